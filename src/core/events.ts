@@ -12,6 +12,8 @@ export interface AppEventArgs {
   /** `data` is the answer's body as the server sent it (the envelope, for the API's own answers). */
   'request-end': [answer: { config: RequestConfig; data: { status?: unknown; [k: string]: unknown }; status: number }];
   'user-logged-in': [record: UserRecord, goHome?: boolean];
+  /** The server refused the session of the token this request sent. */
+  'session:refused': [token: string];
 }
 
 type Known = keyof AppEventArgs;
@@ -23,6 +25,7 @@ export const SHELL_EVENTS: ReadonlySet<string> = new Set([
   'request-start',
   'request-end',
   'http-response-error',
+  'session:refused',
   'user:password:modify',
   'user:password:modify:warning',
   'password:modify',

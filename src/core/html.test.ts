@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify needs a faithful DOM; the default test DOM drops and keeps the wrong nodes.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { reworkHtml, replaceDot, sanitizeAllowing, sanitizeWith, trustAsHtml } from './html';
+import { reworkHtml, replaceDot, sanitizeAllowing, sanitizeWith, trustAsHtml, withoutHandlers } from './html';
 
 describe('replaceDot', () => {
   it.each([
@@ -75,5 +75,60 @@ describe('the page is never where server markup is parsed', () => {
     expect(run()).not.toMatch(/on\w+=/);
     expect(makers.filter((_, i) => made[i].mock.calls.length)).toEqual([]);
     expect(filled).toEqual([]);
+  });
+});
+
+// Chromium reports a handler attribute to the page's policy as soon as any parser makes one, so
+// they go from the text first; nothing else of the text may change.
+describe('withoutHandlers', () => {
+  it.each([
+    ['<img src=x onerror=alert(1)>', '<img src=x >'],
+    ['<IMG SRC="x" ONERROR="a()" onLoad=\'b()\'>t', '<IMG SRC="x"  >t'],
+    ['<img src="x"onerror=y>', '<img src="x">'],
+    ['<img/onerror=y>', '<img/>'],
+    ['<img =onerror onerror = "y" alt=z>', '<img =onerror  alt=z>'],
+    ['<img alt="a onerror=b >" onerror=c>', '<img alt="a onerror=b >" >'],
+    ['<a <b onclick=x>y</a>', '<a <b >y</a>'],
+    ['<p>on the 5 < 6 onclick=x</p>', '<p>on the 5 < 6 onclick=x</p>'],
+    ['<!-- <img onerror=x> --><b onclick=y>', '<!-- <img onerror=x> --><b >'],
+    ['<!--><img onerror=x>', '<!--><img >'],
+    ['<!---><img onerror=x>', '<!---><img >'],
+    ['<!-- a --!><img onerror=x>', '<!-- a --!><img >'],
+    ['<![CDATA[<img onerror=x>]]>', '<![CDATA[<img onerror=x>]]>'],
+    ['<!doctype html><? x ?><img onerror=x>', '<!doctype html><? x ?><img >'],
+    ['<? <img onerror=x>', '<? <img onerror=x>'],
+    ['</3 <img onerror=x>', '</3 <img onerror=x>'],
+    ['<textarea><img onerror=x></textarea><img onerror=y>', '<textarea><img onerror=x></textarea><img >'],
+    ['<title>a</titlex><img onerror=x></title>', '<title>a</titlex><img onerror=x></title>'],
+    ['<script>"<img onerror=x>"</script >ok', '<script>"<img onerror=x>"</script >ok'],
+    ['<plaintext><img onerror=x>', '<plaintext><img onerror=x>'],
+    // Chromium's parsers read it as markup here: none of them runs scripts.
+    ['<noscript><img onerror=x></noscript>', '<noscript><img ></noscript>'],
+    // Markup after all inside svg: left to the sanitiser.
+    ['<svg><title><a onclick=y>t</a></title></svg>', '<svg><title><a onclick=y>t</a></title></svg>'],
+    ['</p onclick=x><p one=1 online>', '</p ><p  >'],
+    ['<img src="x onerror=y', '<img src="x onerror=y'],
+    ['no tags at all, onerror=x', 'no tags at all, onerror=x'],
+  ])('%s', (input, out) => expect(withoutHandlers(input)).toBe(out));
+  it('keeps each name behind a mark when asked', () => {
+    expect(withoutHandlers('<img src=x onerror=a ONLOAD="b">onclick=c', '#')).toBe('<img src=x #onerror=a #ONLOAD="b">onclick=c');
+  });
+
+  // The browser's own parse, less the handlers, is the parse of what is left: the tokenizer agrees.
+  const parsed = (markup: string, drop: boolean) => {
+    const box = document.createElement('template');
+    box.innerHTML = markup;
+    if (drop) for (const el of box.content.querySelectorAll('*')) for (const a of [...el.attributes]) if (/^on/i.test(a.name)) el.removeAttribute(a.name);
+    return box.innerHTML;
+  };
+  it.each([
+    '<p>了解公司<b>发展历程</b>与核心价值观</p>\n<img src=/oss/broken.png onerror=alert(1)>',
+    '<div><table><tr><td onclick="x()">c</td></tr></table><svg onload="alert(1)"><g onclick=y><text>t</text></g></svg></div>',
+    '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>',
+    '<select><option onmouseover=x>o</select><ul><li onclick=a>1<li onclick=b>2</ul>',
+    '<a href="x" title=\'<img onerror=y>\' onfocus="z" autofocus>l</a><br/onclick=1>',
+    '<details open ontoggle=alert(1)><summary onclick=x>s</summary></details><video><source onerror="alert(1)"></video>',
+  ])('%s', (markup) => {
+    expect(parsed(withoutHandlers(markup), false)).toBe(parsed(markup, true));
   });
 });

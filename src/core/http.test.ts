@@ -84,6 +84,22 @@ describe('request layer', () => {
     expect(warn).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['an envelope 401', 'tok', () => ({ status: 401, message: '请先登录', data: null }), ['tok']],
+    ['a transport 401', 'tok', () => HttpResponse.json({ message: 'no' }, { status: 401 }), ['tok']],
+    ['a 401 to a request without a token', null, () => ({ status: 401, message: '请先登录', data: null }), []],
+    ['another refusal', 'tok', () => ({ status: 403, message: 'no', data: null }), []],
+    ['a password demand', 'tok', () => ({ status: 1201, message: 'change it', data: null }), []],
+  ])('raises session:refused with the token sent for %s only', async (_name, token, answer, raised) => {
+    if (token) localStorage.setItem('auth_token', token);
+    const seen: string[] = [];
+    appEvents.on('session:refused', (t: string) => seen.push(t));
+    api.answer(answer);
+    await http.get('/x').catch(() => undefined);
+    await http.get('/x', undefined, { raw: true }).catch(() => undefined);
+    expect(seen).toEqual([...raised, ...raised]);
+  });
+
   it('settles a raw request with the whole answer', async () => {
     api.answer(() => new HttpResponse('PNG', { headers: { 'content-type': 'image/png' } }));
     const res: any = await http.get('/captcha', undefined, { raw: true, responseType: 'text' });

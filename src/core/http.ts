@@ -142,6 +142,14 @@ function raiseFromAnswer(body: unknown, headers: Record<string, string>): void {
     appEvents.emit('user:password:modify:warning', body);
 }
 
+/** The status, of the envelope or of the transport, by which the server refuses a session. */
+const SESSION_REFUSED_STATUS = 401;
+
+function raiseRefusedSession(token: string | undefined, httpStatus: number, body: unknown): void {
+  if (!token) return;
+  if (httpStatus === SESSION_REFUSED_STATUS || (isRecord(body) && body.status === SESSION_REFUSED_STATUS)) appEvents.emit('session:refused', token);
+}
+
 const unreachable = (): ApiEnvelope => ({ status: -1, message: undefined, data: undefined });
 
 /** Sends one request through the request layer and yields the envelope's data. */
@@ -182,6 +190,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<T> {
   const answerHeaders: Record<string, string> = {};
   res.headers.forEach((v, k) => (answerHeaders[k.toLowerCase()] = v));
   appEvents.emit('request-end', { config, data: data as { status?: unknown }, status: res.status });
+  raiseRefusedSession(headers['Auth-Token'], res.status, data);
   if (opts.raw) return { data, status: res.status, headers: answerHeaders, config } satisfies RawAnswer as unknown as T;
   raiseFromAnswer(data, answerHeaders);
   const envelope = data as ApiEnvelope<T> | undefined;

@@ -1,9 +1,23 @@
-import { createApp, h } from 'vue';
+import { createApp, h, nextTick } from 'vue';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupServer } from 'msw/node';
 import { http, HttpResponse } from 'msw';
 import { ENV, ENV_DEFAULTS, applyEnv } from './env';
-import { downloadedTranslate, getTranslateJson, langStr, partUrl, t, translateConfig, translationsSettled, startLanguage, withColon } from './i18n';
+import {
+  addTranslatePart,
+  downloadedTranslate,
+  getTranslateJson,
+  langStr,
+  partsLoaded,
+  partUrl,
+  setPartOrder,
+  t,
+  translateConfig,
+  translationsSettled,
+  translationVersion,
+  startLanguage,
+  withColon,
+} from './i18n';
 
 const TEXTS = {
   'app:texts:one': '共{{num}}人',
@@ -12,12 +26,25 @@ const TEXTS = {
   'app:texts:spaced': '第{{ index }}页',
   'app:texts:empty': '',
 };
+// Parts that read some keys differently, as shipped ones do.
+const SPLIT: Record<string, Record<string, string>> = {
+  main: { 'app:main:hello': 'hello main {{name}}', 'app:pdf': '仅支持电脑端' },
+  class: { 'app:file': '文档', 'app:save': '保存' },
+  'course-reposit': { 'app:file': '文件{{n}}' },
+  global: { 'app:file': '文件', 'app:save': '保存录音', 'app:video': '视频转码中' },
+  'wrong-book': { 'app:video': '视频转码中，请稍后观看' },
+  reposit: { 'app:pdf': '请在课程详情中查看' },
+  'teaching-template': { 'app:sparring': '陪练' },
+  'intelligent-sparring': { 'app:sparring': '智能陪练' },
+};
 const asked: string[] = [];
 const server = setupServer(
   http.get('*/locales/:part/:lang', ({ params }) => {
     asked.push(`${params.part}/${String(params.lang).replace(/\.json$/, '')}`);
     if (params.part === 'missing') return new HttpResponse(null, { status: 404 });
     if (params.part === 'texts') return HttpResponse.json(TEXTS);
+    if (params.part === 'null') return HttpResponse.json(null);
+    if (SPLIT[params.part as string]) return HttpResponse.json(SPLIT[params.part as string]);
     return HttpResponse.json({ [`app:${params.part}:hello`]: `hello ${params.part} {{name}}` });
   }),
 );
@@ -119,15 +146,16 @@ describe('translation parts', () => {
     expect(t('app:home:hello', { name: 'a' })).toBe('hello home a');
   });
 
-  it('a missing part counts as loaded and empty', async () => {
+  it.each(['missing', 'null'])('a %s part counts as loaded and empty', async (part) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await translateConfig();
-    await getTranslateJson(['missing']);
+    await getTranslateJson([part]);
     await translationsSettled();
     expect(error).toHaveBeenCalledWith(expect.stringContaining('part was not loaded.'));
-    expect(downloadedTranslate).toContain('missing');
-    await getTranslateJson(['missing']);
-    expect(asked.filter((a) => a.startsWith('missing'))).toHaveLength(1);
+    expect(downloadedTranslate).toContain(part);
+    await getTranslateJson([part]);
+    expect(asked.filter((a) => a.startsWith(part))).toHaveLength(1);
+    expect(t('app:main:hello', { name: 'a' })).toBe('hello main a');
   });
 });
 
@@ -179,5 +207,78 @@ describe('texts with parameters', () => {
     } finally {
       localStorage.removeItem('tovikLang');
     }
+  });
+});
+
+describe('a key that parts read differently', () => {
+  /** A fresh start, then the parts asked for one after another. */
+  async function arrived(parts: string[]): Promise<void> {
+    await translateConfig();
+    for (const p of parts) await partsLoaded([p]);
+  }
+  afterEach(() => setPartOrder([]));
+
+  it.each([
+    // parts asked for, in turn; the screen's parts; key; text
+    [['class', 'course-reposit'], ['class'], 'app:file', '文档'],
+    [['course-reposit', 'class'], ['class'], 'app:file', '文档'],
+    // The state's own part before its ancestors'.
+    [['class', 'course-reposit'], ['course-reposit', 'class'], 'app:file', '文件{{n}}'],
+    // The screen's part before the shared widgets' one.
+    [['class', 'global'], ['class'], 'app:save', '保存'],
+    [['reposit'], ['reposit'], 'app:pdf', '请在课程详情中查看'],
+    // "main" before the other screens' parts, whichever came later.
+    [['reposit'], ['home'], 'app:pdf', '仅支持电脑端'],
+    // The shared widgets' part before another screen's asked for since.
+    [['global', 'wrong-book'], ['home'], 'app:video', '视频转码中'],
+    // Outside those, the part asked for last.
+    [['teaching-template', 'intelligent-sparring'], [], 'app:sparring', '智能陪练'],
+    [['intelligent-sparring', 'teaching-template'], [], 'app:sparring', '陪练'],
+  ])('after %j, a screen of %j shows %s as %j', async (parts, screen, key, text) => {
+    await arrived(parts);
+    setPartOrder(screen);
+    expect(t(key)).toBe(text);
+  });
+
+  it('a part asked for again, already there, comes before those asked for since', async () => {
+    await arrived(['teaching-template', 'intelligent-sparring']);
+    const version = translationVersion.value;
+    await getTranslateJson(['teaching-template']);
+    expect(t('app:sparring')).toBe('陪练');
+    expect(translationVersion.value).toBeGreaterThan(version);
+    expect(asked.filter((a) => a.startsWith('teaching-template'))).toHaveLength(1);
+  });
+
+  it("a part of the screen that arrives after the screen showed takes over, parameters and all", async () => {
+    await arrived(['course-reposit']);
+    setPartOrder(['class']);
+    expect(t('app:file', { n: 2 })).toBe('文件2');
+    addTranslatePart('class');
+    await translationsSettled();
+    expect(t('app:file', { n: 2 })).toBe('文档');
+  });
+
+  it('a shown text follows the screen, and a change of screens that changes no text re-renders nothing', async () => {
+    await arrived(['class', 'course-reposit']);
+    setPartOrder(['class']);
+    const el = document.createElement('div');
+    let renders = 0;
+    createApp({ render: () => (renders++, h('p', t('app:file'))) }).mount(el);
+    expect(el.textContent).toBe('文档');
+    setPartOrder(['course-reposit', 'class']);
+    await nextTick();
+    expect(el.textContent).toBe('文件{{n}}');
+    const seen = renders;
+    setPartOrder(['course-reposit', 'home']);
+    setPartOrder(['course-reposit', 'home']);
+    await nextTick();
+    expect(renders).toBe(seen);
+    setPartOrder(['home']);
+    await nextTick();
+    // Neither screen names a part with the key: the part asked for last.
+    expect(el.textContent).toBe('文件{{n}}');
+    setPartOrder(['column', 'class']);
+    await nextTick();
+    expect(el.textContent).toBe('文档');
   });
 });

@@ -37,14 +37,81 @@ export function MyErrorHandler(part: string, lang: string): Record<string, strin
   return {};
 }
 
-/** Bumps whenever a table changes, so templates that translate re-render. */
+/** Bumps whenever a text shown may change (a table arrives, the screen's parts change), so templates that translate re-render. */
 export const translationVersion = ref(0);
 export const downloadedTranslate: string[] = [];
 type Table = Record<string, string>;
-/** The tables of this start, by language; null before the set-up. */
-let tables: Record<string, Table> | null = null;
+/** One language's texts: every part in one flat table, and the parts themselves for the keys they disagree on. */
+interface Texts {
+  /** Each key's text from the first part that brought it. */
+  flat: Table;
+  parts: Map<string, Table>;
+  /** Keys that two parts give different texts, with the parts that have them: these follow the screen's order. */
+  split: Map<string, string[]>;
+}
+/** The texts of this start, by language; null before the set-up. */
+let tables: Record<string, Texts> | null = null;
 let current = 'zh-CN';
 const loading = new Map<string, Promise<void>>();
+
+// After the screen's own parts come the start's, the shell's and the shared components' parts,
+// then the others, the one asked for last first: a screen's code asks for the parts it needs as
+// it runs, while a part of an earlier screen was asked for before.
+const SHARED_PARTS = ['main', 'session', 'global'];
+let screenParts: readonly string[] = [];
+const lastAsked: string[] = [];
+
+function merge(lang: string, part: string, table: Table): void {
+  if (!tables) return;
+  const texts = (tables[lang] ??= { flat: Object.create(null) as Table, parts: new Map(), split: new Map() });
+  texts.parts.set(part, table);
+  for (const key of Object.keys(table)) {
+    const text = table[key];
+    const had = texts.flat[key];
+    const holders = texts.split.get(key);
+    if (had === undefined) texts.flat[key] = text;
+    else if (holders) holders.push(part);
+    else if (had !== text) texts.split.set(key, [...texts.parts.keys()].filter((p) => typeof texts.parts.get(p)![key] === 'string'));
+  }
+}
+
+/** Each part's place in the order. */
+let rank = new Map(SHARED_PARTS.map((p, i) => [p, i]));
+
+/** A split key's text: from the first part of the order that has it. */
+function ordered(texts: Texts, key: string, holders: string[]): string {
+  let best = holders[0];
+  for (const p of holders) if ((rank.get(p) ?? Infinity) < (rank.get(best) ?? Infinity)) best = p;
+  return texts.parts.get(best)![key];
+}
+
+/** Changes the order of parts; templates re-render only when a text changes with it. */
+function reorder(change: () => void): void {
+  const texts = tables?.[current];
+  const split = texts ? [...texts.split] : [];
+  const before = split.map(([k, holders]) => ordered(texts!, k, holders));
+  change();
+  rank = new Map([...new Set([...screenParts, ...SHARED_PARTS, ...lastAsked])].map((p, i) => [p, i]));
+  if (split.some(([k, holders], i) => ordered(texts!, k, holders) !== before[i])) translationVersion.value++;
+}
+
+/** Puts the parts asked for, in the order asked, before the others asked for earlier. */
+function noteAsked(parts: readonly string[]): void {
+  if (parts.every((p, i) => lastAsked[i] === p)) return;
+  reorder(() => {
+    const rest = lastAsked.filter((p) => !parts.includes(p));
+    lastAsked.splice(0, lastAsked.length, ...new Set(parts), ...rest);
+  });
+}
+
+/**
+ * The translation parts of the screen that shows, its own first, then its ancestors': a key
+ * that parts read differently takes the text of the first of them that has it.
+ */
+export function setPartOrder(parts: readonly string[]): void {
+  if (parts.length === screenParts.length && parts.every((p, i) => p === screenParts[i])) return;
+  reorder(() => (screenParts = [...parts]));
+}
 
 export function currentLang(): string {
   return current;
@@ -60,10 +127,11 @@ async function fetchPart(part: string, lang: string): Promise<void> {
         const res = await fetch(partUrl(part, lang));
         if (!res.ok) throw new Error(String(res.status));
         table = await res.json();
+        if (!table || typeof table !== 'object' || Array.isArray(table)) throw new Error('not a table');
       } catch {
         table = MyErrorHandler(part, lang);
       }
-      if (tables) Object.assign((tables[lang] ??= Object.create(null) as Table), table);
+      merge(lang, part, table);
       translationVersion.value++;
     })();
     loading.set(key, p);
@@ -87,6 +155,7 @@ export async function translateConfig(): Promise<void> {
   downloadedTranslate.length = 0;
   loading.clear();
   tables = {};
+  reorder(() => (lastAsked.length = 0));
   downloadedTranslate.push('main');
   await fetchPart('main', current);
 }
@@ -98,6 +167,7 @@ const ships = (part: string) => !shipped || shipped.includes(part);
 
 /** Makes sure the named parts are loaded; never waits more than 200 ms and never fails. */
 export function getTranslateJson(parts: string[] | undefined | null): Promise<void> {
+  noteAsked((parts || []).filter(ships));
   const fresh = (parts || []).filter((p) => !downloadedTranslate.includes(p) && ships(p));
   if (!fresh.length) return Promise.resolve();
   for (const p of fresh) {
@@ -110,13 +180,20 @@ export function getTranslateJson(parts: string[] | undefined | null): Promise<vo
 /** Loads the named parts and waits for them to arrive, however long that takes. */
 export function partsLoaded(parts: readonly string[]): Promise<void> {
   const wanted = parts.filter(ships);
-  wanted.forEach(addTranslatePart);
+  noteAsked(wanted);
+  wanted.forEach(addPart);
   return Promise.all(wanted.map((p) => fetchPart(p, current))).then(() => undefined);
 }
 
 /** Adds a part and refreshes without waiting for it. */
 export function addTranslatePart(part: string): void {
-  if (downloadedTranslate.includes(part) || !ships(part)) return;
+  if (!ships(part)) return;
+  noteAsked([part]);
+  addPart(part);
+}
+
+function addPart(part: string): void {
+  if (downloadedTranslate.includes(part)) return;
   downloadedTranslate.push(part);
   void fetchPart(part, current);
 }
@@ -139,10 +216,13 @@ function interpolate(text: string, params: Record<string, unknown>): string {
 // Screens ask the same keys on every render (a long list asks for its labels on every row): a
 // key without parameters is looked up once per table version.
 const plain = new Map<string, string>();
-let plainOf: [Record<string, Table> | null, number] = [null, -1];
+let plainOf: [Record<string, Texts> | null, number] = [null, -1];
 
 function lookUp(key: string): string {
-  const text = tables?.[current]?.[key];
+  const texts = tables?.[current];
+  if (!texts) return key;
+  const holders = texts.split.get(key);
+  const text = holders ? ordered(texts, key, holders) : texts.flat[key];
   return typeof text === 'string' ? text : key;
 }
 

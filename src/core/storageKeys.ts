@@ -492,3 +492,11 @@ type LastVoiceKey = `local${string}`;
 interface AreaKeys {
   lastVoice: LastVoiceKey;
 }
+
+/**
+ * A sheet filled on the spot (local): "sheet_draft:<kind>:<user id>:<record>" the answers not yet
+ * saved or handed in, per person and record (each part URI-encoded), gone once the server has them.
+ */
+interface AreaKeys {
+  sheetDraft: `sheet_draft:${string}`;
+}

@@ -11,10 +11,39 @@ const kit = () => (toastKit ??= import('./toastKit'));
 /** Toasts asked for in order; a clear drops those still waiting for the kit. */
 let asked = 0;
 
+/** A toast drawn without the kit, while one shows. */
+let plain: { close(): void } | null = null;
+
 function finish(): void {
   const a = active;
   active = null;
+  plain?.close();
   a?.done();
+}
+
+/**
+ * Plain text over the page, for a toast whose kit cannot load (the network is gone): what failed
+ * must still say so. Closes after `ms`, at the next toast or at `clear()`.
+ */
+function plainToast(message: string, ms: number | true, done: () => void): { close(): void } {
+  const el = document.createElement('div');
+  el.className = 'tooltip-plain';
+  el.setAttribute('role', 'alert');
+  el.textContent = message;
+  el.style.cssText =
+    'position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:3000;box-sizing:border-box;max-width:70%;padding:8px 12px;' +
+    'border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px;text-align:center;white-space:pre-wrap;word-break:break-word;pointer-events:none';
+  document.body.appendChild(el);
+  const shown = {
+    close: () => {
+      clearTimeout(timer);
+      el.remove();
+      if (plain === shown) plain = null;
+      done();
+    },
+  };
+  const timer = ms === true ? undefined : setTimeout(shown.close, ms);
+  return shown;
 }
 
 export interface ConfirmOptions {
@@ -66,6 +95,13 @@ export const ToolTip = {
           },
         });
         active = { toast, done: resolve };
+      }, () => {
+        // The next toast tries the kit again.
+        toastKit = null;
+        if (ticket !== asked) return;
+        const text = String(message ?? '');
+        if (!text) return;
+        plain = plainToast(text, ms, resolve);
       });
     });
   },
@@ -80,7 +116,7 @@ export const ToolTip = {
   },
   clear(): void {
     asked++;
-    if (toastKit) void toastKit.then(({ closeToast }) => closeToast(true));
+    if (toastKit) void toastKit.then(({ closeToast }) => closeToast(true), () => undefined);
     finish();
   },
   confirm(opts: ConfirmOptions): { close(): void } {

@@ -19,6 +19,7 @@ import { StickyStatesPlugin } from '@uirouter/sticky-states';
 import { markRaw, shallowRef } from 'vue';
 import { afterPaint } from '@/core/afterPaint';
 import { setNavigator, type CurrentState } from '@/core/nav';
+import { setPartOrder } from '@/core/i18n';
 import { parseQuery } from '@/core/url';
 import { hashBangLocationPlugin, outsideChanges, rooted } from './location';
 import { modulesOf, pathParams, queryKeys, toRouterState, type HookSteps, type ResolveSteps, type VueViewDecl } from './buildState';
@@ -27,6 +28,7 @@ import { buildView, type BuiltView } from './registry';
 import { createLazyTables, parentName } from './lazyTables';
 import { createScreenResults } from './results';
 import { isDepsError } from './refusal';
+import { partOrder } from './partOrder';
 
 let viewId = 0;
 
@@ -239,6 +241,9 @@ export function createAppRouter(steps: ResolveSteps, hooks: HookSteps, opts: { l
   router.transitionService.onSuccess({}, (t: Transition) => {
     const to = t.to();
     current.value = markRaw({ name: to.name ?? '', params: { ...t.params() }, data: (to.data ?? {}) as any });
+    const chain: (ScreenState | undefined)[] = [];
+    for (let s: StateObject | undefined = t.$to(); s; s = s.parent) chain.push((s.self as { screen?: ScreenState }).screen);
+    setPartOrder(partOrder(chain));
   });
 
   /** Parameter names each registered state declares, own and inherited. */

@@ -24,6 +24,7 @@ import { isSafeScriptUrl, loadScriptOnce } from './util';
 import { appEvents } from '@/core/events';
 import { ToolTip } from '@/core/toolTip';
 import { scrubAddressToken } from './addressToken';
+import { refusalNotice } from './refusalNotice';
 import MainPage from './App.vue';
 import { shellModule } from './shellModule';
 import * as hostHelpers from './hostHelpers';
@@ -151,7 +152,7 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
   }
   installWatchdog(appRouter.router);
   installRefusal(appRouter.router, {
-    notify: (reason) => void ToolTip.danger(t(reason === 'unavailable' ? 'app:main:package:unavailable' : 'app:main:package:failed')),
+    notify: (reason) => void ToolTip.danger(refusalNotice(reason)),
     // Signed in, a refused remembered screen leaves the person at home, not on the sign-in screen.
     insteadOf: (current) => (appScope.USER.isLogged && SIGN_IN_SCREENS.has(current) ? 'index' : null),
   });

@@ -7,6 +7,8 @@ export interface HostFlags {
   isAndroid: boolean;
   hasBridge: boolean;
   isWeixin: boolean;
+  /** WeChat on a desktop, where a file address opens for download. */
+  isWeixinPC: boolean;
   isWxwork: boolean;
   isEnterpriseWeChat: boolean;
   isDingDing: boolean;
@@ -50,6 +52,7 @@ export function detectHost(ua = typeof navigator !== 'undefined' ? navigator.use
     isAndroid,
     hasBridge: isApp,
     isWeixin,
+    isWeixinPC: isWeixin && /WindowsWechat|MacWechat/i.test(ua),
     isWxwork,
     isEnterpriseWeChat: isWxwork,
     isDingDing,

@@ -736,6 +736,8 @@ export interface ScreenKeys {
   built: Map<string, string[]>;
   /** The states checked. */
   checked: string[];
+  /** Each state checked, with the keys its own views name and the parts it has when it shows. */
+  screens: { state: string; keys: string[]; parts: string[] }[];
 }
 
 export interface ScreenKeysInput {
@@ -839,7 +841,7 @@ export function screenKeys(input: ScreenKeysInput): ScreenKeys {
     return out;
   };
 
-  type Seen = { state: string; tables: Record<string, string>[][]; keys: Map<string, Set<string>>; heads: Map<string, Set<string>> };
+  type Seen = { state: string; parts: string[]; tables: Record<string, string>[][]; keys: Map<string, Set<string>>; heads: Map<string, Set<string>> };
   const seen: Seen[] = [];
   const built = new Map<string, string[]>();
   for (const s of byName.values()) {
@@ -863,7 +865,7 @@ export function screenKeys(input: ScreenKeysInput): ScreenKeys {
         for (const h of b) heads.set(h, new Set([...(heads.get(h) ?? []), f]));
       }
     }
-    seen.push({ state: s.name, tables: held, keys, heads });
+    seen.push({ state: s.name, parts: [...parts], tables: held, keys, heads });
   }
 
   // A key that no part holds but that begins others ("app:x:1" of "app:x:1:title") is the stem
@@ -903,5 +905,6 @@ export function screenKeys(input: ScreenKeysInput): ScreenKeys {
     }
   }
   const checked = seen.map((v) => v.state);
-  return { gaps, headGaps, unresolved: [...unresolved], built, checked };
+  const screens = seen.map((v) => ({ state: v.state, keys: [...v.keys.keys()], parts: v.parts }));
+  return { gaps, headGaps, unresolved: [...unresolved], built, checked, screens };
 }

@@ -1,7 +1,7 @@
 // The rater's side of 360-degree appraisals: the appraisals, the people to rate with the video
 // check, the questionnaire with its draft, and the closing screen.
 import type { Component } from 'vue';
-import { appEvents } from '@/core/events';
+import { clearDraftsAtSignOut } from '@/core/signOutDrafts';
 import { appScope } from '@/core/appScope';
 import { lazy, type EntryModule } from '@/routes/registry';
 import { clearDrafts } from './questionnaire';
@@ -28,7 +28,7 @@ const entry: EntryModule = {
   // Answers are a rater's own: they go when he signs out, and drafts left by anyone else go now.
   setup: () => {
     if (appScope.USER?.id) clearDrafts(appScope.USER.id);
-    offSignOut ??= appEvents.on('user-logged-out', () => clearDrafts());
+    offSignOut ??= clearDraftsAtSignOut(() => clearDrafts());
   },
 };
 

@@ -1,7 +1,7 @@
 // The test-center package: the exam entry, the answer sheet with its card and the hand-in
 // notice, the lists, review and marking; the clock-in area takes the entry's controller and ClockInSvc from here.
 import { lazy, type EntryModule } from '@/routes/registry';
-import { appEvents } from '@/core/events';
+import { clearDraftsAtSignOut } from '@/core/signOutDrafts';
 import { clearAllAnswerStores } from './components/answerStore';
 
 export { ClockInSvc } from '@/services/clock-in';
@@ -47,7 +47,7 @@ const entry: EntryModule = {
   },
   // Answers kept for the server are the signed-in user's only.
   setup: () => {
-    offSignOut ??= appEvents.on('user-logged-out', clearAllAnswerStores);
+    offSignOut ??= clearDraftsAtSignOut(clearAllAnswerStores);
   },
 };
 

@@ -1,7 +1,7 @@
 // The vote package: the questionnaire with its landing, lists, history and success page, the
 // votes, the topic-wish votes, a submission's radar and the talent evaluations.
 import { lazy, type EntryModule } from '@/routes/registry';
-import { appEvents } from '@/core/events';
+import { clearDraftsAtSignOut } from '@/core/signOutDrafts';
 import { drawTemplate, loadDrawScreen } from '@/modules/global/lucky-draw/load';
 import { clearSurveyDrafts } from './survey/draft';
 
@@ -68,7 +68,7 @@ const entry: EntryModule = {
   },
   // A draft names no user: it must not greet the next one on a shared device.
   setup: () => {
-    offSignOut ??= appEvents.on('user-logged-out', clearSurveyDrafts);
+    offSignOut ??= clearDraftsAtSignOut(clearSurveyDrafts);
   },
 };
 

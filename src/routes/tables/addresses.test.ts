@@ -3,9 +3,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createAppRouter, type AppRouter } from '../router';
 import { routeConfigs } from './index';
-import { headerTitle } from '@/shell/pageTitle';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { titleSource } from '../titleSource';
 import { pathParams, queryKeys } from '../buildState';
 
+const LOCALES = join(__dirname, '../../../public/locales');
 let r: AppRouter;
 const all = routeConfigs.flatMap(([, states]) => states);
 
@@ -129,19 +132,33 @@ describe("the people picker and the check sheet under the checks' list", () => {
   });
 });
 
-describe('titles', () => {
-  const title = (name: string) => {
-    r.ensureState(name);
-    return headerTitle({ data: (r.router.stateRegistry.get(name) as any).data });
+describe('header titles of the tables', () => {
+  // A key's Chinese text, checked to read the same in every part that has it.
+  const zh = (key: string) => {
+    const texts = new Set<string>();
+    for (const part of readdirSync(LOCALES)) {
+      const file = join(LOCALES, part, 'zh-CN.json');
+      const text = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8'))[key] : undefined;
+      if (typeof text === 'string') texts.add(text);
+    }
+    expect([...texts], key).toHaveLength(1);
+    return [...texts][0];
   };
-  it('a state with its own text but no key shows its own text, not its parent key', () => {
-    expect(title('index.note')).toMatch(/^app:/);
-    expect(title('index.note.detail')).toBe('笔记详情');
-    expect(title('index.class.practice')).toBe('线下练习');
-  });
-  it('an empty key cancels the inherited one', () => {
-    expect(title('modalPage.course.detail.evaluate')).toBe('课程评价');
-    expect(title('index.pk.list')).toBe('练习库');
-    expect(title('index.learn.autoplan.gain')).toBe('心得');
+  // An address or a state name.
+  it.each([
+    ['/note/detail/1', '我的笔记'],
+    ['/class/practice/560?task_id=5811&is_learn=1', '智能班级'],
+    ['/person/teaching/training_time?role_type=1&training_id=2', '我的带教'],
+    ['index.interlocution.post.edit', '帖子'],
+    ['modalPage.column.homepage', '专栏'],
+    ['index.pk.list', '练习库'],
+    ['modalPage.course.detail.evaluate', '课程评价'],
+    ['index.learn.autoplan.gain', '心得'],
+  ])('%s shows %s', (at, want) => {
+    const name = at.startsWith('/') ? enters(at)?.name : at;
+    expect(name, at).toBeTruthy();
+    r.ensureState(name!);
+    const source = titleSource((r.router.stateRegistry.get(name!) as any).data);
+    expect(source && ('key' in source ? zh(source.key) : source.text)).toBe(want);
   });
 });

@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { routeConfigs } from './index';
 import { indexStateParts, packageManifest } from '../packages';
 import { entryModules } from '../loader';
@@ -8,6 +8,9 @@ import { mergeModules, refsOf } from '../contract';
 import type { ScreenState } from '../types';
 import { screenKeys, type KeyGap } from '@/test/textKeys';
 import { sweepStates } from '@/test/sweepStates';
+import { ENV } from '@/core/env';
+import { partsLoaded, setPartOrder, t, translateConfig } from '@/core/i18n';
+import { partOrderOf } from '../partOrder';
 
 const LOCALES = join(__dirname, '../../../public/locales');
 const LANGS = ['zh-CN', 'en'];
@@ -53,7 +56,9 @@ describe('keys the screens name', () => {
   const read = (path: string) => (existsSync(join(ROOT, path)) ? readFileSync(join(ROOT, path), 'utf8') : null);
   const parts = readdirSync(LOCALES);
   // "session" arrives with the start, before any screen.
-  const report = screenKeys({ configs: routeConfigs, read, table, langs: LANGS, always: ['main', 'session'], home: indexStateParts, parts });
+  const always = ['main', 'session'];
+  const home = indexStateParts;
+  const report = screenKeys({ configs: routeConfigs, read, table, langs: LANGS, always, home, parts });
   // Keys a screen's code names that it never shows there: state, file, the keys (all of the
   // file's), why.
   const notShown: [string, string, string[] | 'all', string][] = [
@@ -87,6 +92,63 @@ describe('keys the screens name', () => {
 
   it('finds, for each key a screen puts together at run time, keys of its head in a part it has', () => {
     expect(report.headGaps.map((g) => `${g.state}: ${g.key}… (${g.langs.join(', ')}) built in ${g.files.join(', ')}`)).toEqual([]);
+  });
+
+  // Parts read some keys differently: a screen shows the text of its own parts, whichever
+  // screens were opened before it. Every other part there is comes before, after, or not at all.
+  it('reads each key a screen names as it would on the first screen opened', async () => {
+    const rows = new Map<string, ScreenState>();
+    for (const s of all) if (!rows.has(s.name)) rows.set(s.name, s);
+    const screens = report.screens.map((s) => ({ ...s, order: partOrderOf(s.state, (n) => rows.get(n)) }));
+    const shipped = parts.filter((p) => LANGS.every((l) => table(p, l)));
+    const lang0 = ENV.LANG;
+    vi.stubGlobal('fetch', async (url: string) => {
+      const [, part, lang] = /([^/]+)\/([^/]+)\.json$/.exec(url)!;
+      const found = table(part, lang);
+      return { ok: !!found, status: found ? 200 : 404, json: async () => found };
+    });
+    const faults: string[] = [];
+    let split = 0;
+    try {
+      for (const lang of LANGS) {
+        ENV.LANG = lang;
+        const texts = new Map<string, Set<string>>();
+        for (const p of shipped) for (const [k, v] of Object.entries(table(p, lang)!)) texts.set(k, (texts.get(k) ?? new Set()).add(v));
+        const alone = new Map<string, Map<string, string>>();
+        let loaded = '';
+        for (const s of [...screens].sort((a, b) => String(a.parts).localeCompare(String(b.parts)))) {
+          // Screens with the same parts share one start.
+          if (loaded !== String(s.parts)) {
+            await translateConfig();
+            await partsLoaded(s.parts);
+            loaded = String(s.parts);
+          }
+          setPartOrder(s.order);
+          const texts = new Map<string, string>();
+          for (const k of s.keys) if (t(k) !== k) texts.set(k, t(k));
+          alone.set(s.state, texts);
+        }
+        for (const [others, arrival] of [['the others before', shipped], ['the others after in reverse', [...shipped].reverse()]] as const) {
+          await translateConfig();
+          for (const p of arrival) await partsLoaded([p]);
+          for (const s of screens) {
+            // Of the parts a screen has, its code asks for those its state does not name as it runs.
+            await partsLoaded(s.parts.filter((p) => !s.order.includes(p) && !home.includes(p) && !always.includes(p)));
+            setPartOrder(s.order);
+            for (const [k, text] of alone.get(s.state)!) {
+              if (texts.get(k)!.size > 1) split++;
+              if (t(k) !== text) faults.push(`${lang} ${s.state}: ${k} reads "${t(k)}" with ${others}, "${text}" alone`);
+            }
+          }
+        }
+      }
+    } finally {
+      ENV.LANG = lang0;
+      setPartOrder([]);
+      vi.unstubAllGlobals();
+    }
+    expect(faults).toEqual([]);
+    expect(split).toBeGreaterThan(0);
   });
 
   it('excuses only keys that a screen would otherwise lack', () => {

@@ -33,7 +33,7 @@ afterEach(async () => {
   open = null;
   installSocketClient(undefined);
   store.clear();
-  await vi.waitFor(() => expect([hub().inRoom(123), hub().inRoom('chat-77')]).toEqual([0, 0]), { timeout: 8000, interval: 20 });
+  await vi.waitFor(() => expect([hub().inRoom(5101), hub().inRoom('chat-77')]).toEqual([0, 0]), { timeout: 8000, interval: 20 });
 });
 
 const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 8000, interval: 20 });
@@ -47,7 +47,7 @@ async function listen(room: unknown, prefix?: string) {
 
 describe('PushService against the push server', () => {
   it.each([
-    [123, undefined, '123'],
+    [5101, undefined, '5101'],
     [77, 'chat', 'chat-77'],
   ])('room %s with prefix %s joins %s', async (room, prefix, name) => {
     await listen(room, prefix);
@@ -55,11 +55,11 @@ describe('PushService against the push server', () => {
   });
 
   it('hands over pushed events of every channel, and ignores a payload without an event', async () => {
-    const heard = await listen(123);
-    hub().push(123, 'message-room', { id: 1 });
-    hub().push(123, 'gift-sent', { id: 2 }, 'global-message');
-    hub().push(123, '', { id: 3 });
-    hub().push(123, 'chat-create', { id: 4 }, 'chat-push-message');
+    const heard = await listen(5101);
+    hub().push(5101, 'message-room', { id: 1 });
+    hub().push(5101, 'gift-sent', { id: 2 }, 'global-message');
+    hub().push(5101, '', { id: 3 });
+    hub().push(5101, 'chat-create', { id: 4 }, 'chat-push-message');
     await until(() => heard.length >= 4);
     expect(heard.slice(1).map(([e, p]) => [e, p?.message])).toEqual([
       ['message-room', { id: 1 }],
@@ -70,34 +70,36 @@ describe('PushService against the push server', () => {
 
   it('joins again after a drop before the handler hears "reconnect"', async () => {
     const order: string[] = [];
-    open = await PushService.connect(123, (event) => order.push(event));
+    open = await PushService.connect(5101, (event) => order.push(event));
     const emit = open!.raw.emit.bind(open!.raw);
     open!.raw.emit = (event: string, ...a: unknown[]) => (order.push(`emit ${event}`), emit(event, ...a));
-    await until(() => hub().inRoom(123) === 1);
+    await until(() => hub().inRoom(5101) === 1);
     // Past the transport upgrade, so the drop closes the transport in use.
     const engine = () => (open!.raw as unknown as { io: { engine: { transport?: { name: string }; upgrading?: boolean } } }).io.engine;
     await until(() => engine().transport?.name === 'websocket' && !engine().upgrading);
     expect(hub().drop()).toBeGreaterThan(0);
     await until(() => order.includes('reconnect'));
     expect(order.slice(order.indexOf('reconnect') - 1, order.indexOf('reconnect') + 1)).toEqual(['emit join', 'reconnect']);
-    await until(() => hub().inRoom(123) === 1);
+    await until(() => hub().inRoom(5101) === 1);
   }, 20000);
 
   it('"server-disconnect" ends the socket for good', async () => {
-    const heard = await listen(123);
-    hub().serverDisconnect(123);
+    const heard = await listen(5101);
+    hub().serverDisconnect(5101);
     await until(() => heard.some(([e]) => e === 'server-disconnect'));
     expect(open!.connected).toBe(false);
     await new Promise((r) => setTimeout(r, 1500));
-    expect(hub().inRoom(123)).toBe(0);
+    expect(hub().inRoom(5101)).toBe(0);
   }, 20000);
 
   it('slide switches go to the current socket and come back as "ppt-switched"', async () => {
     PushService.disconnect();
-    const heard = await listen(123);
-    PushService.changePptIndex(3, 123);
+    // Slides move only from the room's lecturers.
+    store.set('auth_token', JSON.stringify(app.state.issueToken(1501)));
+    const heard = await listen(5101);
+    PushService.changePptIndex(3, 5101);
     await until(() => heard.some(([e]) => e === 'ppt-switched'));
-    expect(heard.find(([e]) => e === 'ppt-switched')?.[1]?.message).toEqual({ index: 3, room: 123 });
+    expect(heard.find(([e]) => e === 'ppt-switched')?.[1]?.message).toEqual({ index: 3, room: 5101 });
   });
 });
 

@@ -104,14 +104,14 @@ describe('WebsocketSvc.init', () => {
 
   it('shares one connection; each subscriber hears each event once, notices only as progress', async () => {
     localStorage.setItem('auth_token', token);
-    const a = await joined('r1');
+    const a = await joined('lss_1001');
     const b = subscriber();
     await b.sub.ready;
     const c = subscriber();
     await c.sub.ready;
-    expect(hub().inRoom('r1')).toBe(1);
-    hub().emit('r1', 'message.receive', { content: '大家好' });
-    hub().emit('r1', 'notice.created', { notice: { id: 9 } });
+    expect(hub().inRoom('lss_1001')).toBe(1);
+    hub().emit('lss_1001', 'message.receive', { content: '大家好' });
+    hub().emit('lss_1001', 'notice.created', { notice: { id: 9 } });
     await until(() => c.records.length >= 2 && a.records.filter((r) => r.event !== 'connect').length >= 2);
     for (const s of [a, b, c]) {
       expect(s.calls.filter((x) => x[0] !== 'connect')).toEqual([['message.receive', { content: '大家好' }]]);
@@ -124,22 +124,22 @@ describe('WebsocketSvc.init', () => {
 
   it('an ended subscription hears nothing more while the others do', async () => {
     localStorage.setItem('auth_token', token);
-    const a = await joined('r2');
+    const a = await joined('lss_1002');
     const b = subscriber();
     await b.sub.ready;
     a.sub.end();
-    hub().emit('r2', 'live.started', {});
+    hub().emit('lss_1002', 'live.started', {});
     await until(() => b.calls.length === 1);
     expect(a.calls.filter((x) => x[0] !== 'connect')).toEqual([]);
   });
 
   it('joins its rooms again after the transport dropped', async () => {
     localStorage.setItem('auth_token', token);
-    const a = await joined('r3');
+    const a = await joined('lss_1003');
     expect(hub().drop()).toBe(1);
-    await until(() => hub().inRoom('r3') === 0);
-    await until(() => hub().inRoom('r3') === 1);
-    hub().emit('r3', 'notice.deleted', { notice: { id: 1 } });
+    await until(() => hub().inRoom('lss_1003') === 0);
+    await until(() => hub().inRoom('lss_1003') === 1);
+    hub().emit('lss_1003', 'notice.deleted', { notice: { id: 1 } });
     await until(() => a.records.some((r) => r.event === 'notice.deleted'));
     expect(a.records.filter((r) => r.event === 'connect').length).toBeGreaterThanOrEqual(2);
   });

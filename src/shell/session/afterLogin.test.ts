@@ -355,16 +355,19 @@ describe('onUserLoggedOut', () => {
     expect(localStorage.getItem('COMPANY_CODE')).toBe('"demo"');
   });
 
-  it.each<[string, CurrentState, string | null]>([
-    ['a screen that wants its visitors back', { name: 'index.secure', params: { id: 5 }, data: { redirectFrom: 1 } }, '#!/index.secure?id=5'],
-    ['a template address', { name: 'index', params: { tpl: 'x' }, data: {} }, '#!/index?tpl=x'],
-    ['any other screen', { name: 'index.plain', params: {}, data: {} }, null],
-  ])('remembers %s 200 ms later', async (_n, screen, href) => {
+  const place = `//${location.host}/#!/plain`;
+  it.each<[string, CurrentState, unknown, string | null]>([
+    ['a screen that wants its visitors back', { name: 'index.secure', params: { id: 5 }, data: { redirectFrom: 1 } }, undefined, `//${location.host}/#!/index.secure?id=5`],
+    ['a template address', { name: 'index', params: { tpl: 'x' }, data: {} }, undefined, `//${location.host}/#!/index?tpl=x`],
+    ['any other screen', { name: 'index.plain', params: {}, data: {} }, undefined, null],
+    ['the place of a refused session, whatever the screen', { name: 'index.plain', params: {}, data: {} }, { operate: 'refused', uid: 7, place }, place],
+    ['no place of a refused session without one', { name: 'index.secure', params: { id: 5 }, data: { redirectFrom: 1 } }, { operate: 'refused', place: null }, null],
+  ])('remembers %s 200 ms later', async (_n, screen, payload, from) => {
     current = screen;
-    onUserLoggedOut();
+    onUserLoggedOut(payload);
     expect(sessionStorage.getItem('from')).toBeNull();
     await vi.advanceTimersByTimeAsync(200);
-    expect(sessionStorage.getItem('from')).toBe(href && `//${location.host}/${href}`);
+    expect(sessionStorage.getItem('from')).toBe(from);
   });
 
   it('cancels the push alias while the user is still known', async () => {

@@ -13,6 +13,8 @@ import { nav } from '@/core/nav';
 import { AUTH_TOKEN_KEY, FROM_KEY, removeLocalStorage, sessionText, storageEncry, typedStore } from '@/core/storage';
 import { applyAccountTheme, applyGrayDay } from '../theme';
 import { ToolTip } from '@/core/toolTip';
+import { isSessionRefusal } from '@/core/sessionEnd';
+import { clearSessionStore } from '@/core/signOutDrafts';
 import { goLogin, rememberLater, rememberedAddress } from './places';
 import { applyScreenshotSetting } from './screenshot';
 import { readHash } from '@/routes/location';
@@ -258,7 +260,8 @@ export function onUserLoggedOut(payload?: any): void {
   storageEncry.removeItem('collgeLogo');
   // A remote check's whole attempt, answers included.
   removeLocalStorage('remote-review');
-  typedStore.clearSession();
+  // A refused session's person signs in again and goes on with what he was writing.
+  clearSessionStore(typedStore.clearSession, isSessionRefusal(payload));
   JPushSvc.removePush();
   appScope.USER = { isLogged: 0 };
   appScope.recordToken = null;
@@ -270,7 +273,9 @@ export function onUserLoggedOut(payload?: any): void {
   clearHomeContent();
 
   const current = nav.current();
-  if (Number(current.data?.redirectFrom) === 1 || current.params?.tpl) {
+  // A refused session comes back to where the person was, whatever the screen.
+  if (isSessionRefusal(payload)) rememberLater(payload.place ?? null);
+  else if (Number(current.data?.redirectFrom) === 1 || current.params?.tpl) {
     rememberLater(rememberedAddress(nav.href(current.name, current.params)));
   }
   storageEncry.removeItem('firstTemp');

@@ -5,6 +5,7 @@ import { homeLinkHost, resetHomeLinkHost } from '@/services/home/links';
 import { RepositSvc } from '@/services/reposit';
 import { appScope, resetAppScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
+import { nav } from '@/core/nav';
 import { applyEnv } from '@/core/env';
 import { apiThrottleFn } from '@/services/home/apiThrottle';
 import { appRunBlock, withoutClearMarker } from './appRunBlock';
@@ -261,5 +262,14 @@ describe('appRunBlock', () => {
     appEvents.on('qrscanner:success', (e) => seen.push(e));
     window.scanCode!({ url: 'https://h/#!/x' });
     expect(seen).toEqual([{ result: 'https://h/#!/x' }]);
+  });
+
+  it('routes a code scanned before the first screen has shown', async () => {
+    // No screen has shown yet, so the rest of the ways in is not in place.
+    appRunBlock(testRouter().router);
+    const go = vi.spyOn(nav, 'go').mockResolvedValue(undefined);
+    appEvents.emit('qrscanner:success', { result: '1234' });
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('index.product_jump', { code: '1234' }));
+    go.mockRestore();
   });
 });

@@ -23,6 +23,7 @@ import { goScanLogin, logincacheHref } from './hostSignIn';
 import { installBridgeReady, installLifeCycle } from './lifecycle';
 import { LoadingScormJS, loadNepScripts, loadScript, loadStyle } from './loaders';
 import { goLogin } from './places';
+import { installRefusedSession } from './refused';
 import { serverClock } from './serverClock';
 import { setStatusBarStyle } from './statusBarCalls';
 import { universalLinksRun } from './universalLinks';
@@ -122,6 +123,7 @@ export function appRunBlock(router: UIRouter): void {
 
   // Screen changes and tab bars.
   installSessionGuard(router);
+  installRefusedSession(router);
   addGlobalComponent({ name: 'serverNotice', component: defineAsyncComponent(() => import('./ServerNotice.vue')), when: () => serverNotice.shown });
   s.navTabScroll = navTabScroll;
   s.goFooterNavUrl = goFooterNavUrl;
@@ -181,6 +183,8 @@ export function appRunBlock(router: UIRouter): void {
   // A first screen may open pictures before the rest of the notices is put in place.
   s.loadPhotoScripts = onFirstCall(scanners, 'loadPhotoScripts');
   afterFirstScreen(router, () => scanners().then((m) => (m.installBrenholtScanEntry(), m.installWaysIn())));
+  // A scan screen opened first may hand over its code before the ways in are in place.
+  appEvents.on('qrscanner:success', (answer?: { result?: unknown }) => void scanners().then((m) => m.onQrScanSuccess(null, answer), logged));
   void serverClock();
   appEvents.on('app.resume', () => void serverClock());
   s.getThirdPartyFileTransInfo = onFirstCall(files, 'getThirdPartyFileTransInfo');

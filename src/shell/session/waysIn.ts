@@ -7,7 +7,7 @@ import { uiState } from '@/core/uiState';
 import { addGlobalComponent } from '../globalComponents';
 import { setHomeLinkHost } from '@/services/home/links';
 import { editionTitle, permissionTips } from './permissions';
-import { getResolveInterLinkPath, onQrScanSuccess, scanCode } from './inAppLinks';
+import { getResolveInterLinkPath, scanCode } from './inAppLinks';
 import { domtoimageFn, setWaterLogoRecursion } from './capture';
 import { loadPhotoScripts, onCalvexLoad, onCourseLearnedNotice, setShareData, showPermissionTip } from './notices';
 
@@ -30,7 +30,6 @@ export function installWaysIn(): void {
   s.loadPhotoScripts = loadPhotoScripts;
   s.domtoimageFn = domtoimageFn;
   s.setWaterLogoRecursion = setWaterLogoRecursion;
-  appEvents.on('qrscanner:success', (answer?: { result?: unknown }) => void onQrScanSuccess(null, answer));
   appEvents.on('course.learned.notice', onCourseLearnedNotice);
   // The Calvex bridge may have come before this: its exec is there once it has.
   appEvents.on('app.calvex.load', onCalvexLoad);

@@ -1,10 +1,14 @@
 // Where the answer editor's answer comes from, and what it leaves in the session store while a
 // people picker or the case editor is open.
 import { typedStore } from '@/core/storage';
+import { keepSessionDrafts } from '@/core/signOutDrafts';
 import type { StorageKey } from '@/core/storageKeys';
 import { giveVoiceIds, ITEM, type HomeworkAnswer, type Person } from './answer';
 
 export const draftKey = (taskId: unknown): StorageKey => `work_${Number(taskId)}`;
+
+// The answer being written, and what the pickers hold for it, wait over a detour to sign in again.
+keepSessionDrafts(/^(work_\d+|review_select|SelectPer_type|SelectPer_id|casetmp|getCaseId)$/);
 
 /** The people the pickers hand back: {id, display, ...}. */
 interface Chosen {

@@ -264,16 +264,22 @@ describe('the booking page', () => {
     expect(say).toHaveBeenCalledWith('预定已开始，无法取消');
   });
 
-  it('a cancel hands the page back to the list it came from, not to a new entry screen', async () => {
+  it.each([
+    ['the classrooms hear of it and show the change', 'index.classroom', 0, 1],
+    ['the classrooms open in its place', 'index', 1, 0],
+  ])('a cancel from a page the classrooms opened or another: %s', async (_label, from, goes, handsBack) => {
+    appScope.previousState = { name: from, params: {} };
     const vm = await open();
     vi.spyOn(ToolTip, 'success').mockResolvedValue(undefined);
     const go = vi.spyOn(nav, 'go').mockResolvedValue(undefined);
     const done = vi.spyOn(nav, 'done').mockImplementation(() => undefined);
     vm.cancelReserve();
     await vm.cancelSure();
+    appScope.previousState = null;
     expect(sent('/classroom/booking/cancel').map((s) => s.body)).toEqual([{ booking_id: 9101 }]);
-    expect(done).toHaveBeenCalledWith('index.classroom.reserve_detail', CANCELLED, 'index.classroom');
-    expect(go).not.toHaveBeenCalled();
+    expect([go.mock.calls.length, done.mock.calls.length]).toEqual([goes, handsBack]);
+    if (goes) expect(go).toHaveBeenCalledWith('index.classroom', {}, { location: 'replace' });
+    else expect(done).toHaveBeenCalledWith('index.classroom.reserve_detail', CANCELLED, 'index.classroom');
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { prepareChecklist, recomputeChecklistScore, unansweredCount, type ChecklistOptions } from './score';
+import { linkProblems, prepareChecklist, recomputeChecklistScore, unansweredCount, type ChecklistOptions } from './score';
 import type { ChecklistItem, ChecklistSheet } from './sheet';
 
 const item = (over: Partial<ChecklistItem>): ChecklistItem => ({ id: 1, score: 10, get_score: 0, is_true: 0, ...over });
@@ -213,5 +213,15 @@ describe('the unanswered count of the final confirmation', () => {
       item({ id: 11, scoring_type: 9, is_true: 2 }),
     ]);
     expect(unansweredCount(a)).toBe(5);
+  });
+});
+
+describe('problems laid onto a kept sheet', () => {
+  it('the server’s link wins for its item of its category; others keep what the kept sheet says', () => {
+    const kept = sheet([item({ id: 1 }), item({ id: 2, question_id: 95002 }), item({ id: 3 })]);
+    kept.questions.push({ id: 8, topic: '服务', options: [item({ id: 1 })] });
+    const server = sheet([item({ id: 1, question_id: 95101 }), item({ id: 2 }), item({ id: 3 })]);
+    linkProblems(kept, server);
+    expect(kept.questions.map((c) => c.options.map((o) => o.question_id ?? null))).toEqual([[95101, 95002, null], [null]]);
   });
 });

@@ -51,6 +51,22 @@ export interface HandedProblem {
   question_result_id?: unknown;
 }
 
+/**
+ * The problems the server's sheet names laid onto a sheet kept on the device: a problem raised
+ * from an item exists whatever the kept answers say.
+ */
+export function linkProblems(kept: ChecklistSheet, server: ChecklistSheet): void {
+  const raised = new Map<string, unknown>();
+  for (const c of server.questions ?? []) for (const item of c.options ?? []) if (item.question_id) raised.set(`${String(c.id)}/${String(item.id)}`, item.question_id);
+  if (!raised.size) return;
+  for (const c of kept.questions ?? []) {
+    for (const item of c.options ?? []) {
+      const id = raised.get(`${String(c.id)}/${String(item.id)}`);
+      if (id) item.question_id = id;
+    }
+  }
+}
+
 export interface Prepared {
   score: ScoreState;
   timeId: number | string | undefined;

@@ -9,8 +9,12 @@ const DISPLAY = { ALLOWED_TAGS: DRAWN, ALLOWED_ATTR: ['href', 'target', 'rel'] }
 const escapeText = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const escapeAttr = (s: string) => escapeText(s).replace(/"/g, '&quot;');
 
+// Handler attributes reach the parse under a mark that no handler name starts with, and show as typed.
+const HANDLER = '\u0001';
+const typedName = (name: string) => (name.startsWith(HANDLER) ? name.slice(HANDLER.length) : name);
+
 function openTag(el: Element): string {
-  const attrs = [...el.attributes].map((a) => ` ${a.name}="${a.value}"`).join('');
+  const attrs = [...el.attributes].map((a) => ` ${typedName(a.name)}="${a.value}"`).join('');
   return `<${el.tagName.toLowerCase()}${attrs}>`;
 }
 
@@ -44,5 +48,5 @@ function walk(node: Node): string {
 export function richTextDisplay(markup: unknown): string {
   if (markup === undefined || markup === null || markup === '') return '';
   // The walk already rebuilt every element; the sanitiser is the second lock on the same door.
-  return sanitizeWith(walk(inertTemplate(String(markup)).content), DISPLAY);
+  return sanitizeWith(walk(inertTemplate(String(markup), HANDLER).content), DISPLAY);
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { rel, useApi, type Seen } from '@/test/msw';
 import { testScreen } from '@/routes/screen';
 import { setNavigator } from '@/core/nav';
@@ -98,6 +99,25 @@ describe('the detail', () => {
     expect(sent('/workbench/action/assessment/complete/detail')).toHaveLength(2);
     expect(vm.edit).toBe(true);
     expect(vm.items.map((i) => [i.edit_content, i.edit_expected_result])).toEqual([['复盘', '每周复盘一次'], ['带教新人', '两人独立上岗']]);
+  });
+
+  it('items typed before a reload come back in the editor until a save went through', async () => {
+    localStorage.clear();
+    localStorage.setItem('userid', '7');
+    detailOf(1);
+    const screen = testScreen({ id: '5' });
+    const first = actionDetailCtrl(screen.ctx);
+    await vi.waitFor(() => expect(first.state.stage).toBe('shown'));
+    first.startEdit();
+    first.items[0].edit_expected_result = '每周复盘一次';
+    await nextTick();
+    screen.leave();
+    const vm = await openDetail({ id: '5' });
+    await vi.waitFor(() => expect(vm.edit).toBe(true));
+    expect([vm.tab, vm.items[0].edit_expected_result]).toEqual([2, '每周复盘一次']);
+    await vm.save(2);
+    expect((sent('/student/action/assessment/onlySave')[0].body as { action_items: { expected_result: string }[] }).action_items[0].expected_result).toBe('每周复盘一次');
+    expect(Object.keys(localStorage).filter((k) => k.startsWith('sheet_draft:'))).toEqual([]);
   });
 
   it.each([

@@ -70,6 +70,8 @@ describe('per-category bars', () => {
     // Wrapped legend rows grow down over the tallest bars' labels.
     expect(o.legend.type).toBe('scroll');
     expect((categoryChartWidth(items.length) - categoryChartWidth(0)) / items.length).toBeGreaterThan(4 * font);
+    // The report's card on a 375-pixel screen: its margins and padding off.
+    expect(categoryChartWidth(PLACEHOLDER_CONTENTS.length)).toBeLessThanOrEqual(375 - 2 * 16 - 2 * 12);
   });
 
   it.each([

@@ -119,10 +119,13 @@ export function categorySeries(items: Share[]) {
   }));
 }
 
-/** Room of one category on the axis: a four-character line of the axis font and a gap to the next. */
-export const CATEGORY_ROOM = 52;
-/** Room of the value axis' labels left of the plot. */
-const VALUE_AXIS_ROOM = 50;
+/**
+ * Room of one category on the axis: a four-character line of the axis font and a gap to the next,
+ * no more, so that the six usual contents fit a 375-pixel screen's card without scrolling.
+ */
+export const CATEGORY_ROOM = 44;
+/** Room of the value axis' labels left of the plot and of the grid's margins. */
+const VALUE_AXIS_ROOM = 52;
 
 /** The least width at which no two axis labels touch; a narrower screen scrolls the chart sideways. */
 export function categoryChartWidth(count: number): number {

@@ -1,5 +1,6 @@
 // Rules the Q&A reading screens share: the first tab, where a question was met, answer previews,
 // what a user wrote as text, and the failure texts of deletes.
+import { withoutHandlers } from '@/core/html';
 import { t } from '@/core/i18n';
 import { failureText } from '@/core/toolTip';
 import { typedStore } from '@/core/storage';
@@ -59,7 +60,7 @@ export const CLASS_DESC_CHARS = 39;
 /** A class question's description folds by its characters: the first 39 and "..." when longer. */
 export function foldedDesc(markup: unknown): { long: boolean; start: string } {
   parser ??= new DOMParser();
-  const text = [...(parser.parseFromString(String(markup ?? ''), 'text/html').body.textContent ?? '')];
+  const text = [...(parser.parseFromString(withoutHandlers(String(markup ?? '')), 'text/html').body.textContent ?? '')];
   const long = text.length > CLASS_DESC_CHARS;
   return { long, start: long ? `${text.slice(0, CLASS_DESC_CHARS).join('')}...` : text.join('') };
 }

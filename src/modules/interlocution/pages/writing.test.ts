@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadUpload } from '@/modules/global/upload/load';
 import { setNavigator } from '@/core/nav';
+import { appScope } from '@/core/appScope';
 import { ToolTip } from '@/core/toolTip';
 import { typedStore } from '@/core/storage';
 import { interlocutionSvc } from '@/services/interlocution';
@@ -77,8 +78,22 @@ describe('answer editor', () => {
 
     await vm.saveReply();
     expect(sent('PUT', '/reply/create').at(-1)?.body.record).toMatchObject({ id: 0, issue_id: '110', content: [text('先看入门课')], invite: [] });
-    expect(wentTo()).toContainEqual(['modalPage.interlocution.detail', { issue_id: '110' }]);
+    // Opened cold, the question takes the editor's place in the history.
+    expect(wentTo()).toContainEqual(['modalPage.interlocution.detail', { issue_id: '110' }, { location: 'replace' }]);
     expect(typedStore.getSession('reply_content')).toBeNull();
+  });
+
+  it('opened from its question, a saved answer goes back there rather than stacking it again', async () => {
+    appScope.previousState = { name: 'modalPage.interlocution.detail', params: { issue_id: '110' } };
+    try {
+      const vm = editor((s) => (rel(s) === '/reply/create' ? ok({ id: 9 }) : ok(null)));
+      await vi.waitFor(() => expect(vm.reply).not.toBeNull());
+      vm.reply!.content[0].detail = '先看入门课';
+      await vm.saveReply();
+      expect([back.mock.calls.length, go.mock.calls.length]).toEqual([1, 0]);
+    } finally {
+      appScope.previousState = null;
+    }
   });
 
   it('empty blocks are dropped before sending; only empty ones send an answer with no blocks and the refusal shows', async () => {
@@ -133,7 +148,7 @@ describe('ask editor', () => {
     await vm.create(false);
     expect(sent('PUT', '/circle/article')[0]?.body).toMatchObject({ type: 1, record: { title: '导师怎么选？', category: [7], topic: [{ id: 61, name: '导师制' }] } });
     // From a topic page with auth_content 1: back to that topic.
-    expect(wentTo()).toContainEqual(['modalPage.interlocution.topic', { id: 61 }]);
+    expect(wentTo()).toContainEqual(['modalPage.interlocution.topic', { id: 61 }, { location: 'replace' }]);
     expect(typedStore.getSession('qa_ask_draft')).toBeNull();
   });
 
@@ -147,7 +162,7 @@ describe('ask editor', () => {
     const back = InterAskCtrl(ctx({ type: 2, category: 7 }, 'index.interlocution.ask'));
     await vi.waitFor(() => expect(back.issue.title).toBe('带教计划怎么写？'));
     await back.create(false);
-    expect(wentTo()).toContainEqual(['modalPage.interlocution.topic', { id: 63 }]);
+    expect(wentTo()).toContainEqual(['modalPage.interlocution.topic', { id: 63 }, { location: 'replace' }]);
   });
 
   it('refuses a circle without a topic, and a failed publication lets the same form save again', async () => {
@@ -163,7 +178,7 @@ describe('ask editor', () => {
     expect(toasts).toContain('网络开小差');
     expect(vm.saveFlag).toBe(false);
     await vm.create(false);
-    expect(wentTo()).toContainEqual(['modalPage.interlocution.post_detail', { issue_id: 121, category: 7 }]);
+    expect(wentTo()).toContainEqual(['modalPage.interlocution.post_detail', { issue_id: 121, category: 7 }, { location: 'replace' }]);
   });
 
   it('after a reload the form comes back from the session; back from a picker it refills from the held state', async () => {

@@ -47,9 +47,9 @@ const firstOf = (groups: unknown) => {
 };
 
 /**
- * What the target holds already: the course ids of every stage (every group in mode 3, and a
- * class task's own set in mode 0), so none is offered twice; and its first stage, which takes
- * the courses when none is named.
+ * What the target holds already: the course ids of its first stage (the first group's course
+ * tasks in mode 3, and in mode 0 a class task's own set besides), not offered again; and that
+ * first stage, which takes the courses when none is named.
  */
 export async function targetOf(m: SearchMode): Promise<{ ids: string[]; first: unknown }> {
   if (!m.id) return { ids: [], first: null };

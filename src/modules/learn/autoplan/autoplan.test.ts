@@ -101,10 +101,10 @@ describe('the course search', () => {
     answers['/courses/directory'] = () => ok({ list: [{ id: 3130, name: 'A' }, { id: 3131, name: 'B' }, { id: 3132, name: 'C' }], total: 3 });
   });
 
-  it('leaves out the courses of every stage and adds the picks in pick order to the first stage, then opens the list', async () => {
+  it('leaves out the first stage\'s courses only and adds the picks in pick order to the first stage, then opens the list', async () => {
     const vm = AutoplanSearchController(testScreen({ id: '8802' }, 'index.learn.autoplan.search').ctx);
     await vm.started;
-    expect(JSON.parse(sent('/courses/directory')[0]!.query.extend![0]!)).toEqual([3123, 3124]);
+    expect(JSON.parse(sent('/courses/directory')[0]!.query.extend![0]!)).toEqual([3123]);
     const [a, b, c] = vm.courses.list;
     [a, b, c, a].forEach((i) => vm.pick(i!));
     await vm.confirm();
@@ -153,12 +153,12 @@ describe('the course search', () => {
     expect(screen.done).toHaveLength(1);
   });
 
-  it('mode 3 excludes the course tasks of every group and lists the managed repository', async () => {
+  it('mode 3 excludes the course tasks of the first group and lists the managed repository', async () => {
     answers['/learning/task/700'] = () => ok({ tasks: [{ id: 71, tasks: [{ task_id: 1, task_type: 2 }, { task_id: 2, task_type: 3 }] }, { id: 72, tasks: [{ task_id: 5, task_type: 2 }] }] });
     answers['/repositories/manage/course'] = () => ok({ lists: [{ id: 9, name: 'X' }], total: 1 });
     const vm = AutoplanSearchController(testScreen({ id: '700', type: '3' }, 'index.learn.autoplan.search').ctx);
     await vm.started;
-    expect(JSON.parse(sent('/repositories/manage/course')[0]!.query.extend![0]!)).toEqual([1, 5]);
+    expect(JSON.parse(sent('/repositories/manage/course')[0]!.query.extend![0]!)).toEqual([1]);
     vm.pick(vm.courses.list[0]!);
     await vm.confirm();
     expect(sent('/learning/700/group/71/task')[0]!.body.type).toBe(1);

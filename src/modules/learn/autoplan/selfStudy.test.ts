@@ -79,10 +79,11 @@ describe('courses picked for a list', () => {
     expect(togglePick(picked, a).map((p) => p.id)).toEqual(['B', 'C', 'A']);
   });
 
-  it('excludes the courses of every stage, only course tasks where asked', () => {
-    const stages = [{ tasks: [{ task_id: 1, task_type: 2 }] }, { tasks: [{ task_id: 2, task_type: 2 }, { task_id: 3, task_type: 3 }] }, { tasks: null }];
-    expect(heldIds(stages)).toEqual(['1', '2', '3']);
-    expect(heldIds(stages, true)).toEqual(['1', '2']);
+  it('excludes what the first stage holds, only its course tasks where asked; a course in another stage is offered', () => {
+    const stages = [{ tasks: [{ task_id: 1, task_type: 2 }, { task_id: 3, task_type: 3 }] }, { tasks: [{ task_id: 2, task_type: 2 }] }];
+    expect(heldIds(stages)).toEqual(['1', '3']);
+    expect(heldIds(stages, true)).toEqual(['1']);
+    expect(heldIds([{ tasks: null }, ...stages])).toEqual([]);
     expect(heldIds(undefined)).toEqual([]);
   });
 

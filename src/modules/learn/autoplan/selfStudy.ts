@@ -149,14 +149,13 @@ export function togglePick<T extends { id?: unknown }>(picked: T[], item: T): T[
   return at >= 0 ? picked.filter((_p, i) => i !== at) : [...picked, item];
 }
 
-/** The course ids a target holds in every stage (every group), so none is offered twice. */
+/** The ids the target's first stage (first group) holds, which the search does not offer again. */
 export function heldIds(stages: unknown, onlyCourses = false): string[] {
+  const first = Array.isArray(stages) ? (stages[0] as Rec | undefined) : undefined;
   const ids = new Set<string>();
-  for (const g of Array.isArray(stages) ? (stages as Rec[]) : []) {
-    for (const t of Array.isArray(g.tasks) ? (g.tasks as Rec[]) : []) {
-      if (onlyCourses && Number(t.task_type) !== 2) continue;
-      if (given(t.task_id)) ids.add(String(t.task_id));
-    }
+  for (const t of Array.isArray(first?.tasks) ? (first.tasks as Rec[]) : []) {
+    if (onlyCourses && Number(t.task_type) !== 2) continue;
+    if (given(t.task_id)) ids.add(String(t.task_id));
   }
   return [...ids];
 }

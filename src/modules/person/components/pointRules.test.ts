@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  amountProblem, calendarGrid, creditLevels, scoreLevels, displayRule, gateRules, markSigned, placeRule60, ruleTitle,
+  amountProblem, calendarGrid, creditLevels, scoreLevels, displayRule, gateRules, markSigned, placeRule60, ruleGain, ruleTitle,
   transferSucceeded, windowMessage, windowStep, LEVEL_NEWBIE, LEVEL_UNSET, OFFLINE_RULE_KEY, type Rule,
 } from './pointRules';
 
@@ -19,6 +19,14 @@ describe('rule titles', () => {
     [71, '', 'app:score:rule:71'],
   ])('action %s: credits %j, points %j', (n, credits, points) => {
     expect([ruleTitle(n, 'credits'), ruleTitle(n, 'points')]).toEqual([credits, points]);
+  });
+
+  it.each([
+    [{ action_no: 2, score: 2, point: 9 }, '+2'],
+    [{ action_no: 4, score: 0 }, '+0'],
+    [{ action_no: 3 }, ''],
+  ])('rule %j gains %j', (rule, shown) => {
+    expect(ruleGain(rule)).toBe(shown);
   });
 
   it('the points page gives icon and target by action; an unknown rule keeps its own', () => {

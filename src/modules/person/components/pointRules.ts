@@ -84,6 +84,9 @@ export function gateRules<T extends Rule>(rules: readonly T[], finish: Record<st
   });
 }
 
+/** A rule's gain as shown: the records carry the fixed amount in `score`; '' when there is none. */
+export const ruleGain = (rule: Rule): string => (rule.score == null || rule.score === '' ? '' : `+${String(rule.score)}`);
+
 export const anyEnabled = (rules: readonly Rule[]): boolean => rules.some((r) => !!Number(r.is_able));
 
 // Credit levels

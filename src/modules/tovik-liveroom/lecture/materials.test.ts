@@ -8,7 +8,8 @@ import { AUDIO_START_MS } from '@/modules/global/media-view';
 import { createAudioPlaySvc } from '@/modules/global/players/audioPlaySvc';
 import { installWeixin } from '@/platform/weixin';
 import { FakeAudio } from '@/test/fakeAudio';
-import { fileMimeType, isTencentVideoLink, materialManage, materialsOfTab, previewAddresses, VOD_USER_DATA, type Material } from './materials';
+import { previewAddresses } from '../components/picturePreview';
+import { fileMimeType, isTencentVideoLink, materialManage, materialsOfTab, VOD_USER_DATA, type Material } from './materials';
 
 const api = useApi();
 afterEach(() => {
@@ -180,11 +181,10 @@ describe('materials: tabs, listening and previews', () => {
   ])('a picture %s previews large first, the original in the list', (address, current, original) =>
     expect(previewAddresses(address)).toEqual({ current, urls: [original] }));
 
-  it('in WeChat the chosen picture goes to its viewer; elsewhere to the photo viewer; other kinds preview nothing', async () => {
+  it('in WeChat the chosen picture goes to its viewer; elsewhere its original to a new window; other kinds preview nothing', async () => {
     const previewImage = vi.fn();
     installWeixin({ config() {}, error() {}, ready: (fn) => fn(), previewImage });
-    const viewer = vi.fn();
-    appScope.photoViewer = viewer as never;
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
     const m = materialManage({ id: 55 }, () => undefined);
     m.material.push(...list);
     try {
@@ -198,9 +198,8 @@ describe('materials: tabs, listening and previews', () => {
     } finally {
       installWeixin(null);
       delete appScope.isWeixin;
-      delete appScope.photoViewer;
     }
     expect(previewImage.mock.calls).toEqual([[{ current: '/oss/p.png?x-oss-process=style/exlarge', urls: ['/oss/p.png?x-oss-process=style/original'] }]]);
-    expect(viewer.mock.calls.map((c) => c[0].images)).toEqual([['/oss/p.png?x-oss-process=style/original']]);
+    expect(opened.mock.calls.map((c) => c[0])).toEqual([`${location.origin}/oss/p.png?x-oss-process=style/original`]);
   });
 });

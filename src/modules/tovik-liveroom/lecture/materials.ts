@@ -2,15 +2,15 @@
 // and Tencent Video links, and the one chosen sent into the room.
 import { reactive } from 'vue';
 import { appScope } from '@/core/appScope';
-import { withQuery } from '@/core/images';
 import { openAddress } from '@/core/opener';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
 import { LiveroomSvc } from '@/services/liveroom';
 import { createVodUploader } from '@/platform/vodUpload';
-import { createVoicePlayer, showPictures } from '@/modules/global/media-view';
+import { createVoicePlayer } from '@/modules/global/media-view';
 import type { AudioPlayService } from '@/modules/global/players/audioPlaySvc';
 import { isTencentVideoLink } from '../components/tencentVideo';
+import { previewPicture } from '../components/picturePreview';
 
 export { isTencentVideoLink };
 
@@ -62,14 +62,6 @@ export function materialsOfTab(list: Material[], tab: number): Material[] {
   return type?.type ? list.filter((m) => m.type === type.type) : list;
 }
 
-const PREVIEW_CURRENT = 'x-oss-process=style/exlarge';
-const PREVIEW_LIST = 'x-oss-process=style/original';
-
-/** WeChat's own viewer shows the large style first and offers the original; elsewhere the original. */
-export function previewAddresses(address: string): { current: string; urls: string[] } {
-  return { current: withQuery(address, PREVIEW_CURRENT), urls: [withQuery(address, PREVIEW_LIST)] };
-}
-
 export const IOS_TIP_MS = 2000;
 
 export function materialManage(course: { id?: unknown }, onSend: (m: Material) => void, player?: () => AudioPlayService) {
@@ -99,11 +91,7 @@ export function materialManage(course: { id?: unknown }, onSend: (m: Material) =
     async previewImage(): Promise<void> {
       const m = ui.selected;
       if (m?.type !== 'image' || !m.content) return;
-      const { current, urls } = previewAddresses(m.content);
-      if (appScope.isWeixin || appScope.isWxwork) {
-        const wx = (await import('@/platform/weixin')).weixin();
-        wx.ready(() => wx.previewImage?.({ current, urls }));
-      } else showPictures(urls);
+      await previewPicture(m.content);
     },
     /** A file: iOS web views cannot open one, they say so; elsewhere it opens. */
     previewFile(): void {

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToolTip } from '@/core/toolTip';
 import { rel, useApi } from '@/test/msw';
 import { setNavigator } from '@/core/nav';
-import { goTest, goVoting, loadAssignment, sendGift, votingOf } from './extras';
+import { appScope } from '@/core/appScope';
+import { downloadAccessory, goTest, goVoting, loadAssignment, sendGift, votingOf } from './extras';
 
 const api = useApi();
 afterEach(() => {
@@ -60,5 +61,23 @@ describe('room extras', () => {
     expect(await loadAssignment(55)).toEqual({ assignment_total: 2, total_score: 100, assignmentList: [{ id: 1 }, { id: 2 }], assignment_record: { score: 80 }, assignment_change: 1 });
     api.answer(() => ({ status: 500, message: 'x', data: null }));
     expect(await loadAssignment(55)).toBeNull();
+  });
+});
+
+describe('a course attachment', () => {
+  it.each([
+    ['WeChat on a desktop opens it in a new window', true, 1, []],
+    ['anywhere else says where to download it', false, 0, [['app:liveroom:ToolTip21', 'info']]],
+  ])('%s', (_label, desktop, opens, said) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const toast = vi.spyOn(ToolTip, 'open').mockResolvedValue(undefined);
+    appScope.isWeixinPC = desktop;
+    try {
+      downloadAccessory('https://oss.example.cn/files/讲义.pdf');
+    } finally {
+      delete appScope.isWeixinPC;
+    }
+    expect(open).toHaveBeenCalledTimes(opens);
+    expect(toast.mock.calls.map((c) => c.slice(0, 2))).toEqual(said);
   });
 });

@@ -1,6 +1,8 @@
 // What every member of the room may do besides comments: gifts, the competition vote and the
 // course's test.
+import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
+import { gotoHref } from '@/core/opener';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { CompetitionSvc } from '@/services/competition';
@@ -9,13 +11,14 @@ import { CourseSvc } from '@/services/course';
 import { LiveroomSvc } from '@/services/liveroom';
 
 /** The gift types: sent by their name; the notice reaches everybody through the push. */
+const GIFT_PICTURES = 'static/assets/images/live/gift/';
 export const giftType = [
-  { name: 'good', id: 1 },
-  { name: 'sign', id: 2 },
-  { name: 'thanks', id: 3 },
-  { name: 'welcome', id: 4 },
-  { name: 'flower', id: 5 },
-  { name: 'work_hard', id: 6 },
+  { name: 'good', id: 1, picture: `${GIFT_PICTURES}gift04.svg` },
+  { name: 'sign', id: 2, picture: `${GIFT_PICTURES}gift02.svg` },
+  { name: 'thanks', id: 3, picture: `${GIFT_PICTURES}gift05.svg` },
+  { name: 'welcome', id: 4, picture: `${GIFT_PICTURES}gift01.svg` },
+  { name: 'flower', id: 5, picture: `${GIFT_PICTURES}gift03.svg` },
+  { name: 'work_hard', id: 6, picture: `${GIFT_PICTURES}gift06.svg` },
 ] as const;
 
 export interface VoteParams {
@@ -27,6 +30,12 @@ export interface VoteParams {
 
 /** -2 when the room was not opened from a competition round. */
 export const votingOf = (v: unknown) => (v === undefined || v === null || v === '' ? -2 : Number(v));
+
+/** A course attachment downloads only in WeChat on a desktop; elsewhere the room says where to get it. */
+export function downloadAccessory(address: unknown): void {
+  if (appScope.isWeixinPC) gotoHref(address);
+  else void ToolTip.open(t('app:liveroom:ToolTip21'), 'info');
+}
 
 /** True when the gift went; a refusal keeps the panel open. */
 export async function sendGift(room: unknown, name: string): Promise<boolean> {

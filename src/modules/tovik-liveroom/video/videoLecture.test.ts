@@ -16,7 +16,7 @@ describe('a video lecture on the cloud player', () => {
   it.each([
     ['an address plays without a credential', '/media/sample.mp4', null, { source: '/media/sample.mp4' }, 0],
     ['a full address too', 'https://cdn.example.com/a.mp4', null, { source: 'https://cdn.example.com/a.mp4' }, 0],
-    ['a video id plays with its credential', 'vid-01', { PlayAuth: 'cred-9' }, { vid: 'vid-01', playauth: 'cred-9' }, 1],
+    ['a video id plays with its credential', 'vid-01', { auth: { PlayAuth: 'cred-9' } }, { vid: 'vid-01', playauth: 'cred-9' }, 1],
   ])('%s', async (_name, content, auth, want, asks) => {
     const { d, player, video } = deps(auth);
     const el = document.createElement('div');
@@ -28,8 +28,9 @@ describe('a video lecture on the cloud player', () => {
 
   it.each([
     ['the credential request fails', new Error('403'), false],
-    ['the answer has no credential', {}, false],
-    ['no player can take the credential', { PlayAuth: 'cred-9' }, true],
+    ['the answer has no credential', { auth: {} }, false],
+    ['the credential sits outside auth', { PlayAuth: 'cred-9' }, false],
+    ['no player can take the credential', { auth: { PlayAuth: 'cred-9' } }, true],
   ])('shows nothing when %s', async (_name, auth, createFails) => {
     const { d } = deps(auth, createFails);
     expect(await mountLectureVideo(document.createElement('div'), 'vid-01', () => false, d)).toBeNull();

@@ -9,7 +9,7 @@ const LECTURE_VIDEO_COVER = '/static/assets/images/default.jpg';
 const isAddress = (content: string) => /^(https?:)?\/\//i.test(content) || content.startsWith('/');
 
 export interface LectureVideoDeps {
-  getAuth(videoId: string): Promise<{ PlayAuth?: unknown } | null | undefined>;
+  getAuth(videoId: string): Promise<{ auth?: { PlayAuth?: unknown } | null } | null | undefined>;
   create(options: CloudPlayerOptions): Promise<CloudPlayer>;
 }
 
@@ -27,7 +27,7 @@ export async function mountLectureVideo(el: HTMLElement, content: unknown, gone:
   try {
     if (isAddress(text)) options.source = text;
     else {
-      const playauth = (await deps.getAuth(text))?.PlayAuth;
+      const playauth = (await deps.getAuth(text))?.auth?.PlayAuth;
       if (!playauth || gone()) return null;
       Object.assign(options, { vid: text, playauth: String(playauth) });
     }

@@ -103,8 +103,8 @@ export function ClassExamController(ctx: ScreenContext) {
         try {
           await LearnSvc.changeRouteUpdateClass(owner.learning_id, owner.group_id, owner.task_id, item, 3);
           await toTaskPage(owner.learning_id);
-        } catch (e) {
-          void ToolTip.danger(failureText(e, t('app:class:make:failed')));
+        } catch {
+          void ToolTip.danger(t('app:class:make:failed'));
         }
         return;
       }
@@ -119,8 +119,8 @@ export function ClassExamController(ctx: ScreenContext) {
       try {
         await LearnSvc.addTask(owner.learning_id, owner.group_id, [{ ...record, id, questions: [] }], 3);
         await toTaskPage(owner.learning_id);
-      } catch (e) {
-        void ToolTip.danger(failureText(e, t('app:class:add:failed')));
+      } catch {
+        void ToolTip.danger(t('app:class:add:failed'));
       }
     } finally {
       vm.saving = false;
@@ -199,8 +199,8 @@ export function ClassExamEditController(ctx: ScreenContext) {
       try {
         await LearnSvc.changeRouteUpdateClass(learningId, p.group_id ?? 0, p.task_id, item, 3);
         await toTaskPage(learningId);
-      } catch (e) {
-        void ToolTip.danger(failureText(e, t('app:class:make:failed')));
+      } catch {
+        void ToolTip.danger(t('app:class:make:failed'));
       } finally {
         vm.saving = false;
       }

@@ -22,6 +22,8 @@ interface CancelSet {
 
 const hasNodes = (f: ApprovalFlow | null) => !!f?.detail && !!f.list?.length;
 
+const HOME = 'index.classroom';
+
 export function reserveDetailController(ctx: ScreenContext, now: () => Date = () => new Date()) {
   const id = Number(ctx.params.id) || 0;
   const current_time = now().getTime();
@@ -59,9 +61,10 @@ export function reserveDetailController(ctx: ScreenContext, now: () => Date = ()
         await ClassroomSvc.cancelReserve(id);
         vm.panel = '';
         void ToolTip.success(t('app:classroom:cancel:done'));
-        // Back to the list it came from, which shows the change; the cancelled page is left behind.
-        // Opened by a link, it opens the classrooms instead.
-        nav.done('index.classroom.reserve_detail', CANCELLED, 'index.classroom');
+        // The classrooms follow a cancel: the list this page came from learns of it and shows the
+        // change; from anywhere else they open in the cancelled page's place.
+        if (appScope.previousState?.name === HOME) nav.done('index.classroom.reserve_detail', CANCELLED, HOME);
+        else void nav.go(HOME, {}, { location: 'replace' }).catch(() => undefined);
       } catch (e) {
         vm.panel = '';
         void ToolTip.danger(failureText(e, t('app:classroom:failed')));

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The paragraph rule runs DOMPurify, which needs a faithful DOM.
 import { describe, expect, it } from 'vitest';
-import { applyLocks, applyRates, derivedFlags, endTipDue, gainEstimate, learnedClock, levelCredit, nextCourse, pageIndex, paragraphHtml, playerSettings, scrolledPage, splitDuration, type SeriesGroup } from './courseRules';
+import { applyLocks, applyRates, derivedFlags, endTipDue, gainEstimate, learnedClock, levelCredit, nextCourse, pageIndex, paragraphHtml, playerSettings, scrolledPage, splitDuration, voteControl, type SeriesGroup } from './courseRules';
 
 describe('flags of the detail', () => {
   it.each([
@@ -149,4 +149,13 @@ describe('the document page followed by the scroll', () => {
     ['up, the current page come below the top', 2, true, 1000, 1],
     ['up on the first page', 0, true, 0, 0],
   ])('scrolling %s', (_label, index, up, scroll, expected) => expect(scrolledPage(index, 4, up, tops(scroll), 100)).toBe(expected));
+});
+
+describe('the competition vote control', () => {
+  it.each([
+    [1, 'vote'],
+    [-1, 'voted'],
+    [0, null],
+    [-2, null],
+  ])('is_voting %s shows %j', (isVoting, shown) => expect(voteControl(isVoting)).toBe(shown));
 });

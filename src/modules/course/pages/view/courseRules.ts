@@ -210,3 +210,9 @@ export function scrolledPage(index: number, count: number, up: boolean, topOf: (
   const next = topOf(index + 1);
   return index < count - 1 && next !== null && next < areaTop ? index + 1 : index;
 }
+
+/** The competition's vote control: -1 already voted, 1 may vote; 0 (may not) and -2 (no competition) show none. */
+export function voteControl(isVoting: unknown): 'vote' | 'voted' | null {
+  const n = Number(isVoting);
+  return n === 1 ? 'vote' : n === -1 ? 'voted' : null;
+}

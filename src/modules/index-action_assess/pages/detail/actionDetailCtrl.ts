@@ -1,5 +1,6 @@
 // One action assessment as the learner, his reviewer or his evaluator sees it. Every save,
-// submission and review reads it again; leaving closes the video and audio panels.
+// submission and review reads it again; leaving closes the video and audio panels. The learner's
+// items being edited stay on the device until a save or submission goes through.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
@@ -8,6 +9,7 @@ import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { recordState } from '@/modules/global/record/recordState';
 import { getUserStatus } from '@/shell/session/userStatus';
+import { useSheetDraft } from '@/modules/global/sheet-draft/sheetDraft';
 import { ActionAssessSvc } from '@/services/action-assess';
 import {
   canEdit, checkItems, newItem, prepareAttachments, prepareItems, shownItems,
@@ -88,6 +90,7 @@ export function actionDetailCtrl(ctx: ScreenContext) {
           await ActionAssessSvc.saveAssessment(id, checked.items);
           void ToolTip.success(t('app:action-assessment:save:success'));
         }
+        draft.clear();
         vm.edit = false;
         sent = true;
       } catch (e) {
@@ -143,6 +146,27 @@ export function actionDetailCtrl(ctx: ScreenContext) {
     if (d) present(d, keepItems);
   }
 
+  const draft = useSheetDraft<ActionItem[]>(ctx, {
+    kind: 'action',
+    record: () => id,
+    value: () => vm.items,
+    active: () => vm.edit && vm.role === 'learner',
+    valid: (v) => Array.isArray(v),
+  });
+
+  /** Items edited before a reload come back in the editor while the learner may still change them. */
+  function restoreDraft(): void {
+    if (vm.role === 'learner' && canEdit(vm.detail?.business_status)) {
+      vm.edit = true;
+      const kept = draft.restore();
+      if (kept) {
+        vm.items = kept;
+        vm.tab = 2;
+      } else vm.edit = false;
+    }
+    draft.follow();
+  }
+
   ctx.onLeave(() => {
     if (appScope.openPlayVideoModal_flag) appScope.cancelPlayVideoModal?.();
     if (vm.audio) vm.closeAudio();
@@ -152,7 +176,7 @@ export function actionDetailCtrl(ctx: ScreenContext) {
     void getUserStatus().then((u) => {
       myEid = Number(u?.employee?.id) || 0;
       appScope.loadPhotoScripts?.(() => undefined);
-      return reload();
+      return reload().then(restoreDraft);
     });
   return vm;
 }

@@ -1,6 +1,7 @@
 // One learner's result of a class on-site assessment: filled on the sheet with evidence, the score
 // previewed by the server, signed and submitted; re-assessed within its rounds; an earlier round
-// read only. Unsent answers go with the page: it has no leave guard and no autosave.
+// read only. It has no leave guard and no autosave; unsent answers stay on the device until the
+// result is submitted.
 import { computed, reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
@@ -13,6 +14,8 @@ import { PersonSvc } from '@/services/person';
 import { recordState } from '@/modules/global/record/recordState';
 import { cancelPlayVideoModal } from '@/modules/global/video-modal/videoModal';
 import { takeHanded, useAssessPage } from '@/modules/global/assess-sheet/assessPage';
+import { isOpen } from '@/modules/global/checklist/sheet';
+import { useSheetDraft } from '@/modules/global/sheet-draft/sheetDraft';
 import {
   assessControls,
   checkAssessSheet,
@@ -50,6 +53,13 @@ export function OfflineAssessmentAssessCtrl(ctx: ScreenContext) {
 
   const controls = () => assessControls({ finish_status: page.state.detail?.finish_status }, { reAssess: !!reAssess, history: !!historyId });
   const page = useAssessPage({ controls, assessment: id, eid });
+  const draft = useSheetDraft<AssessResult>(ctx, {
+    kind: 'class-assess',
+    record: () => [id, eid, reAssess ? 're' : ''].join('/'),
+    value: () => page.state.detail,
+    active: () => controls().footer === 'submit',
+    valid: (v) => !!v && Array.isArray((v as AssessResult).questions),
+  });
 
   const vm = reactive({
     record,
@@ -87,6 +97,7 @@ export function OfflineAssessmentAssessCtrl(ctx: ScreenContext) {
         signMessage: d.assessor_sign_msg,
         send: (questions, sign, status) => OfflineAssessmentSvc.updateTest(id, eid, questions, sign, status, reAssess),
         sent: () => {
+          draft.clear();
           void ToolTip.open(t('app:submit:success'));
           // The signature screen may have rebuilt this page: go back from it if it still shows.
           setTimeout(() => nav.current().name === ASSESS && nav.back(), BACK_AFTER_SUBMIT_MS);
@@ -128,12 +139,18 @@ export function OfflineAssessmentAssessCtrl(ctx: ScreenContext) {
     const handed = takeHanded();
     if (handed) {
       record.show();
-      return take(handed);
+      take(handed);
+      return draft.follow(true);
     }
     const d = await record.load(() => OfflineAssessmentSvc.TestDetail(id, eid) as Promise<AssessResult>, (r) => !!r && Array.isArray(r.questions));
     if (!d || !alive) return;
+    if (!reAssess && !isOpen(d)) draft.clear();
     take(d);
     PersonSvc.setCheckStartTime(d.id).catch(() => undefined);
+    // The draft was kept as prepared: preparing it again would put the full marks back on its sliders.
+    const kept = draft.restore();
+    if (kept) page.state.detail = kept;
+    draft.follow();
   }
 
   const ready = record.lacks(id, eid) ? Promise.resolve() : load();

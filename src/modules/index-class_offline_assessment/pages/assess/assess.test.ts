@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { rel, useApi, type Seen } from '@/test/msw';
 import { appScope } from '@/core/appScope';
 import { setNavigator } from '@/core/nav';
@@ -141,5 +142,27 @@ describe('the assess page', () => {
     const round = await open({ history_id: '7' });
     expect(round.vm.controls).toMatchObject({ answer: false, footer: 'none' });
     expect(round.vm.reassess).toEqual({ history: false, again: false });
+  });
+
+  it('answers come back after a reload, slider marks included, and go once the result went through', async () => {
+    localStorage.clear();
+    localStorage.setItem('userid', '3201');
+    const sheet = () => {
+      const r = result({ default_right: 1 });
+      r.questions[0].options.push({ id: 3, scoring_type: 6, score: 10, get_score: 0, comment: [] });
+      return r;
+    };
+    serve(sheet);
+    const first = await open();
+    items(first.vm)[0].is_true = 1;
+    items(first.vm)[2].input_score = items(first.vm)[2].get_score = 4;
+    await nextTick();
+    first.screen.leave();
+    const { vm } = await open();
+    expect([items(vm)[0].is_true, items(vm)[2].get_score]).toEqual([1, 4]);
+    vm.ops.selectScore(items(vm)[1], items(vm)[1].sub_options![0]);
+    await vm.submit(1);
+    expect(sent()[0].body.questions[0].options[2].get_score).toBe(4);
+    expect(Object.keys(localStorage).filter((k) => k.startsWith('sheet_draft:'))).toEqual([]);
   });
 });

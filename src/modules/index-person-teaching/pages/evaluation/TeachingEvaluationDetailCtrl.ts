@@ -12,7 +12,7 @@ import { PersonSvc } from '@/services/person';
 import { pagedList } from '@/modules/global/list/pagedList';
 import { recordState } from '@/modules/global/record/recordState';
 import { percentShown } from '@/modules/global/mentoring/percent';
-import { evaluationRefusal, type EvalForm, type EvalSettings } from './evaluationRules';
+import { evaluationRefusal, formOfResult, type EvalForm, type EvalSettings } from './evaluationRules';
 
 export interface Grade {
   id?: unknown;
@@ -71,7 +71,11 @@ export function TeachingEvaluationDetailCtrl(ctx: ScreenContext) {
     async load(): Promise<void> {
       const mine = ++loads;
       void PersonSvc.getGrade_settingList('teaching').then(
-        (a: unknown) => mine === loads && (vm.grades = (rec(a).list as Grade[] | undefined) ?? []),
+        (a: unknown) => {
+          if (mine !== loads) return;
+          vm.grades = (rec(a).list as Grade[] | undefined) ?? [];
+          chooseEarlierGrade();
+        },
         () => undefined,
       );
       const d = await record.load(() => PersonSvc.getTeachingPlanDetail(vm.learning_id, vm.uid, undefined, 5).then((a: unknown) => rec(a).detail as EvalPair), (x) => !!x && typeof x === 'object');
@@ -83,7 +87,14 @@ export function TeachingEvaluationDetailCtrl(ctx: ScreenContext) {
       vm.detail = d;
       try {
         const r = (await PersonSvc.getTeachingAssessResult(d.id, 5)) as EvalResult | null;
-        if (mine === loads) vm.resultDetail = r ?? {};
+        if (mine !== loads) return;
+        vm.resultDetail = r ?? {};
+        const earlier = formOfResult(r);
+        if (earlier) {
+          vm.filter = earlier;
+          vm.evaluate_id = undefined;
+          chooseEarlierGrade();
+        }
       } catch {
         // The earlier evaluation is only shown when it comes.
       }
@@ -138,6 +149,12 @@ export function TeachingEvaluationDetailCtrl(ctx: ScreenContext) {
       nav.back();
     },
   });
+
+  // The grade of the earlier evaluation is known by its name; the list may come before or after it.
+  function chooseEarlierGrade(): void {
+    if (vm.evaluate_id !== undefined || !vm.filter.eval_result) return;
+    vm.evaluate_id = vm.grades.find((g) => g.name === vm.filter.eval_result)?.id;
+  }
 
   function takeKeptSignature(back: boolean): void {
     const kept = typedStore.getSession('tutor_sign_url');

@@ -71,6 +71,28 @@ describe('the evaluation screen', () => {
     ]);
   });
 
+  it('opened again after an evaluation, the form shows the grade and the remark given', async () => {
+    let earlier: Record<string, unknown> = {};
+    api.answer((s: Seen) => {
+      const r = rel(s);
+      if (r.endsWith('/plan')) return { status: 0, data: { detail: { id: 9711, learning_id: 7201, learning_rate: 90, settings: { ...settings, mentor_eval_student_type: 1 } } } };
+      if (r === '/grade_setting/list') return { status: 0, data: { list: [{ id: 31, name: '优秀', is_pass: 1 }, { id: 32, name: '待改进', is_pass: 0 }] } };
+      if (r === '/learner/9711/teaching/eval') earlier = { ...(s.body as object), eval_time: 1767225600000 };
+      if (r === '/learner/teaching/9711/assess/result') return { status: 0, data: { tutor_sign: '', ...earlier } };
+      return { status: 0, data: null };
+    });
+    const first = await shown();
+    await vi.waitFor(() => expect(first.grades).toHaveLength(2));
+    expect([first.filter.eval_result, first.evaluate_id]).toEqual(['', undefined]);
+    first.chooseEvaluate(first.grades[1]);
+    first.filter.eval_remark = '陈列还需练习';
+    await first.saveEval();
+
+    const again = await shown();
+    await vi.waitFor(() => expect(again.evaluate_id).toBe(32));
+    expect(again.filter).toEqual({ eval_result: '待改进', eval_remark: '陈列还需练习', is_pass: 0, get_score: '' });
+  });
+
   it('a refused check sends nothing', async () => {
     const vm = await shown();
     vm.filter.get_score = '101';

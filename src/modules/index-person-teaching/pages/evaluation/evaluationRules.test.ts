@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BELOW_RATE_PASS, BELOW_RATE_SCORE, evaluationRefusal, type EvalForm } from './evaluationRules';
+import { BELOW_RATE_PASS, BELOW_RATE_SCORE, evaluationRefusal, formOfResult, type EarlierEvaluation, type EvalForm } from './evaluationRules';
 
 const form = (over: Partial<EvalForm> = {}): EvalForm => ({ eval_remark: '', eval_result: '', is_pass: 1, get_score: '', ...over });
 const scored = { mentor_eval_student_type: 2, total_score: 100, pass_score: 60 };
@@ -30,4 +30,13 @@ describe('the checks before an evaluation goes out, in order', () => {
     // "9.5" is after "80" as text.
     expect(evaluationRefusal({ mentor_eval_student_type: 3, ...threshold }, form(), '9.5', false)).toEqual({ text: BELOW_RATE_PASS });
   });
+});
+
+describe('the form an earlier evaluation leaves', () => {
+  it.each([
+    ['none yet', { tutor_sign: 'https://cdn.example.com/s.png' }, null],
+    ['a score', { eval_time: 1, get_score: '88', eval_remark: '好' }, form({ get_score: '88', eval_remark: '好' })],
+    ['a failing verdict', { eval_time: 1, is_pass: 0 }, form({ is_pass: 0 })],
+    ['a grade', { eval_time: 1, eval_result: '优秀', is_pass: 1 }, form({ eval_result: '优秀' })],
+  ])('%s', (_label, result, want) => expect(formOfResult(result as EarlierEvaluation)).toEqual(want));
 });

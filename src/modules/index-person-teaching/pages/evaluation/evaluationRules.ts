@@ -36,3 +36,23 @@ export function evaluationRefusal(settings: EvalSettings, form: EvalForm, learni
   }
   return null;
 }
+
+export interface EarlierEvaluation {
+  eval_time?: unknown;
+  eval_result?: unknown;
+  eval_remark?: unknown;
+  get_score?: unknown;
+  is_pass?: unknown;
+}
+
+/** The form as the earlier evaluation left it, so a later visit shows what was given; null before any. */
+export function formOfResult(r: EarlierEvaluation | null | undefined): EvalForm | null {
+  if (!r?.eval_time) return null;
+  const score = r.get_score;
+  return {
+    eval_remark: String(r.eval_remark ?? ''),
+    eval_result: String(r.eval_result ?? ''),
+    is_pass: Number(r.is_pass ?? 1) === 1 ? 1 : 0,
+    get_score: typeof score === 'number' || typeof score === 'string' ? score : '',
+  };
+}

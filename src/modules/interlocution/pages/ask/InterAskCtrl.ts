@@ -130,7 +130,7 @@ export function InterAskCtrl(ctx: ScreenContext) {
           }
           finish();
           if (fromLib) nav.back();
-          else void nav.go('index.interlocution', {});
+          else void nav.go('index.interlocution', {}, { location: 'replace' });
           return;
         }
         const rules = circle() ? detailOf(await interlocutionSvc.getRequirCheck(circle()).catch(() => null)) : null;
@@ -146,7 +146,8 @@ export function InterAskCtrl(ctx: ScreenContext) {
         const newId = (answer as { id?: unknown } | null)?.id ?? answer;
         const to = landing({ authContent: rules?.auth_content, draft, kind, fromTopic, fromLib: !!fromLib, topicId: vm.issueTopic[0]?.id, newId, category: circle() });
         if ('back' in to) nav.back();
-        else void nav.go(to.state, to.params);
+        // The editor leaves: back from where it lands does not open the emptied form again.
+        else void nav.go(to.state, to.params, { location: 'replace' });
       } finally {
         vm.saveFlag = false;
       }

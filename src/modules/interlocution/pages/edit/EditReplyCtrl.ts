@@ -9,6 +9,9 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { interlocutionSvc } from '@/services/interlocution';
 import { answerStart, emptyText, filledBlocks, moveBlock, PICTURE, uploadedUrl, type AnswerDraft } from '../../writing/blocks';
 import { filesOf, uploadOne } from '../../writing/upload';
+import { returnTo } from '@/modules/global/returnTo';
+
+const DETAIL = 'modalPage.interlocution.detail';
 
 export function EditReplyCtrl(ctx: ScreenContext) {
   const p = ctx.params;
@@ -48,7 +51,7 @@ export function EditReplyCtrl(ctx: ScreenContext) {
     },
     goDetail() {
       drop();
-      void nav.go('modalPage.interlocution.detail', backParams());
+      returnTo(DETAIL, backParams());
     },
     async saveReply() {
       const r = vm.reply;
@@ -64,7 +67,7 @@ export function EditReplyCtrl(ctx: ScreenContext) {
         else await interlocutionSvc.saveReply(record);
         drop();
         void ToolTip.success(t(r.id ? 'app:interlocution:topic:tooltip23' : 'app:interlocution:topic:tooltip25'));
-        void nav.go('modalPage.interlocution.detail', backParams());
+        returnTo(DETAIL, backParams());
       } catch (e) {
         // The blocks stay as typed (and in the draft): the next save may run.
         void ToolTip.danger(failureText(e, t(r.id ? 'app:interlocution:topic:tooltip24' : 'app:interlocution:topic:tooltip26')));

@@ -15,6 +15,7 @@ import {
   changeOptionsItem,
   isDraft,
   isOpen,
+  linkProblems,
   notApplicableChange,
   openFlagChange,
   prepareChecklist,
@@ -36,6 +37,7 @@ import {
 } from '@/modules/global/checklist';
 import { useItemEvidence, type EvidenceRecord } from '@/modules/global/evidence/itemEvidence';
 import { CONVERTING_NOT_ZERO, docRoad, openDoc, type MediaDoc } from '@/modules/global/media-view';
+import { useSheetDraft } from '@/modules/global/sheet-draft/sheetDraft';
 import { serialSaves } from './autosave';
 import { backCount, checkOptions, checkRefusal, cleanScore, markOptionScores, unansweredItems } from './checkSheet';
 
@@ -208,6 +210,7 @@ export function CheckMineCtrl(ctx: ScreenContext) {
       }
       if (!alive) return;
       if (!isDraft(finish_status) && a?.q_id) return queue(a.q_id);
+      draft.clear();
       vm.saving = false;
       vm.showCheck = false;
       vm.deviceLeave = false;
@@ -262,9 +265,19 @@ export function CheckMineCtrl(ctx: ScreenContext) {
     vm.saving = false;
     if (!alive || outcome === 'stopped') return;
     if (outcome === 'failed') return void ToolTip.danger(t('app:submit:fail'));
+    draft.clear();
     vm.deviceLeave = false;
     goBack(backCount({ silent: false, reAssessment, queued: true }));
   }
+
+  // The answers on the device until a submit goes through; a synthetic assessment's are on the server as they change.
+  const draft = useSheetDraft<ChecklistSheet>(ctx, {
+    kind: 'check',
+    record: () => [training ? 'lead' : 'check', offline_assessment_id, eid, learning_id ?? '', reAssessment ? 're' : ''].join('/'),
+    value: () => vm.detail,
+    active: () => vm.canAnswer && !autosaving,
+    valid: (v) => !!v && Array.isArray((v as ChecklistSheet).questions),
+  });
 
   // Leaving while the app's video player is open closes the player, and the page stays.
   ctx.guardLeave(() => {
@@ -278,16 +291,17 @@ export function CheckMineCtrl(ctx: ScreenContext) {
     wait?.stop();
   });
 
-  function take(sheet: ChecklistSheet): void {
+  /** `kept`: the draft of this page, already reset for a re-assessment and started. */
+  function take(sheet: ChecklistSheet, kept = false): void {
     const handed = typedStore.getSession('inspection_question') as HandedProblem | null;
     if (handed) typedStore.removeSession('inspection_question');
     if (!history) markOptionScores(sheet);
-    const prepared = prepareChecklist(sheet, { ...checkOptions(type, { training, reAssessment }), timeId: num(time_id) || undefined, handed });
+    const prepared = prepareChecklist(sheet, { ...checkOptions(type, { training, reAssessment: reAssessment && !kept }), timeId: num(time_id) || undefined, handed });
     vm.detail = sheet;
     vm.score = prepared.score;
     vm.deviceLeave = prepared.guard && !history;
     time_id = prepared.timeId;
-    if (prepared.reportStart && !history && prepared.timeId) PersonSvc.setCheckStartTime(prepared.timeId).catch(() => undefined);
+    if (prepared.reportStart && !history && !kept && prepared.timeId) PersonSvc.setCheckStartTime(prepared.timeId).catch(() => undefined);
   }
 
   async function load(): Promise<void> {
@@ -296,7 +310,15 @@ export function CheckMineCtrl(ctx: ScreenContext) {
       const args = [offline_assessment_id, eid, id, type, learning_id] as const;
       return (await (training ? PersonSvc.getTraingDetail(...args) : PersonSvc.getCheckDetail(...args))) as ChecklistSheet;
     }, (s) => !!s && Array.isArray(s.questions));
-    if (sheet && alive) take(sheet);
+    if (!sheet || !alive) return;
+    if (!isOpen(sheet) && !reAssessment && !history) draft.clear();
+    take(sheet);
+    const kept = draft.restore();
+    if (kept) {
+      linkProblems(kept, sheet);
+      take(kept, true);
+    }
+    draft.follow();
   }
 
   const ready = record.lacks(offline_assessment_id || undefined, eid || undefined) ? Promise.resolve() : load();

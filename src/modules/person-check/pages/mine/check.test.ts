@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { useApi, rel, type Seen } from '@/test/msw';
 import { testScreen } from '@/routes/screen';
 import { nav } from '@/core/nav';
@@ -179,6 +180,22 @@ describe('the check page against the server', () => {
     expect(bodies[1].questions[0].options.map((o: ChecklistItem) => [o.is_true, o.get_score])).toEqual([[0, BLANK], [1, 10]]);
     vm.passGoBack();
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['kept on the device and restored after a reload', {}, 1],
+    ['not kept from a synthetic assessment, which saves them as they change', { from_status: '3' }, 2],
+  ])('the assessor\'s answers are %s', async (_n, params, restored) => {
+    localStorage.clear();
+    localStorage.setItem('userid', '3201');
+    const first = open({ type: '2', ...params }, server());
+    await first.vm.ready;
+    first.vm.changeOptionsItem(first.vm.detail!.questions[0].options[0], 1);
+    await nextTick();
+    first.screen.leave();
+    const { vm } = open({ type: '2', ...params }, server());
+    await vm.ready;
+    expect(vm.detail!.questions[0].options[0].is_true).toBe(restored);
   });
 
   it('without it, answers send nothing until the submit', async () => {

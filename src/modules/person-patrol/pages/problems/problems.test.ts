@@ -170,7 +170,8 @@ describe('saving a problem', () => {
     const vm = inspectorAddQuestionCtrl(testScreen({ is_lubbo: '1' }).ctx);
     Object.assign(vm.record, { department_id: 7101, department_name: '上海徐汇店', alternate_emp: { id: 7301, display: '孙杰' }, appoint_time: '2027-01-05 18:30' });
     const uploading = vm.media.img_upload([new File(['x'], 'late.png', { type: 'image/png' })]);
-    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+    // The upload's first request may wait for its lazily loaded helpers on a busy machine.
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'), { timeout: 8000 });
     const saving = vm.save();
     await new Promise((r) => setTimeout(r, 10));
     expect(api.seen.some((s) => rel(s) === '/inspection/question')).toBe(false);

@@ -21,6 +21,7 @@ import {
   inputRangeChange,
   isDraft,
   isOpen,
+  linkProblems,
   notApplicableChange,
   openFlagChange,
   prepareChecklist,
@@ -44,6 +45,7 @@ import {
 } from '@/modules/global/checklist';
 import { useItemEvidence } from '@/modules/global/evidence/itemEvidence';
 import { createVoicePlayer } from '@/modules/global/media-view';
+import { useSheetDraft } from '@/modules/global/sheet-draft/sheetDraft';
 import { sceneOf, useLocationProof } from '../../components/location';
 import { roleOf, type InspectionPeople } from '../../components/roles';
 import { sheetLeaveGuard } from './leaveGuard';
@@ -318,6 +320,8 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
     if (!alive) return;
     const final = status === undefined || !isDraft(status);
     if (final && a?.q_id) return queue(a.q_id);
+    // A category's save carries the comment too; the other categories show only on their own screens.
+    draft.clear();
     vm.saving = false;
     vm.showCheck = false;
     const pages = backPages({ reAssessment: re_assessment, category, afterProof, queued: false });
@@ -340,9 +344,19 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
       // The sheet and its guard stay: nothing was taken.
       return void ToolTip.danger(t('app:submit:fail'));
     }
+    draft.clear();
     vm.deviceLeave = false;
     nav.back();
   }
+
+  // The answers on the device until a save goes through; an earlier attempt is only read.
+  const draft = useSheetDraft<ChecklistSheet>(ctx, {
+    kind: 'inspection',
+    record: () => [training ? 'lead' : 'check', learning_id, offline_assessment_id, eid, re_assessment ? 're' : ''].join('/'),
+    value: () => vm.detail,
+    active: () => vm.canAnswer && !re_assessment_detail,
+    valid: (v) => !!v && Array.isArray((v as ChecklistSheet).questions),
+  });
 
   const guard = sheetLeaveGuard({
     armed: () => vm.deviceLeave,
@@ -404,14 +418,25 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
     if (stored && Array.isArray(stored.questions)) {
       typedStore.removeSession('inspction_info');
       record.show();
-      return take(stored, true);
+      take(stored, true);
+      // What the visited page handed back is unsaved as well.
+      return draft.follow(true);
     }
     const sheet = await record.load(async () => {
       if (!training && re_assessment_detail) return ((await PersonSvc.getHistoryCheckDetail(id)) as { res?: ChecklistSheet } | null)?.res;
       const args = [offline_assessment_id, eid, id, type, learning_id] as const;
       return (await (training ? PersonSvc.getTraingDetail(...args) : PersonSvc.getCheckDetail(...args))) as ChecklistSheet;
     }, (s) => !!s && Array.isArray(s.questions));
-    if (sheet && alive) take(sheet);
+    if (!sheet || !alive) return;
+    // A sheet handed in elsewhere leaves nothing to come back to.
+    if (!isOpen(sheet) && !re_assessment && !re_assessment_detail) draft.clear();
+    take(sheet);
+    const kept = draft.restore();
+    if (kept) {
+      linkProblems(kept, sheet);
+      take(kept, true);
+    }
+    draft.follow();
   }
 
   const ready = record.lacks(offline_assessment_id || undefined, learning_id || undefined) ? Promise.resolve() : load();

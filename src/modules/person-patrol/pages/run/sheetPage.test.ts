@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { rel, useApi, type Seen } from '@/test/msw';
 import { setNavigator } from '@/core/nav';
 import { typedStore } from '@/core/storage';
@@ -238,5 +239,50 @@ describe('the checklist page', () => {
     expect(vm.detail?.questions[0].options[0].is_true).toBe(1);
     expect(typedStore.getSession('inspction_info')).toBeNull();
     expect(api.seen.some((s) => rel(s).endsWith('/employee/detail'))).toBe(false);
+  });
+
+  describe('answers kept on the device', () => {
+    beforeEach(() => {
+      localStorage.clear();
+      localStorage.setItem('userid', '7001');
+    });
+    const reload = async (server = sheet) => {
+      serve({ sheet: server });
+      const { vm, screen } = page();
+      await vm.ready;
+      return { vm, screen };
+    };
+
+    it('come back after a reload with the problem the server knows for an item, and go once a save went through', async () => {
+      const first = await reload();
+      first.vm.changeOptionsItem(first.vm.detail!.questions[0].options[0], 1);
+      await nextTick();
+      first.screen.leave();
+      const linked = () => {
+        const s = sheet();
+        s.questions[0].options[0].question_id = 95100;
+        return s;
+      };
+      const { vm } = await reload(linked);
+      expect([vm.detail?.questions[0].options[0].is_true, vm.detail?.questions[0].options[0].question_id]).toEqual([1, 95100]);
+      await vm.submit(2);
+      expect(saves()[0].body.questions[0].options[0].is_true).toBe(1);
+      expect((await reload()).vm.detail?.questions[0].options[0].is_true).toBe(2);
+    });
+
+    it.each<[string, () => void, Record<string, unknown>]>([
+      ['another person', () => localStorage.setItem('userid', '7002'), {}],
+      ['the statistics', () => undefined, { is_from_sta: '1' }],
+    ])('are not shown to %s', async (_, change, params) => {
+      const first = await reload();
+      first.vm.changeOptionsItem(first.vm.detail!.questions[0].options[0], 1);
+      await nextTick();
+      first.screen.leave();
+      change();
+      serve();
+      const { vm } = page(params);
+      await vm.ready;
+      expect(vm.detail?.questions[0].options[0].is_true).toBe(2);
+    });
   });
 });

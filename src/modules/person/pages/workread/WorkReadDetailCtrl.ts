@@ -23,6 +23,7 @@ import { ESHOP_REFUSED, useVoiceClips } from '@/modules/class/work/voiceClips';
 import { aiCloseReloads } from '@/modules/class/pages/work-view/viewRules';
 import { byScore, MARK_MP3_LIMIT, type MarkForm } from '@/modules/class/pages/work-read/markRules';
 import { markingActions } from '@/modules/class/pages/work-read/markActions';
+import { returnTo } from '@/modules/global/returnTo';
 import { getUserStatus } from '@/shell/session/userStatus';
 import { reviewerPrefill } from './readRules';
 
@@ -212,6 +213,5 @@ export function WorkReadDetailCtrl(ctx: ScreenContext) {
 
 /** Back to the detail, which is built again and loads the answer anew; opened cold, it replaces this screen. */
 export function backToDetail(params: Record<string, unknown>): void {
-  if (appScope.previousState?.name === DETAIL_STATE) return nav.back();
-  void nav.go(DETAIL_STATE, params, { location: 'replace' }).catch(() => undefined);
+  returnTo(DETAIL_STATE, params);
 }
