@@ -33,7 +33,7 @@ describe('AI assistants', () => {
     const { page } = opened;
     await page.locator('.ai-list__row', { hasText: '产品知识助理' }).click();
     await page.locator('.ai-detail__msg').first().waitFor(SCREEN);
-    expect((await bubbles(page))[0]).toContain('熟悉公司全部在售产品');
+    await expect.poll(async () => (await bubbles(page))[0]).toContain('熟悉公司全部在售产品');
     await page.locator('.ai-detail__input input').fill('滤芯多久换一次');
     await page.locator('.ai-detail__send').click();
     await expect.poll(async () => (await bubbles(page)).at(-1), SCREEN).toContain('关于“滤芯多久换一次”');
@@ -56,7 +56,7 @@ describe('AI assistants', () => {
     await page.waitForTimeout(1500);
     await page.mouse.up();
     await expect.poll(async () => (await bubbles(page)).at(-1), { timeout: 20_000 }).toContain('关于“课程”');
-    expect(await page.locator('.voice_search').count()).toBe(0);
+    await expect.poll(() => page.locator('.voice_search').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -79,7 +79,7 @@ describe('AI assistants', () => {
     await page.mouse.up();
     await expect.poll(() => page.locator('.voice_search').count(), SCREEN).toBe(0);
     expect(uploads).toEqual([]);
-    expect(await bubbles(page)).toEqual(before);
+    await expect.poll(() => bubbles(page)).toEqual(before);
   });
 
   it('a knowledge file opens its pages without the missing one; one in conversion says so', async () => {

@@ -104,7 +104,7 @@ describe('AnswerContest: the contest page', () => {
     // A running round has no standing yet.
     await page.locator('.van-tab', { hasText: '第2轮' }).click();
     await expect.poll(() => page.locator('[data-test="round-countdown"]').innerText(), SCREEN).toContain('距本轮结束');
-    expect(await page.locator('[data-test="contest-promotion"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="contest-promotion"]').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -52,7 +52,7 @@ describe('ApplicationModule: enrolling', () => {
     await confirmDialog(page);
     await expect.poll(() => toast(page), SCREEN).toContain('取消成功');
     await page.locator('[data-test="enrol-enrol"]').waitFor(SCREEN);
-    expect(await page.locator('[data-test="enrol-status-panel"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="enrol-status-panel"]').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -146,9 +146,9 @@ describe('ApplicationModule: reviewing', () => {
     await page.locator('[data-test="approve-remark"] textarea').fill('测试失败');
     await page.locator('[data-test="approve-save"]').click(SCREEN);
     await expect.poll(() => toast(page), SCREEN).toContain('审核提交失败');
-    expect(await state(page)).toContain('state-index-application-approveDetail');
-    expect(await page.locator('[data-test="approve-remark"] textarea').inputValue()).toBe('测试失败');
-    expect(await page.locator('[data-test="approve-fail"] .van-radio__icon--checked').count()).toBe(1);
+    await expect.poll(() => state(page)).toContain('state-index-application-approveDetail');
+    await expect.poll(() => page.locator('[data-test="approve-remark"] textarea').inputValue()).toBe('测试失败');
+    await expect.poll(() => page.locator('[data-test="approve-fail"] .van-radio__icon--checked').count()).toBe(1);
     expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -49,7 +49,7 @@ describe('AssignModule: assigning a course', () => {
     await page.locator('.assign-picker__row', { hasText: '吕娟' }).click();
     await page.locator('.assign-picker__confirm').click();
     await expect.poll(() => shown(page), SCREEN).toEqual(['肖杰', '吕娟']);
-    expect(await page.locator('.assign-form__note textarea').inputValue()).toBe('本周内学完');
+    await expect.poll(() => page.locator('.assign-form__note textarea').inputValue()).toBe('本周内学完');
 
     await page.locator('.assign-form__deadline input').click();
     await page.locator('.date-time-picker__popup .van-picker__confirm').last().click();
@@ -65,7 +65,7 @@ describe('AssignModule: assigning a course', () => {
 
     await page.evaluate(() => (location.hash = '#!/assign/1002'));
     await expect.poll(() => page.locator('.assign-form__empty').count(), SCREEN).toBe(1);
-    expect(await page.locator('.assign-form__note textarea').inputValue()).toBe('');
+    await expect.poll(() => page.locator('.assign-form__note textarea').inputValue()).toBe('');
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -96,8 +96,8 @@ describe('AssignModule: assigning a course', () => {
     await expect.poll(() => shown(page), SCREEN).toEqual(['曾芳']);
     await page.locator('.assign-form__confirm').click();
     await page.locator('.van-toast', { hasText: '只能指派给自己的下属或徒弟' }).waitFor(SCREEN);
-    expect(await shown(page)).toEqual(['曾芳']);
-    expect(await page.locator('.assign-form__note textarea').inputValue()).toBe('请学习');
-    expect(await state(page)).toContain('state-index-assign');
+    await expect.poll(() => shown(page)).toEqual(['曾芳']);
+    await expect.poll(() => page.locator('.assign-form__note textarea').inputValue()).toBe('请学习');
+    await expect.poll(() => state(page)).toContain('state-index-assign');
   });
 });

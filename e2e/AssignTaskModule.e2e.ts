@@ -69,7 +69,7 @@ describe('AssignTaskModule: the main road', () => {
     await own.locator('[data-action="remove"]').click();
     await page.locator('.delete-comment-modal .van-dialog__cancel').click();
     await page.locator('.delete-comment-modal').waitFor({ state: 'hidden', ...SCREEN });
-    expect(await own.count()).toBe(1);
+    await expect.poll(() => own.count()).toBe(1);
     await own.locator('[data-action="remove"]').click();
     await page.locator('.delete-comment-modal .van-dialog__confirm').click();
     await expect.poll(() => own.count(), SCREEN).toBe(0);
@@ -88,6 +88,6 @@ describe('AssignTaskModule: the main road', () => {
     await page.locator('.assign-panel textarea').fill('   ');
     await page.locator('.assign-panel [data-action="send"]').click();
     expect(sends).toEqual([]);
-    expect(await state(page)).toContain('state-index-assigntask-experience');
+    await expect.poll(() => state(page)).toContain('state-index-assigntask-experience');
   });
 });

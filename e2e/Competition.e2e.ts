@@ -99,7 +99,7 @@ describe('Competition: walks', () => {
     await pickAndHandIn(page, '门店晨会五分钟');
     await expect.poll(() => state(page)).toContain('state-index-competition-microclass-signup');
     await expect.poll(() => page.locator('[data-test="my-apply"]').innerText()).toContain('已报名');
-    expect(await page.locator('[data-test="signup"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="signup"]').count()).toBe(0);
     // Forward again reaches no picker (its result was handed back); back leaves for the list.
     await page.goBack();
     await expect.poll(() => state(page)).toMatch(/state-index-competition-microclass(\s|$)/);
@@ -116,7 +116,7 @@ describe('Competition: walks', () => {
     await expect.poll(() => state(page)).toContain('state-index-competition-microclass-select');
     await pickAndHandIn(page, '门店晨会五分钟');
     await expect.poll(() => toast(page)).toContain('报名人数已满');
-    expect(await state(page)).toContain('state-index-competition-microclass-select');
+    await expect.poll(() => state(page)).toContain('state-index-competition-microclass-select');
     await expect.poll(() => page.locator('[data-test="course-row"].is-on').innerText()).toContain('门店晨会五分钟');
     await page.goBack();
     await expect.poll(() => state(page)).toContain('state-index-competition-microclass-signup');
@@ -130,11 +130,11 @@ describe('Competition: walks', () => {
     await page.locator('.van-tab', { hasText: '未开始' }).click();
     await page.locator('[data-test="competition-row"]', { hasText: '客户服务微课大赛' }).click();
     await expect.poll(() => toast(page)).toContain('报名尚未开始');
-    expect(await state(page)).toMatch(/state-index-competition-microclass(\s|$)/);
+    await expect.poll(() => state(page)).toMatch(/state-index-competition-microclass(\s|$)/);
     await page.locator('.van-tab', { hasText: '全部' }).click();
     await page.locator('[data-test="competition-row"]', { hasText: '安全生产微课大赛' }).click();
     await expect.poll(() => toast(page)).toContain('投票尚未开始');
-    expect(await state(page)).toMatch(/state-index-competition-microclass(\s|$)/);
+    await expect.poll(() => state(page)).toMatch(/state-index-competition-microclass(\s|$)/);
   });
 
   it('a judged contest: sign up, withdraw, sign up again, and hand in a course as a round work', async () => {
@@ -187,7 +187,7 @@ describe('Competition: walks', () => {
     await form.locator('textarea[name="address"]').fill('上海市浦东新区世纪大道100号');
     await page.locator('[data-test="lucky-address-save"]').click();
     await expect.poll(() => toast(page)).toContain('请填写正确的手机号');
-    expect(await form.locator('textarea[name="address"]').inputValue()).toBe('上海市浦东新区世纪大道100号');
+    await expect.poll(() => form.locator('textarea[name="address"]').inputValue()).toBe('上海市浦东新区世纪大道100号');
     await form.locator('input[name="mobile"]').fill('13812345678');
     await page.locator('[data-test="lucky-address-save"]').click();
     await expect.poll(() => toast(page)).toContain('保存成功');
@@ -240,7 +240,7 @@ describe('Competition: votes', () => {
     await expect.poll(() => button.innerText()).toContain('已投票');
     await expect.poll(() => votes.innerText()).toContain('6 票');
     expect(sent).toHaveLength(1);
-    expect(await button.isDisabled()).toBe(true);
+    await expect.poll(() => button.isDisabled()).toBe(true);
     // The next visit shows the vote counted once.
     await page.reload();
     await expect.poll(() => votes.innerText()).toContain('6 票');
@@ -255,7 +255,7 @@ describe('Competition: votes', () => {
     await row.locator('[data-test="vote-btn"]').click();
     await page.locator('.sign-tip .van-dialog__confirm').click();
     await expect.poll(() => toast(page)).toContain('今日票数已用完');
-    expect(await row.locator('[data-test="vote-count"]').innerText()).toContain('12 票');
+    await expect.poll(() => row.locator('[data-test="vote-count"]').innerText()).toContain('12 票');
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -271,7 +271,7 @@ describe('Competition: votes', () => {
     const asked: string[] = [];
     page.on('request', (r) => r.url().includes('/current/info/list') && asked.push(r.url()));
     await page.locator('[data-test="search-go"]').click();
-    expect(await page.locator('[data-test="vote-entry"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="vote-entry"]').count()).toBe(0);
     await page.locator('.van-search[data-test="search-field"] input').fill('笑脸');
     await page.locator('[data-test="search-go"]').click();
     await expect.poll(() => page.locator('[data-test="vote-entry"] h3').allInnerTexts()).toEqual(['培训现场的笑脸']);
@@ -350,7 +350,7 @@ describe('Competition: entries', () => {
     await field.fill('这里有敏感词');
     await page.locator('[data-test="comment-send"]').click();
     await expect.poll(() => toast(page)).toContain('敏感词');
-    expect(await field.inputValue()).toBe('这里有敏感词');
+    await expect.poll(() => field.inputValue()).toBe('这里有敏感词');
     await field.fill('学到了，班组照着做！');
     await page.locator('[data-test="comment-send"]').click();
     await expect.poll(() => page.locator('[data-test="comment-text"]').allInnerTexts()).toEqual(['学到了，班组照着做！', '我们班组也要学起来。', '安全无小事，点赞！']);

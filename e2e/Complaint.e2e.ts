@@ -44,7 +44,7 @@ describe('Complaint: sending', () => {
     await p.locator('.complaint__mobile input').fill('13800000000');
     await p.locator('.complaint__send').click();
     await expect.poll(() => toast(p).textContent()).toContain('举报服务繁忙，请稍后再试');
-    expect(await p.locator('.complaint__desc textarea').inputValue()).toBe('测试失败：课程第三节视频无法播放');
+    await expect.poll(() => p.locator('.complaint__desc textarea').inputValue()).toBe('测试失败：课程第三节视频无法播放');
     await p.locator('.complaint__desc textarea').fill('课程第三节视频无法播放');
     await p.locator('.complaint__send').click();
     await expect.poll(() => toast(p).textContent()).toContain('反馈成功');

@@ -30,7 +30,7 @@ describe('the meeting centre', () => {
     const { page } = opened;
     const first = page.locator('.meeting-item').first();
     await expect.poll(() => first.innerText()).toContain('2026 年度经营计划宣讲会');
-    expect(await first.innerText()).toContain('周建华、林晓燕');
+    await expect.poll(() => first.innerText()).toContain('周建华、林晓燕');
     await first.click();
     await page.waitForURL(/\/api\/live\/tencent\/oauth\?/);
     const sent = new URL(page.url());
@@ -43,7 +43,7 @@ describe('the meeting centre', () => {
     const page = await toAuthorisation();
     await page.locator('#agree').click();
     await page.waitForURL(/\/api\/live\/tencent\/join\/301$/);
-    expect(await page.locator('#joined').innerText()).toBe('已进入会议');
+    await expect.poll(() => page.locator('#joined').innerText()).toBe('已进入会议');
   });
 
   it('refuses a return whose state was tampered with, with a message', async () => {

@@ -53,8 +53,8 @@ describe('PerformancePK: a battle', () => {
     await p.locator('[data-test="pk-battle"]').waitFor();
     const mine = p.locator('.pk-post', { hasText: '618大单落地' });
     await mine.waitFor();
-    expect(await mine.locator('.pk-post__desc').innerText()).toBe('618大单落地\n感谢团队');
-    expect(await mine.locator('.pk-post__imgs img').count()).toBe(1);
+    await expect.poll(() => mine.locator('.pk-post__desc').innerText()).toBe('618大单落地\n感谢团队');
+    await expect.poll(() => mine.locator('.pk-post__imgs img').count()).toBe(1);
 
     await p.locator('.pk-battle__team[data-team="851"] .pk-battle__cheer').click();
     await p.locator('.pk-battle__team[data-team="851"] .pk-battle__cheered').waitFor();
@@ -78,7 +78,7 @@ describe('PerformancePK: a battle', () => {
     await back.click();
     await p.locator('[data-test="backModal"] .pk-back__stay').click();
     await p.locator('[data-test="backModal"]').waitFor({ state: 'hidden' });
-    expect([await p.locator('.pk-upload__money input').inputValue(), p.url()]).toEqual(['88', expect.stringContaining('/upload/')]);
+    await expect.poll(async () => [await p.locator('.pk-upload__money input').inputValue(), p.url()]).toEqual(['88', expect.stringContaining('/upload/')]);
     expect(opened.pageErrors).toEqual([]);
   });
 });

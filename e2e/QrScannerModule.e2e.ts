@@ -32,17 +32,17 @@ describe('QrScannerModule: scanning and photo search', () => {
     const { page } = opened;
     await page.locator('.qr-scan-page__photo').click();
     await page.locator('#photo-reading-box').waitFor(SCREEN);
-    expect(await page.locator('.photo-search-page__shutter').count()).toBe(0);
+    await expect.poll(() => page.locator('.photo-search-page__shutter').count()).toBe(0);
     // One head: the app's, with the scan title and the way back.
-    expect(await page.locator('.app-header-area:visible').count()).toBe(1);
-    expect(await page.locator('.photo-search-page .van-icon-arrow-left').count()).toBe(0);
+    await expect.poll(() => page.locator('.app-header-area:visible').count()).toBe(1);
+    await expect.poll(() => page.locator('.photo-search-page .van-icon-arrow-left').count()).toBe(0);
     await page.locator('.photo-search-page__samples').click();
     await page.locator('.sample-picture--loaded').first().waitFor(SCREEN);
-    expect(await page.locator('.sample-picture').count()).toBe(5);
+    await expect.poll(() => page.locator('.sample-picture').count()).toBe(5);
     await page.locator('.sample-picture').nth(1).click();
     const rows = page.locator('.photo-results .search-row');
     await rows.first().waitFor(SCREEN);
-    expect(await rows.allTextContents()).toContain('项目管理入门');
+    await expect.poll(() => rows.allTextContents()).toContain('项目管理入门');
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -59,8 +59,9 @@ describe('QrScannerModule: scanning and photo search', () => {
     });
     const { page } = opened;
     await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-search');
-    const calls = await page.evaluate(() => (window as unknown as { tovikBridge: { calls: { plugin: string; action: string }[] } }).tovikBridge.calls.filter((c) => c.plugin === 'QRScanner').map((c) => c.action));
-    expect(calls.filter((a) => a === 'scan')).toEqual(['scan']);
-    expect(calls).toContain('hide');
+    const calls = () => page.evaluate(() => (window as unknown as { tovikBridge: { calls: { plugin: string; action: string }[] } }).tovikBridge.calls.filter((c) => c.plugin === 'QRScanner').map((c) => c.action));
+    // The scan screen hides the camera as it is taken down, which may come after the new state's class.
+    await expect.poll(calls, SCREEN).toContain('hide');
+    expect((await calls()).filter((a) => a === 'scan')).toEqual(['scan']);
   });
 });

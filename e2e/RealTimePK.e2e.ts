@@ -77,7 +77,7 @@ describe('RealTimePK: a random duel', () => {
     await onQuestion(page, 3);
     await option(page, '安全第一').click();
     await expect.poll(() => text(page), SCREEN).toContain('答题保存失败');
-    expect(await questionNum(page)).toContain('第3/5题');
+    await expect.poll(() => questionNum(page)).toContain('第3/5题');
     await page.locator('[data-test="pk-retry"]').click();
     await onQuestion(page, 4);
     await page.locator('[data-test="pk-true"]').click();
@@ -86,7 +86,7 @@ describe('RealTimePK: a random duel', () => {
     await rivalPlays;
     await expect.poll(() => state(page), SCREEN).toContain('state-index-realtimepk-pkdetail-pkresult');
     await expect.poll(() => text(page), SCREEN).toContain('胜利');
-    expect(await page.locator('[data-test="pk-my-score"], [data-test="pk-result-me"]').first().innerText()).toContain('100');
+    await expect.poll(() => page.locator('[data-test="pk-my-score"], [data-test="pk-result-me"]').first().innerText()).toContain('100');
     await expect.poll(() => state(rival.page), SCREEN).toContain('state-index-realtimepk-pkdetail-pkresult');
     await expect.poll(() => text(rival.page), SCREEN).toContain('失败');
     await page.locator('[data-test="pk-open-review"]').click();

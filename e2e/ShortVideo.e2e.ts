@@ -56,7 +56,7 @@ describe('ShortVideo: watching', () => {
     await page.locator('[data-test="short-comment-send"]').click();
     await expect.poll(async () => Number(await active.locator('[data-test="short-comment-count"]').textContent())).toBe(count + 1);
     // At most three players however the list grows.
-    expect(await page.locator('video').count()).toBeLessThanOrEqual(3);
+    await expect.poll(() => page.locator('video').count()).toBeLessThanOrEqual(3);
     await page.locator('.short-watch__back').click();
     await expect.poll(() => cards.count()).toBeGreaterThan(0);
     expect(opened.pageErrors).toEqual([]);
@@ -93,6 +93,6 @@ describe('ShortVideo: publishing', () => {
     await page.locator('[data-test="short-card"]').first().waitFor();
     await page.locator('[data-test="short-file"]').setInputFiles(clip('refuse-clip.mp4'));
     await page.locator('.tooltip-danger').waitFor();
-    expect(await page.locator('[data-test="short-panel"]').isVisible()).toBe(false);
+    await expect.poll(() => page.locator('[data-test="short-panel"]').isVisible()).toBe(false);
   });
 });

@@ -41,13 +41,13 @@ describe('TrainGather: the summary by department', () => {
     opened = await openPage('#!/train_gather', { signedIn: true });
     const { page } = opened;
     await expect.poll(() => firstCells(page), SCREEN).toEqual(['华东销售部']);
-    expect(await page.locator('.train-gather__table th').count()).toBe(5);
+    await expect.poll(() => page.locator('.train-gather__table th').count()).toBe(5);
     await page.locator('.train-gather__dept').click();
     await expect.poll(() => state(page), SCREEN).toContain('state-index-train_gather-dept');
     await page.locator('.gather-dept__row', { hasText: '华东大区' }).click();
     await page.locator('.gather-dept__ok').click();
-    await expect.poll(() => firstCells(page), SCREEN).toEqual(['华东大区', '上海南京路店', '杭州西湖店', '苏州观前店']);
-    expect(await page.locator('.train-gather__dept .van-cell__value').innerText()).toBe('华东大区');
+    await expect.poll(() => firstCells(page), SCREEN).toEqual(['华东大区', '上海南京路店', '杭州西湖店', '苏州观前店', '华东营运督导部', '上海徐汇店']);
+    await expect.poll(() => page.locator('.train-gather__dept .van-cell__value').innerText()).toBe('华东大区');
     expect(opened.pageErrors).toEqual([]);
   });
 

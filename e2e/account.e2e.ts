@@ -54,7 +54,7 @@ describe('forgotten password', () => {
 
     await proveNumber(page, 'XXXX');
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('图形验证码错误');
-    expect(await page.inputValue('input[name=mobile]')).toBe('13800000000');
+    await expect.poll(() => page.inputValue('input[name=mobile]')).toBe('13800000000');
 
     await page.fill('input[name=image_captcha]', '7K4P');
     await page.locator('.forgotpass__sms').click();
@@ -141,7 +141,7 @@ describe('self-registration', () => {
     await expect.poll(() => page.locator('.id-card__number').innerText(), SCREEN).toBe('110105199003076524');
     await page.getByRole('button', { name: '使用识别结果' }).click();
     await expect.poll(() => page.inputValue('input[name=id_card]').catch(() => ''), SCREEN).toBe('110105199003076524');
-    expect(await page.inputValue('input[name=name]')).toBe('王芳');
+    await expect.poll(() => page.inputValue('input[name=name]')).toBe('王芳');
   });
 
   const values = (page: Page) => Promise.all(['username', 'captcha', 'name'].map((n) => page.inputValue(`input[name=${n}]`)));

@@ -20,9 +20,9 @@ describe('learning archives in Chromium', () => {
     opened = await openPage('#!/person/archives', { signedIn: true });
     const page = opened.page;
     await expect.poll(() => page.locator('.archives__link--course .van-cell__value').textContent(), SCREEN).toBe('36');
-    expect(await page.locator('.archives__time .van-cell__value').textContent()).toBe('75h30m');
+    await expect.poll(() => page.locator('.archives__time .van-cell__value').textContent()).toBe('75h30m');
     await page.locator('.archives__comment').getByText('王建国').waitFor(SCREEN);
-    expect(await page.locator('.archives__write').count()).toBe(0);
+    await expect.poll(() => page.locator('.archives__write').count()).toBe(0);
     await page.locator('.archives__link--exam').click();
     await onState(page, 'index.test.finish');
     expect(opened.pageErrors).toEqual([]);
@@ -39,11 +39,11 @@ describe('learning archives in Chromium', () => {
     await page.locator('.archives__input textarea').fill('出错了的评价');
     await page.locator('.archives__send').click();
     await toast(page).getByText('评价内容含有敏感词，请修改后再提交').waitFor(SCREEN);
-    expect(await page.locator('.archives__input textarea').inputValue()).toBe('出错了的评价');
+    await expect.poll(() => page.locator('.archives__input textarea').inputValue()).toBe('出错了的评价');
     await page.locator('.archives__input textarea').fill('门店陈列做得很用心');
     await page.locator('.archives__send').click();
     await page.locator('.archives__comment').getByText('门店陈列做得很用心').waitFor(SCREEN);
-    expect(await page.locator('.archives__comment').count()).toBe(2);
+    await expect.poll(() => page.locator('.archives__comment').count()).toBe(2);
     expect(opened.pageErrors).toEqual([]);
   });
 });
@@ -69,7 +69,7 @@ describe('personal cases in Chromium', () => {
     await page.locator('.case-templates__ok').click();
     await onState(page, 'index.person.case.add');
     await expect.poll(() => page.locator('.case-form__template .van-cell__value').textContent(), SCREEN).toBe('门店问题改进案例');
-    expect(await page.locator('input[name="title"]').inputValue()).toBe('外滩门店午高峰分流');
+    await expect.poll(() => page.locator('input[name="title"]').inputValue()).toBe('外滩门店午高峰分流');
     await page.locator('.case-form__cover-input').setInputFiles({ name: 'cover.png', mimeType: 'image/png', buffer: Buffer.from('cover') });
     await page.locator('.case-form__cover-pick .van-image').waitFor(SCREEN);
     await page.locator('.case-form__save').click();
@@ -118,7 +118,7 @@ describe('face-to-face details in Chromium', () => {
     const page = opened.page;
     await page.locator('.face-detail__name').getByText('高效沟通面授课').waitFor(SCREEN);
     await expect.poll(() => page.locator('.face-signs__row').count(), SCREEN).toBe(2);
-    expect(await page.locator('.face-signs__chip--in').count()).toBe(1);
+    await expect.poll(() => page.locator('.face-signs__chip--in').count()).toBe(1);
     await page.locator('.face-courseware__file').getByText('课堂练习.xyz').click();
     await toast(page).getByText('暂不支持打开该类型的文件').waitFor(SCREEN);
     await page.locator('.face-courseware__file').getByText('课前阅读：沟通的四个层次.pdf').click();
@@ -135,8 +135,8 @@ describe('face-to-face details in Chromium', () => {
     opened = await openPage('#!/class/face/500/4601/face2/500/4601', { signedIn: true });
     const page = opened.page;
     await expect.poll(() => page.locator('.face-session').count(), SCREEN).toBe(3);
-    expect(await page.locator('.face-sessions__title').innerText()).toContain('面授场次（3）');
-    expect(await page.locator('.face-session').nth(2).locator('.face-mark--leave').count()).toBe(2);
+    await expect.poll(() => page.locator('.face-sessions__title').innerText()).toContain('面授场次（3）');
+    await expect.poll(() => page.locator('.face-session').nth(2).locator('.face-mark--leave').count()).toBe(2);
     await page.locator('.face-exam__name').getByText('2026年度信息安全意识考试').waitFor(SCREEN);
     await page.locator('.face-session__go').first().click();
     await onState(page, 'index.class.face.sign_list');

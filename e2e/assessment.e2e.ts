@@ -62,8 +62,8 @@ describe('assessment: rating a colleague', () => {
     await page.locator('[data-test="video-left"]').waitFor(SCREEN);
     // During the wait the panel cannot be closed and the rating cannot start.
     await page.locator('[data-test="video-close"]').click();
-    expect(await panel.isVisible()).toBe(true);
-    expect(await page.locator('[data-test="video-go"]').isDisabled()).toBe(true);
+    await expect.poll(() => panel.isVisible()).toBe(true);
+    await expect.poll(() => page.locator('[data-test="video-go"]').isDisabled()).toBe(true);
     await expect.poll(() => page.locator('[data-test="video-go"]').isDisabled(), { timeout: 20_000 }).toBe(false);
     await page.locator('[data-test="video-go"]').click();
     await atState(page, 'index.360Assessment.detail.questionnaire');
@@ -80,7 +80,7 @@ describe('assessment: rating a colleague', () => {
     await page.locator('[data-relation="23"] [data-test="estimate"]').click(SCREEN);
     await atState(page, 'index.360Assessment.detail.questionnaire');
     await page.locator('[data-question="90102"] .a360-q__opt--on').getByText('经常').waitFor(SCREEN);
-    expect(await page.locator('[data-question="90101"] .a360-q__opt--on').textContent()).toContain('优秀');
+    await expect.poll(() => page.locator('[data-question="90101"] .a360-q__opt--on').textContent()).toContain('优秀');
 
     // One message for the required multiple choice left out, then the hand-in.
     await page.locator('[data-test="submit"]').click();
@@ -88,7 +88,7 @@ describe('assessment: rating a colleague', () => {
     await page.locator('[data-question="90103"] .a360-q__opt').filter({ hasText: '团队激励' }).click();
     await page.locator('[data-test="submit"]').click();
     await atState(page, 'index.360Assessment.detail.questionnaire.finish');
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('appraisal360_')))).toEqual([]);
+    await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('appraisal360_')))).toEqual([]);
     await page.locator('[data-test="finish-back"]').click();
     await atState(page, 'index.360Assessment.detail');
     await expect.poll(() => page.locator('[data-relation="23"] [data-test="estimate"]').isDisabled(), SCREEN).toBe(true);
@@ -101,13 +101,13 @@ describe('assessment: rating a colleague', () => {
     await page.locator('[data-question="90201"] .a360-q__opt').filter({ hasText: '良好' }).click();
     await page.locator('[data-test="submit"]').click();
     await toast(page).getByText('该评估已截止，无法提交').waitFor(SCREEN);
-    expect(await page.locator('[data-question="90203"] textarea').inputValue()).toBe('区域例会准备充分');
+    await expect.poll(() => page.locator('[data-question="90203"] textarea').inputValue()).toBe('区域例会准备充分');
     await page.reload();
     await page.locator('[data-question="90201"] .a360-q__opt--on').getByText('良好').waitFor(SCREEN);
-    expect(await page.locator('[data-question="90203"] textarea').inputValue()).toBe('区域例会准备充分');
+    await expect.poll(() => page.locator('[data-question="90203"] textarea').inputValue()).toBe('区域例会准备充分');
     // The colliding pair: relation 3 of appraisal 12 does not see relation 23's or 4's answers.
     await page.goto(page.url().replace(/#.*/, Q(3, '林霞', 12)));
     await page.locator('[data-question="90201"]').waitFor(SCREEN);
-    expect(await page.locator('.a360-q__opt--on').count()).toBe(0);
+    await expect.poll(() => page.locator('.a360-q__opt--on').count()).toBe(0);
   });
 });

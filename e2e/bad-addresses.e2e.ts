@@ -30,8 +30,8 @@ describe('addresses holding garbage', () => {
     opened = await openPage(address, { signedIn: true, env });
     const shown = opened.page.locator(failure);
     await expect.poll(() => shown.innerText().catch(() => ''), SCREEN).toContain(text);
-    expect(await shown.locator('button').count()).toBe(1);
-    expect(await opened.page.locator('iframe.live-frame').count()).toBe(0);
+    await expect.poll(() => shown.locator('button').count()).toBe(1);
+    await expect.poll(() => opened!.page.locator('iframe.live-frame').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -47,7 +47,7 @@ describe('caseAssistant: a chat', () => {
     await page.locator('[data-test="chat-more"]').click();
     await page.locator('.van-action-sheet__item', { hasText: '生成案例' }).click();
     await page.locator('[data-test="case-section"]').first().waitFor();
-    expect(await page.locator('[data-test="case-section"]').first().textContent()).toContain('上海家电展');
+    await expect.poll(() => page.locator('[data-test="case-section"]').first().textContent()).toContain('上海家电展');
     expect(page.url()).not.toContain('case_id=0');
     await page.locator('[data-test="case-copy"]').click();
     await expect.poll(() => page.locator('.van-toast').textContent()).toContain('已复制');
@@ -64,6 +64,6 @@ describe('caseAssistant: a chat', () => {
     await page.locator('[data-test="chat-input"] textarea').fill('这次出错了');
     await page.locator('[data-test="chat-send"]').click();
     await expect.poll(() => page.locator('.van-toast').textContent()).toContain('回答保存失败');
-    expect(await page.locator('[data-test="chat-input"] textarea').inputValue()).toBe('这次出错了');
+    await expect.poll(() => page.locator('[data-test="chat-input"] textarea').inputValue()).toBe('这次出错了');
   });
 });

@@ -35,17 +35,17 @@ describe('class chat', () => {
     await me.page.locator('[data-test="chat-send"]').click();
     for (const o of [me, mate]) {
       await expect.poll(() => blocks(o, '下午的讨论<b>改到</b>三点').count(), SCREEN).toBe(1);
-      expect(await blocks(o, '下午的讨论').locator('img.chat-emoji0').count()).toBe(1);
-      expect(await blocks(o, '下午的讨论').locator('b').count()).toBe(0);
+      await expect.poll(() => blocks(o, '下午的讨论').locator('img.chat-emoji0').count()).toBe(1);
+      await expect.poll(() => blocks(o, '下午的讨论').locator('b').count()).toBe(0);
     }
-    expect(await me.page.locator('[data-test="chat-input"]').inputValue()).toBe('');
+    await expect.poll(() => me.page.locator('[data-test="chat-input"]').inputValue()).toBe('');
 
     await me.page.locator('.class-chat__upload input[type=file]').setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
     for (const o of [me, mate]) await expect.poll(() => o.page.locator('.chat-block__picture').count(), SCREEN).toBe(2);
 
     // Only one's own messages carry the delete button.
     const mine = blocks(me, '下午的讨论');
-    expect(await blocks(mate, '下午的讨论').locator('[data-test="chat-del"]').count()).toBe(0);
+    await expect.poll(() => blocks(mate, '下午的讨论').locator('[data-test="chat-del"]').count()).toBe(0);
     await mine.locator('[data-test="chat-del"]').click();
     for (const o of [me, mate]) await expect.poll(() => blocks(o, '下午的讨论').count(), SCREEN).toBe(0);
 
@@ -69,7 +69,7 @@ describe('class chat', () => {
     await panel.locator('button.chat-face0').click();
     await panel.locator('button.chat-face1').click();
     await expect.poll(() => input.inputValue()).toBe('早上[微笑][撇嘴]好');
-    expect(await panel.isVisible()).toBe(true);
+    await expect.poll(() => panel.isVisible()).toBe(true);
     await me.page.locator('.class-chat__list').click({ position: { x: 150, y: 200 } });
     await expect.poll(() => panel.count()).toBe(0);
     expect(me.pageErrors).toEqual([]);
@@ -80,7 +80,7 @@ describe('class chat', () => {
     await me.page.locator('[data-test="chat-input"]').fill('这里有敏感词');
     await me.page.locator('[data-test="chat-send"]').click();
     await expect.poll(() => me.page.locator('.van-toast').innerText(), SCREEN).toContain('消息含有敏感词，发送失败');
-    expect(await me.page.locator('[data-test="chat-input"]').inputValue()).toBe('这里有敏感词');
+    await expect.poll(() => me.page.locator('[data-test="chat-input"]').inputValue()).toBe('这里有敏感词');
   });
 
   it('a failed page shows the retry line and a tap loads it', async () => {
@@ -90,7 +90,7 @@ describe('class chat', () => {
     await retry.click();
     // The line goes as the page is asked for again; the empty list shows once it has answered.
     await expect.poll(() => me.page.locator('.van-empty').count(), SCREEN).toBe(1);
-    expect(await retry.count()).toBe(0);
+    await expect.poll(() => retry.count()).toBe(0);
   });
 
   it('in the app a held voice sends one audio message', async () => {
@@ -115,7 +115,7 @@ describe('class chat', () => {
     await me.page.mouse.up();
     await expect.poll(() => me.page.locator('[data-test="chat-voice"]').count(), SCREEN).toBe(before + 1);
     await me.page.waitForTimeout(300);
-    expect(await me.page.locator('[data-test="chat-voice"]').count()).toBe(before + 1);
+    await expect.poll(() => me.page.locator('[data-test="chat-voice"]').count()).toBe(before + 1);
     const calls = await me.page.evaluate(() => (window as any).tovikBridge.calls.map((c: any) => `${c.plugin}.${c.action}`));
     expect(calls).toEqual(expect.arrayContaining(['Media.startRecordAudio', 'Media.stopRecordAudio', 'FileTransfer.upload', 'File.remove']));
   });

@@ -69,7 +69,7 @@ describe('class creation: the advanced settings', () => {
 
     await page.waitForURL(/\/class\/create\?id=562/);
     await expect.poll(() => page.locator('[data-test="class-start"] input').inputValue()).toBe(start);
-    expect(await page.locator('[data-test="class-end"] input').inputValue()).toBe(end);
+    await expect.poll(() => page.locator('[data-test="class-end"] input').inputValue()).toBe(end);
     const update = page.waitForRequest((r) => r.url().includes('/learning/plan/562/basic_info') && r.method() === 'POST');
     await page.locator('[data-test="class-save"]').click();
     const sent = (await update).postDataJSON().record;
@@ -81,8 +81,8 @@ describe('class creation: the advanced settings', () => {
     opened = await openPage('#!/class/create?id=564', MANAGER);
     const { page } = opened;
     await page.locator('[data-test="class-name"] input').waitFor();
-    expect(await page.locator('[data-test="class-name"] input').isDisabled()).toBe(true);
-    expect(await page.locator('[data-test="class-save"], [data-test="admin-add"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="class-name"] input').isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('[data-test="class-save"], [data-test="admin-add"]').count()).toBe(0);
     await page.locator('[data-test="class-category"]').click();
     expect(page.url()).toMatch(/\/class\/create\?id=564/);
   });
@@ -122,7 +122,7 @@ describe('class creation: crowd labels', () => {
     await expect.poll(() => page.locator('[data-test="label-row"]').allInnerTexts()).toEqual(['华东区店长']);
     await page.locator('[data-test="label-add"]').click();
     await expect.poll(() => page.locator('[data-test="label-choice"]').count()).toBe(7);
-    expect(await page.locator('[data-test="label-choice"]', { hasText: '华东区店长' }).count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="label-choice"]', { hasText: '华东区店长' }).count()).toBe(0);
     await page.locator('[data-test="label-sheet-ok"]').click();
     await page.locator('[data-test="label-save"]').click();
     await page.waitForURL(/\/class\/advanced/);

@@ -78,7 +78,7 @@ describe('finding a class and enrolling', () => {
     const text = await row.innerText();
     expect(text).toMatch(/\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}/);
     expect(text).toMatch(/\d+人参与/);
-    expect(await row.locator('[data-test="search-badge"]').innerText()).toMatch(/^(\d+\.\d{2}%|未开始|已完成)$/);
+    await expect.poll(() => row.locator('[data-test="search-badge"]').innerText()).toMatch(/^(\d+\.\d{2}%|未开始|已完成)$/);
     await row.click();
     await page.waitForURL(/\/class\/detail\/510\/grid/);
     expect(opened.pageErrors).toEqual([]);
@@ -131,7 +131,7 @@ describe('a guest from a shared link', () => {
     await page.locator('[data-test="guest-password"] input').fill('1234');
     await page.locator('[data-test="guest-submit"]').click();
     await expect.poll(() => page.locator('.van-toast').last().innerText()).toBe('验证码错误或已过期');
-    expect(await page.locator('[data-test="guest-name"] input').inputValue()).toBe('李雷');
+    await expect.poll(() => page.locator('[data-test="guest-name"] input').inputValue()).toBe('李雷');
     await page.locator('[data-test="guest-code"] input').fill('6666');
     await page.locator('[data-test="guest-submit"]').click();
     await page.waitForURL(/\/class\/detail\/510\/grid/);
@@ -147,7 +147,7 @@ describe('the class overview tab', () => {
     const { page } = opened;
     await expect.poll(() => page.locator('[data-test="day-group"]').count()).toBe(2);
     await expect.poll(() => page.locator('[data-test="newest-notice"]').innerText()).toContain('开班典礼通知');
-    expect(await page.locator('[data-test="day-group"]').first().innerText()).toContain('破冰回顾');
+    await expect.poll(() => page.locator('[data-test="day-group"]').first().innerText()).toContain('破冰回顾');
     expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -20,7 +20,7 @@ describe('a manager’s homework', () => {
     opened = await openPage('#!/class/homework/562?group_id=56203', MANAGER);
     const page = opened.page;
     await page.locator('.task-form__title input').waitFor(SCREEN);
-    expect(await page.locator('.task-form__total input').inputValue()).toBe('10');
+    await expect.poll(() => page.locator('.task-form__total input').inputValue()).toBe('10');
     await page.locator('.task-form__title input').fill('门店早会复盘');
     await page.locator('.task-form__topic textarea').fill('写出早会的三个改进点');
     await page.locator('.task-form__type--2').click();
@@ -32,19 +32,19 @@ describe('a manager’s homework', () => {
     await page.locator('[data-test="people-sure"]').click();
 
     await page.locator('.work-create__reviewer').waitFor(SCREEN);
-    expect(await stateOf(page)).toBe('index.class.homework');
-    expect(await page.locator('.work-create__reviewer').innerText()).toBe(chosen);
-    expect(await page.locator('.task-form__title input').inputValue()).toBe('门店早会复盘');
-    expect(await page.locator('.task-form__type--2 .van-radio__icon--checked').count()).toBe(1);
+    await expect.poll(() => stateOf(page)).toBe('index.class.homework');
+    await expect.poll(() => page.locator('.work-create__reviewer').innerText()).toBe(chosen);
+    await expect.poll(() => page.locator('.task-form__title input').inputValue()).toBe('门店早会复盘');
+    await expect.poll(() => page.locator('.task-form__type--2 .van-radio__icon--checked').count()).toBe(1);
 
     await page.locator('.work-create__save').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('阶段任务正在调整，请稍后再试');
-    expect(await stateOf(page)).toBe('index.class.homework');
+    await expect.poll(() => stateOf(page)).toBe('index.class.homework');
     await page.locator('.work-create__save').click();
     await expect.poll(() => stateOf(page), SCREEN).toBe('index.class.newDetail.task');
     const rows = page.locator('[data-test="task-row"]', { hasText: '门店早会复盘' });
     await rows.first().waitFor(SCREEN);
-    expect(await rows.count()).toBe(1);
+    await expect.poll(() => rows.count()).toBe(1);
   });
 
   it('edits a task opened from the class task list, with the class’s entry handed over', async () => {
@@ -55,7 +55,7 @@ describe('a manager’s homework', () => {
     await page.evaluate((e) => sessionStorage.setItem('group_tasks', JSON.stringify(e)), entry);
     await page.goto(page.url().replace(/\/task$/, '/work/7206/edit/56202'));
     await page.locator('.task-form__title input').waitFor(SCREEN);
-    expect(await page.locator('.task-form__title input').inputValue()).toBe('经营复盘作业');
+    await expect.poll(() => page.locator('.task-form__title input').inputValue()).toBe('经营复盘作业');
     await page.locator('.task-form__title input').fill('经营复盘作业（第二版）');
     await page.locator('.task-form__pass input').fill('120');
     await page.locator('.work-edit__save').click();
@@ -72,15 +72,15 @@ describe('a manager’s homework', () => {
     opened = await openPage('#!/class/newDetail/1/work/8101', MANAGER);
     const page = opened.page;
     await page.locator('.work-stats__rate').waitFor(SCREEN);
-    expect(await page.locator('.work-stats__rate').innerText()).toBe('33%');
-    expect(await page.locator('.work-stats__submitted').innerText()).toContain('3');
+    await expect.poll(() => page.locator('.work-stats__rate').innerText()).toBe('33%');
+    await expect.poll(() => page.locator('.work-stats__submitted').innerText()).toContain('3');
     await page.locator('.work-stats__toggle').click();
     await page.locator('.work-stats__row').first().waitFor(SCREEN);
-    expect(await page.locator('.work-stats__row').count()).toBe(3);
-    expect(await page.locator('.work-stats__row', { hasText: '陈秀英' }).locator('.van-cell__value').innerText()).toBe(WAITING);
+    await expect.poll(() => page.locator('.work-stats__row').count()).toBe(3);
+    await expect.poll(() => page.locator('.work-stats__row', { hasText: '陈秀英' }).locator('.van-cell__value').innerText()).toBe(WAITING);
     await page.locator('.work-stats__row', { hasText: '陈秀英' }).click();
     await page.locator('.work-read__mark').waitFor(SCREEN);
-    expect(await stateOf(page)).toBe('index.class.newDetail.work.read');
+    await expect.poll(() => stateOf(page)).toBe('index.class.newDetail.work.read');
     await page.goBack();
     await page.locator('.work-stats__rate').waitFor(SCREEN);
   });
@@ -92,7 +92,7 @@ describe('a manager’s homework', () => {
   ])('opens cold: %s', async (_n, address, shown) => {
     opened = await openPage(address, MANAGER);
     await opened.page.locator(shown).first().waitFor(SCREEN);
-    if (shown === '.work-preview__answer') expect(await opened.page.locator(shown).isDisabled()).toBe(true);
+    if (shown === '.work-preview__answer') await expect.poll(() => opened!.page.locator(shown).isDisabled()).toBe(true);
     expect(opened.pageErrors).toEqual([]);
   });
 });

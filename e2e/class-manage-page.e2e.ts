@@ -27,7 +27,7 @@ describe('the manager class page: lifecycle actions', () => {
     await page.locator(button).click();
     await dialog(page).locator('.van-dialog__confirm').click();
     await expect.poll(() => toast(page).textContent()).toBe(message);
-    expect(await dialog(page).isVisible()).toBe(true);
+    await expect.poll(() => dialog(page).isVisible()).toBe(true);
     await dialog(page).locator('.van-dialog__cancel').click();
     await dialog(page).waitFor({ state: 'hidden' });
     expect(page.url()).toMatch(new RegExp(`/class/newDetail/${id}/mydetail`));
@@ -52,7 +52,7 @@ describe('the manager class page: lifecycle actions', () => {
 
     await page.reload();
     await expect.poll(marks).toEqual(['slot-exam-add']);
-    expect(await page.locator('[data-test="publish"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="publish"]').count()).toBe(0);
     expect(opened!.pageErrors).toEqual([]);
   });
 
@@ -60,7 +60,7 @@ describe('the manager class page: lifecycle actions', () => {
     const page = await open('#!/class/newDetail/560/mydetail');
     await page.locator('[data-test="slot-face-more"]').click();
     await page.locator('[data-test="face-stop"]').click();
-    expect(await dialog(page).locator('.van-dialog__header').textContent()).toBe('面授课尚未到结束时间，确定提前结束吗？');
+    await expect.poll(() => dialog(page).locator('.van-dialog__header').textContent()).toBe('面授课尚未到结束时间，确定提前结束吗？');
     const read = page.waitForRequest((r) => r.url().includes('/api/offline/teaching/7102') && r.method() === 'GET');
     const stop = page.waitForRequest((r) => r.url().includes('/api/learning/560/offline/teaching/7102/end'));
     const reread = page.waitForResponse((r) => r.url().includes('/api/learning/task/560'));
@@ -71,7 +71,7 @@ describe('the manager class page: lifecycle actions', () => {
     await reread;
     await page.locator('[data-test="slot-face-more"]').click();
     await page.locator('.van-action-sheet').last().waitFor();
-    expect(await page.locator('[data-test="face-stop"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="face-stop"]').count()).toBe(0);
   });
 });
 
@@ -79,9 +79,9 @@ describe('the manager class page: tasks and approval', () => {
   it('a simple class with the exam and assessment switched off shows them as off, without add marks', async () => {
     const page = await open('#!/class/newDetail/561/mydetail');
     await page.locator('[data-test="slot-face-add"]').waitFor();
-    expect(await page.locator('[data-test="slot-exam-off"]').textContent()).toBe('未开启');
-    expect(await page.locator('[data-test="slot-assessment-off"]').textContent()).toBe('未开启');
-    expect(await page.locator('[data-test="slot-exam-add"], [data-test="slot-assessment-add"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="slot-exam-off"]').textContent()).toBe('未开启');
+    await expect.poll(() => page.locator('[data-test="slot-assessment-off"]').textContent()).toBe('未开启');
+    await expect.poll(() => page.locator('[data-test="slot-exam-add"], [data-test="slot-assessment-add"]').count()).toBe(0);
   });
 
   it('groups of a class unlocked by start time show the bare start time; a row opens the manager view', async () => {
@@ -96,17 +96,17 @@ describe('the manager class page: tasks and approval', () => {
   it('in approval mode the header has no actions, the interaction sheet stays shut and basic information opens the approver view', async () => {
     const page = await open('#!/class/newDetail/562/mydetail?approve_id=7');
     await page.locator('[data-test="summary"]').waitFor();
-    expect(await page.locator('[data-test="publish"], [data-test="end"], [data-test="delete"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="publish"], [data-test="end"], [data-test="delete"]').count()).toBe(0);
     await page.locator('[data-test="tile"]', { hasText: '互动' }).click();
     await page.waitForURL(/\/interaction\?readonly=1/);
     await page.locator('[data-test="interaction-more"]').first().click();
-    expect(await page.locator('.van-action-sheet:visible').count()).toBe(0);
+    await expect.poll(() => page.locator('.van-action-sheet:visible').count()).toBe(0);
     await page.goBack();
     await page.locator('[data-test="tile"]', { hasText: '基本信息' }).click();
     await page.waitForURL(/\/class\/approve\?id=562/);
     const card = page.locator('[data-test="approve-card"]');
     await card.waitFor();
-    expect(await card.innerText()).toMatch(/项目类型\s+线下培训[\s\S]*班级管理员\s+吕娟/);
+    await expect.poll(() => card.innerText()).toMatch(/项目类型\s+线下培训[\s\S]*班级管理员\s+吕娟/);
   });
 });
 

@@ -22,7 +22,7 @@ describe('learners of a class', () => {
 
     await rows(page).first().locator('[data-test="learner-del"]').click();
     await page.locator('.sign-confirm-tip .van-dialog__cancel').click();
-    expect(await rows(page).count()).toBe(3);
+    await expect.poll(() => rows(page).count()).toBe(3);
 
     const removal = page.waitForRequest((r) => r.method() === 'POST' && /\/learning\/plan\/560\/learner$/.test(r.url()));
     await rows(page).first().locator('[data-test="learner-del"]').click();
@@ -30,7 +30,7 @@ describe('learners of a class', () => {
     expect((await removal).postDataJSON()).toMatchObject({ type: 0, learners: [3004] });
     await expect.poll(() => toast(page).textContent()).toBe('操作成功');
     await expect.poll(() => rows(page).count()).toBe(2);
-    expect(await rows(page).allInnerTexts()).not.toContainEqual(expect.stringContaining(first));
+    await expect.poll(() => rows(page).allInnerTexts()).not.toContainEqual(expect.stringContaining(first));
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -47,7 +47,7 @@ describe('learners of a class', () => {
     await ended;
     await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
     await expect.poll(() => page.locator('[data-test="add-required"], [data-test="add-elective"]').count()).toBe(0);
-    expect(await page.locator('[data-test="learner-del"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="learner-del"]').count()).toBe(0);
   });
 
   it('the picker leaves current learners out, searches on enter, and its back control returns to the learners', async () => {
@@ -59,7 +59,7 @@ describe('learners of a class', () => {
     await page.waitForURL(/\/class\/selectpeople\?.*type=1.*common_id=560.*is_elective=1/);
     expect(new URL((await first).url()).searchParams.get('excluded_ids')).toBe('[3004,3005,3006]');
     await page.locator('[data-test="people-row"]').first().waitFor();
-    expect(await page.evaluate(() => sessionStorage.getItem('exclude_ids'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('exclude_ids'))).toBeNull();
 
     const search = page.waitForRequest((r) => r.url().includes('/employees?') && new URL(r.url()).searchParams.get('keyword') === '王');
     await page.locator('[data-test="people-search"] input').fill('王');
@@ -78,7 +78,7 @@ describe('class statistics and task progress', () => {
     opened = await openPage('#!/class/statistics/task/561', MANAGER);
     const { page } = opened;
     await expect.poll(() => page.locator('[data-test="group-card"]').count()).toBe(1);
-    expect(await page.locator('[data-test="group-empty"]').innerText()).toBe('暂无任务');
+    await expect.poll(() => page.locator('[data-test="group-empty"]').innerText()).toBe('暂无任务');
   });
 
   it("a learner's series progress ends with its last course and folds a group in every part shown", async () => {
@@ -92,12 +92,12 @@ describe('class statistics and task progress', () => {
     await expect.poll(() => courses.count()).toBeGreaterThanOrEqual(9);
     await courses.last().scrollIntoViewIfNeeded();
     await expect.poll(() => page.locator('.van-list__finished-text').innerText()).toBe('没有更多了');
-    expect(await page.locator('[data-test="outline-no"]').allInnerTexts()).toEqual(Array.from({ length: 18 }, (_, i) => String(i + 1)));
+    await expect.poll(() => page.locator('[data-test="outline-no"]').allInnerTexts()).toEqual(Array.from({ length: 18 }, (_, i) => String(i + 1)));
     expect(rates).toHaveLength(2);
 
     await page.locator('[data-test="outline-group"]').first().click();
     await expect.poll(() => courses.count()).toBe(3);
-    expect(await page.locator('[data-test="outline-no"]').allInnerTexts()).toEqual(['16', '17', '18']);
+    await expect.poll(() => page.locator('[data-test="outline-no"]').allInnerTexts()).toEqual(['16', '17', '18']);
   });
 });
 
@@ -112,6 +112,6 @@ describe('the ranked learners of a class', () => {
     await page.locator('[data-test="rank-search"] .van-field__left-icon').click();
     await searched;
     await expect.poll(() => page.locator('[data-test="rank-row"]').allInnerTexts()).toEqual([expect.stringContaining('张刚')]);
-    expect(await page.locator('[data-test="rank-search"] .van-field__clear').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('[data-test="rank-search"] .van-field__clear').isVisible()).toBe(true);
   });
 });

@@ -52,9 +52,9 @@ describe('class management: the main road', () => {
     const admins = await pickPeople(page, 2);
     await page.waitForURL(/\/class\/create/);
     await expect.poll(() => page.locator('[data-test="admin-chip"]').allInnerTexts()).toEqual(admins);
-    expect(await page.locator('[data-test="class-name"] input').inputValue()).toBe('华东区新任店长训练营');
-    expect(await page.locator('[data-test="class-start"] input').inputValue()).toBe(start);
-    expect(await page.locator('[data-test="class-end"] input').inputValue()).toBe(end);
+    await expect.poll(() => page.locator('[data-test="class-name"] input').inputValue()).toBe('华东区新任店长训练营');
+    await expect.poll(() => page.locator('[data-test="class-start"] input').inputValue()).toBe(start);
+    await expect.poll(() => page.locator('[data-test="class-end"] input').inputValue()).toBe(end);
 
     await page.locator('[data-test="class-save"]').click();
     const sent = (await create).postDataJSON();
@@ -65,7 +65,7 @@ describe('class management: the main road', () => {
     await page.locator('[data-test="publish"]').click();
     await confirmDialog(page);
     await expect.poll(() => page.locator('[data-test="end"]').count()).toBe(1);
-    expect(await page.locator('[data-test="publish"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="publish"]').count()).toBe(0);
 
     await page.locator('[data-test="tile"]', { hasText: '学员' }).click();
     await page.waitForURL(/\/student/);
@@ -94,7 +94,7 @@ describe('class management: the main road', () => {
     await page.waitForURL(/\/class\/selectpeople/);
     await pickPeople(page, 1);
     await page.waitForURL(/\/class\/signUp/);
-    expect(await page.locator('[data-test="signup-start"] input').inputValue()).toBe(start);
+    await expect.poll(() => page.locator('[data-test="signup-start"] input').inputValue()).toBe(start);
     await expect.poll(() => page.locator('[data-test="signup-range"] tr').count()).toBe(2);
     // No end yet: the save stops with its message and nothing is lost.
     await page.locator('[data-test="signup-save"]').click();
@@ -123,7 +123,7 @@ describe('class management: the overlay pickers', () => {
     await page.locator('.picker__ok').click();
     await page.waitForURL(/\/class\/create/);
     await expect.poll(() => page.locator('[data-test="class-dept"] .van-cell__value').innerText()).toBe(name);
-    expect(await page.locator('[data-test="class-name"] input').inputValue()).toBe('西南区储备干部班');
+    await expect.poll(() => page.locator('[data-test="class-name"] input').inputValue()).toBe('西南区储备干部班');
     expect(opened.pageErrors).toEqual([]);
   });
 });
@@ -152,7 +152,7 @@ describe('class management: the failure road', () => {
     await page.locator('[data-test="class-save"]').click();
     await expect.poll(() => toast(page).textContent()).toBe('班级名称包含敏感词，请修改后再试');
     expect(page.url()).toMatch(/\/class\/create/);
-    expect(await page.locator('[data-test="class-name"] input').inputValue()).toBe('测试出错班级');
+    await expect.poll(() => page.locator('[data-test="class-name"] input').inputValue()).toBe('测试出错班级');
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -160,7 +160,7 @@ describe('class management: the failure road', () => {
     opened = await openPage('#!/class/newDetail/562/task', MANAGER);
     const { page } = opened;
     await expect.poll(() => page.locator('[data-test="group-card"]').count()).toBe(3);
-    expect(await page.locator('[data-test="group-card"]').first().innerText()).toContain('第一阶段');
+    await expect.poll(() => page.locator('[data-test="group-card"]').first().innerText()).toContain('第一阶段');
     await page.goto(page.url().replace(/\/task$/, '/interaction'));
     await expect.poll(() => page.locator('[data-test="interaction-row"]').count()).toBe(7);
     await page.locator('[data-test="interaction-more"]').first().click();

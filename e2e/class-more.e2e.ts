@@ -57,7 +57,7 @@ describe('class notices and rankings', () => {
     expect(asked).toHaveLength(2);
     await page.locator('[data-test="class-notice"]').nth(1).click();
     await expect.poll(() => page.locator('[data-test="notice-detail"]').textContent()).toContain('晨会打卡安排');
-    expect(await page.locator('[data-test="notice-detail"] img').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('[data-test="notice-detail"] img').count()).toBeGreaterThan(0);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -71,11 +71,11 @@ describe('class notices and rankings', () => {
     const { page } = opened;
     await expect.poll(() => page.locator('[data-test="rank-learners"] [data-test="rank-row"]').count()).toBe(7);
     await expect.poll(() => page.locator('[data-test="own-rank"] [data-test="rank-place"]').textContent()).toBe('4');
-    expect(await page.locator('[data-test="own-rank"] [data-test="rank-value"]').textContent()).toBe('63.46%');
+    await expect.poll(() => page.locator('[data-test="own-rank"] [data-test="rank-value"]').textContent()).toBe('63.46%');
 
     await page.locator('[data-test="rank-top"] .van-tab').nth(1).click();
     await expect.poll(() => page.locator('[data-test="rank-points"] [data-test="rank-row"]').count()).toBe(7);
-    expect(await page.locator('[data-test="own-rank"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="own-rank"]').count()).toBe(0);
     const bars = await page.locator('[data-test="rank-points"] [data-test="rank-bar"]').evaluateAll((els) => els.map((e) => (e as HTMLElement).style.width));
     expect(bars[0]).toBe('100%');
 
@@ -95,7 +95,7 @@ describe('class notices and rankings', () => {
     opened = await openPage('#!/class/detail/566/studentList?is_point_score=1', { signedIn: { username: 'oquv', code: 'oquv' } });
     const { page } = opened;
     await expect.poll(() => page.locator('[data-test="rank-tabs"] .van-tab').count()).toBe(4);
-    expect(await page.locator('[data-test="rank-top"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="rank-top"]').count()).toBe(0);
     await expect.poll(() => page.locator('[data-test="rank-learners"] [data-test="rank-row"]').count()).toBe(7);
     await page.locator('[data-test="rank-tabs"] .van-tab').nth(0).click();
     await expect.poll(() => page.locator('[data-test="rank-projectLearners"] [data-test="rank-row"]').count()).toBe(7);
@@ -110,14 +110,14 @@ describe('class notices and rankings', () => {
     const { page } = opened;
     await page.locator('.list-foot').scrollIntoViewIfNeeded();
     await expect.poll(() => page.locator('[data-test="schedule-entry"]').count()).toBe(12);
-    expect(await page.locator('[data-test="schedule-day"]').count()).toBe(8);
+    await expect.poll(() => page.locator('[data-test="schedule-day"]').count()).toBe(8);
     await opened.close();
 
     opened = await openPage('#!/class/detail/560/myIntegral', { signedIn: true });
     const p2 = opened.page;
     await p2.locator('.list-foot').scrollIntoViewIfNeeded();
     await expect.poll(() => p2.locator('[data-test="point-score"]').count()).toBe(12);
-    expect(await p2.locator('[data-test="point-score"]').allTextContents()).toEqual(expect.arrayContaining(['-5', '+0']));
+    await expect.poll(() => p2.locator('[data-test="point-score"]').allTextContents()).toEqual(expect.arrayContaining(['-5', '+0']));
     await p2.getByText('积分规则').click();
     await expect.poll(() => p2.locator('[data-test="point-rule"]').count()).toBe(6);
     expect(opened.pageErrors).toEqual([]);
@@ -135,7 +135,7 @@ describe('class Q&A theme, practice and viewpoint PK', () => {
     await page.locator('[data-test="ask-text"] textarea').fill('这条有敏感词');
     await page.locator('[data-test="ask-save"]').click();
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('敏感词');
-    expect(await page.locator('[data-test="ask-text"] textarea').inputValue()).toBe('这条有敏感词');
+    await expect.poll(() => page.locator('[data-test="ask-text"] textarea').inputValue()).toBe('这条有敏感词');
 
     await page.locator('[data-test="ask-text"] textarea').fill('<b>试用期</b>的店员怎么带？');
     await page.locator('[data-test="ask-save"]').click();
@@ -151,7 +151,7 @@ describe('class Q&A theme, practice and viewpoint PK', () => {
     opened = await openPage('#!/class/pk/560/5821', { signedIn: true });
     const { page } = opened;
     await expect.poll(() => page.locator('[data-test="pk-comment"]').count()).toBe(2);
-    expect(await page.locator('[data-test="pk-bar-red"]').evaluate((e) => (e as HTMLElement).style.width)).toMatch(/^66\.6/);
+    await expect.poll(() => page.locator('[data-test="pk-bar-red"]').evaluate((e) => (e as HTMLElement).style.width)).toMatch(/^66\.6/);
 
     await page.locator('[data-test="vote-red"]').click();
     await page.locator('[data-test="vote-send"]').click();
@@ -161,13 +161,13 @@ describe('class Q&A theme, practice and viewpoint PK', () => {
     await page.locator('[data-test="vote-send"]').click();
     await expect.poll(() => page.locator('[data-test="pk-comment"]').count()).toBe(3);
     await expect.poll(() => page.locator('[data-test="pk-count-red"]').textContent()).toContain('(已投1票)');
-    expect(await page.locator('[data-test="pk-comment-text"]').first().textContent()).toBe('先标准化，再优化。');
+    await expect.poll(() => page.locator('[data-test="pk-comment-text"]').first().textContent()).toBe('先标准化，再优化。');
 
     await page.locator('[data-test="vote-blue"]').click();
     await page.locator('[data-test="vote-text"] textarea').fill('看商圈。');
     await page.locator('[data-test="vote-send"]').click();
     await expect.poll(() => page.locator('[data-test="pk-votes-left"]').textContent()).toContain('投票次数已用尽');
-    expect(await page.locator('[data-test="vote-red"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="vote-red"]').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -192,7 +192,7 @@ describe('class Q&A theme, practice and viewpoint PK', () => {
     await page.getByText('选修').click();
     await page.locator('[data-test="quiz-elective-save"]').click();
     await expect.poll(() => page.evaluate(() => document.body.className)).toMatch(/state-index-class-quiz-setting(\s|$)/);
-    expect(await page.evaluate(() => location.hash)).toContain('/setting/560/1/1');
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain('/setting/560/1/1');
     await expect.poll(() => page.locator('[data-test="quiz-setting-open"]').getAttribute('aria-checked')).toBe('true');
     await page.locator('[data-test="quiz-setting-open"]').click();
     await page.locator('[data-test="quiz-setting-save"]').click();
@@ -200,7 +200,7 @@ describe('class Q&A theme, practice and viewpoint PK', () => {
     const hash = await page.evaluate(() => location.hash);
     expect(hash).toContain('is_elective=1');
     expect(hash).toContain('question_status=0');
-    expect(await page.locator('.quiz-switch .van-switch').getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => page.locator('.quiz-switch .van-switch').getAttribute('aria-checked')).toBe('false');
 
     await page.evaluate(() => (location.hash = '#!/class/quiz/560/setting/560/0/1?group_id=11&task_id=5801'));
     await page.locator('#header-setBack button').click();
@@ -240,7 +240,7 @@ describe('class take-photo and learning experiences', () => {
     opened = await openPage('#!/class/detail/560/takephoto/5832/2001/upload?is_student=1', { signedIn: true });
     const { page } = opened;
     await expect.poll(() => page.locator('[data-test="set-failed"]').isVisible()).toBe(true);
-    expect(await page.locator('[data-test="set-save"]').isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('[data-test="set-save"]').isDisabled()).toBe(true);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -248,7 +248,7 @@ describe('class take-photo and learning experiences', () => {
     opened = await openPage('#!/class/detail/560/learningexp/5841', { signedIn: true });
     const { page } = opened;
     await expect.poll(() => page.locator('[data-test="experience"]').count()).toBe(1);
-    expect(await page.locator('[data-test="experience-text"] strong').textContent()).toBe('晨会节奏');
+    await expect.poll(() => page.locator('[data-test="experience-text"] strong').textContent()).toBe('晨会节奏');
 
     await page.locator('[data-test="experience-add"]').click();
     await expect.poll(() => page.locator('[data-test="experience-editor"] [data-tool]').evaluateAll((b) => b.map((x) => x.getAttribute('data-tool')))).toEqual(['bold', 'italic', 'ordered', 'bullet']);
@@ -279,20 +279,20 @@ describe('class notes and the learning square', () => {
     opened = await openPage('#!/class/detail/560/note/560', { signedIn: true });
     const { page } = opened;
     await expect.poll(() => page.locator('[data-test="class-note"]').count()).toBe(2);
-    expect(await page.locator('[data-test="class-note-public"]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-test="class-note-public"]').count()).toBe(1);
 
     await page.locator('[data-test="class-note"]').filter({ hasText: '开店流程' }).locator('[data-test="class-note-edit"]').click();
     await expect.poll(() => page.locator('.ProseMirror').innerText()).toBe('盘点货架\n核对收银\n晨会十分钟');
     await page.locator('[data-test="class-note-name"] textarea').fill('保存失败');
     await page.locator('[data-test="class-note-save"]').click();
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('敏感词');
-    expect(await page.evaluate(() => document.body.className)).toContain('state-index-class-detail-note-add');
-    expect(await page.locator('[data-test="class-note-name"] textarea').inputValue()).toBe('保存失败');
+    await expect.poll(() => page.evaluate(() => document.body.className)).toContain('state-index-class-detail-note-add');
+    await expect.poll(() => page.locator('[data-test="class-note-name"] textarea').inputValue()).toBe('保存失败');
     await page.goBack();
 
     await page.locator('[data-test="class-note-add"]').click();
     await page.locator('[data-test="class-note-name"] textarea').fill('陈列复盘'.padEnd(31, '一'));
-    expect(await page.locator('[data-test="class-note-name"] textarea').inputValue()).toHaveLength(30);
+    await expect.poll(() => page.locator('[data-test="class-note-name"] textarea').inputValue()).toHaveLength(30);
     await page.locator('[data-test="class-note-name"] textarea').fill('陈列复盘');
     await page.locator('.ProseMirror').click();
     await page.keyboard.type('主推区按季节换');
@@ -305,16 +305,16 @@ describe('class notes and the learning square', () => {
 
     await page.evaluate(() => (location.hash = '#!/class/detail/560/excelwork/560'));
     await expect.poll(() => page.locator('[data-test="square-work"]').count()).toBe(10);
-    expect(await page.locator('[data-test="square-work"]').first().textContent()).toContain('置顶');
+    await expect.poll(() => page.locator('[data-test="square-work"]').first().textContent()).toContain('置顶');
     await page.locator('[data-test="square-tabs"] .van-tab').nth(1).click();
     const linked = page.locator('[data-test="square-note"]').filter({ hasText: '张敏' });
     await expect.poll(() => linked.locator('a').evaluateAll((as) => as.map((a) => a.getAttribute('href')))).toEqual(['https://example.com/guide']);
-    expect(await linked.locator('img').count()).toBe(0);
+    await expect.poll(() => linked.locator('img').count()).toBe(0);
     const shared = page.locator('[data-test="square-note"]').filter({ hasText: '陈列复盘' });
     await shared.click();
     await expect.poll(() => page.evaluate(() => document.body.className)).toContain('state-index-class-detail-note-detail');
     await expect.poll(() => page.locator('[data-test="class-note-text"]').textContent()).toContain('主推区按季节换');
-    expect(await page.locator('[data-test="class-note-edit"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="class-note-edit"]').count()).toBe(0);
     await page.locator('[data-test="class-note-pic"]').click();
     await expect.poll(() => page.locator('.van-image-preview').isVisible()).toBe(true);
     expect(opened.pageErrors).toEqual([]);

@@ -34,8 +34,8 @@ describe('the class page', () => {
     await expect.poll(() => page.locator('.class-head__name').innerText()).toContain('新员工入职培训班');
     // By task: the frontier is the unfinished handbook; the course after it is locked.
     await expect.poll(() => page.locator('[data-task="1002"] .class-row__rate').innerText()).toBe('99.99%');
-    expect(await page.locator('[data-task="1003"]').getAttribute('class')).toContain('class-row--locked');
-    expect(await page.locator('[data-task="1001"]').getAttribute('class')).not.toContain('class-row--locked');
+    await expect.poll(() => page.locator('[data-task="1003"]').getAttribute('class')).toContain('class-row--locked');
+    await expect.poll(() => page.locator('[data-task="1001"]').getAttribute('class')).not.toContain('class-row--locked');
     await expect.poll(() => page.locator('.class-detail__bar').isVisible()).toBe(true);
     expect(opened.pageErrors).toEqual([]);
   });
@@ -47,8 +47,8 @@ describe('the class page', () => {
     await row.waitFor();
     await row.click();
     await expect.poll(() => page.evaluate(() => document.body.className), { timeout: 10_000 }).toContain('state-modalPage-series_course-detail');
-    expect(await page.evaluate(() => location.hash)).toMatch(/#!\/series_course\/view\/3300\?.*module_id=500/);
-    expect(await page.evaluate(() => document.body.className)).not.toContain('state-modalPage-course-detail');
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/#!\/series_course\/view\/3300\?.*module_id=500/);
+    await expect.poll(() => page.evaluate(() => document.body.className)).not.toContain('state-modalPage-course-detail');
     expect(opened.pageErrors).toEqual([]);
   });
 

@@ -40,7 +40,7 @@ describe('class sign-in: the learner', () => {
     await expect.poll(() => page.locator('[data-test="sign-confirm-text"]').textContent()).toBe('签到失败：签到码错误，请重新输入');
     await page.locator('[data-test="sign-confirm"] .van-dialog__confirm').click();
     await expect(input.inputValue()).resolves.toBe('1357');
-    expect(await page.locator('[data-test="sign-code-panel"]').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('[data-test="sign-code-panel"]').isVisible()).toBe(true);
 
     await input.fill('2468');
     await page.locator('[data-test="sign-code-panel"] .van-dialog__confirm').click();
@@ -54,19 +54,19 @@ describe('class sign-in: the learner', () => {
     const { page } = opened;
     const submit = page.locator('[data-test="eval-submit"]');
     await expect.poll(() => page.locator('[data-test="eval-question"]').count()).toBe(3);
-    expect(await submit.isDisabled()).toBe(true);
+    await expect.poll(() => submit.isDisabled()).toBe(true);
     await page.locator('[data-test="eval-star-0-0-5"]').click();
     await expect.poll(() => page.locator('[data-test="eval-label-0-0"]').textContent()).toContain('很好');
     await page.waitForTimeout(60);
     await page.locator('[data-test="eval-star-0-1-2"]').click();
     await expect.poll(() => page.locator('[data-test="eval-label-0-1"]').textContent()).toContain('较差');
-    expect(await submit.isDisabled()).toBe(true);
+    await expect.poll(() => submit.isDisabled()).toBe(true);
     await page.locator('[data-test="eval-text-2"] textarea').fill('请拒绝这份评估');
     await expect.poll(() => submit.isDisabled()).toBe(false);
     await submit.click();
     await expect.poll(() => toast(page).textContent()).toContain('提交失败：内容包含敏感词');
-    expect(await page.locator('[data-test="eval-label-0-0"]').textContent()).toContain('很好');
-    expect(await page.locator('[data-test="eval-text-2"] textarea').inputValue()).toBe('请拒绝这份评估');
+    await expect.poll(() => page.locator('[data-test="eval-label-0-0"]').textContent()).toContain('很好');
+    await expect.poll(() => page.locator('[data-test="eval-text-2"] textarea').inputValue()).toBe('请拒绝这份评估');
 
     await page.locator('[data-test="eval-text-2"] textarea').fill('希望多安排案例研讨。');
     await submit.click();
@@ -87,11 +87,11 @@ describe('face-teaching session sign-in', () => {
     await input.fill('1111');
     await page.locator('[data-test="session-code-panel"] .van-dialog__confirm').click();
     await expect.poll(() => toast(page).textContent()).toBe('签到码错误，请重新输入');
-    expect(await input.inputValue()).toBe('1111');
+    await expect.poll(() => input.inputValue()).toBe('1111');
     await input.fill('8642');
     await page.locator('[data-test="session-code-panel"] .van-dialog__confirm').click();
     await expect.poll(() => page.locator('[data-test="session-in-signed"]').count()).toBe(1);
-    expect(await page.locator('[data-test="session-out-signOut"]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-test="session-out-signOut"]').count()).toBe(1);
 
     // The buttons follow the learner record of the session opened; until it comes the last one's may show.
     const record = page.waitForResponse((r) => /\/class\/sessions\/learner$/.test(new URL(r.url()).pathname) && (r.request().postData() ?? '').includes('8803'));

@@ -57,7 +57,7 @@ describe('class statistics: the main road', () => {
     opened = await openPage('#!/class/newDetail/562/testDetail/7204/0', MANAGER);
     const { page } = opened;
     await expect.poll(() => page.locator('[data-test="pass-rate"]').innerText()).toBe('55.56%');
-    expect(await page.locator('[data-test="pass-score"]').innerText()).toContain('9');
+    await expect.poll(() => page.locator('[data-test="pass-score"]').innerText()).toContain('9');
     await expect.poll(() => page.locator('[data-test="exam-filter-waiting"]').innerText()).toContain('(2)');
     const waiting = page.waitForRequest((r) => r.url().includes('/exam/7204/exam/user') && decodeURIComponent(r.url()).includes('status_type=[3,4]'));
     await page.locator('[data-test="exam-filter-waiting"]').click();
@@ -70,8 +70,8 @@ describe('class statistics: the main road', () => {
     await page.waitForURL(/\/testDetail\/7204\/\d+\/answer/);
     await expect.poll(() => page.locator('[data-test="sheet-question"]').count()).toBe(5);
     const fills = page.locator('[data-test="sheet-fill"] input');
-    expect(await fills.count()).toBe(4);
-    expect(await fills.evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['销售成本', '成交笔数', '', '']);
+    await expect.poll(() => fills.count()).toBe(4);
+    await expect.poll(() => fills.evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['销售成本', '成交笔数', '', '']);
     await expect.poll(() => page.locator('[data-test="right-answer"]').count()).toBe(5);
 
     await page.goBack();
@@ -92,8 +92,8 @@ describe('class statistics: the failure road', () => {
     const rows = await page.locator('[data-test="sign-learner"]').count();
     await page.locator('[data-test="sign-learner"]').first().locator('[data-test="unsign"]').click();
     await expect.poll(() => toast(page).innerText()).toContain('班级已结束，不能再修改');
-    expect(await counts(page)).toBe(before);
-    expect(await page.locator('[data-test="sign-learner"]').count()).toBe(rows);
+    await expect.poll(() => counts(page)).toBe(before);
+    await expect.poll(() => page.locator('[data-test="sign-learner"]').count()).toBe(rows);
   });
 
   it('answers the ranked list of everybody only to a user allowed to see it', async () => {
@@ -103,6 +103,6 @@ describe('class statistics: the failure road', () => {
     await opened.close();
     opened = await openPage('#!/inform/562/0?purview=1', MANAGER);
     await expect.poll(() => opened!.page.locator('[data-test="rank-row"]').count()).toBeGreaterThan(3);
-    expect(await opened.page.locator('.rank-line__medal').count()).toBe(3);
+    await expect.poll(() => opened!.page.locator('.rank-line__medal').count()).toBe(3);
   });
 });

@@ -29,7 +29,7 @@ describe('class survey', () => {
     await page.waitForURL(/\/class\/survey\/562\/56201/);
     // The question shows as the learner answers it.
     await expect.poll(() => page.locator('[data-test="survey-question"] .van-radio').count()).toBe(2);
-    expect(await page.locator('[data-test="survey-title"] input').inputValue()).toBe('结业调研');
+    await expect.poll(() => page.locator('[data-test="survey-title"] input').inputValue()).toBe('结业调研');
     const created = page.waitForRequest((r) => r.url().endsWith('/api/common/562/survey') && r.method() === 'PUT');
     const added = page.waitForRequest((r) => r.url().endsWith('/api/learning/562/group/56201/task') && r.method() === 'PUT');
     await page.locator('[data-test="survey-finish"]').click();
@@ -46,8 +46,8 @@ describe('class survey', () => {
     opened = await openPage('#!/class/survey/562/56201?task_id=8204', MANAGER);
     const { page } = opened;
     await expect.poll(() => page.locator('[data-test="survey-question"]').count()).toBe(2);
-    expect(await page.locator('[data-test^="survey-menu-"]').count()).toBe(0);
-    expect(await page.locator('[data-test="survey-add-question"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test^="survey-menu-"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="survey-add-question"]').count()).toBe(0);
     await page.locator('[data-test="survey-title"] input').fill('课后满意度调研（第二期）');
     await page.locator('[data-test="survey-start"]').click();
     const updated = page.waitForRequest((r) => r.url().endsWith('/api/id/8204/survey') && r.method() === 'POST');
@@ -129,10 +129,10 @@ describe('face meeting teacher', () => {
     await expect.poll(() => teacher.innerText()).toBe(first);
     await page.locator('[data-test="oral-teacher-add"]').click();
     await page.locator('[data-test="people-row"]').first().waitFor();
-    expect(await page.locator('[data-test="people-row"]').allInnerTexts()).not.toContain(first);
+    await expect.poll(() => page.locator('[data-test="people-row"]').allInnerTexts()).not.toContain(first);
     const second = await pickFirstPerson(page);
     await expect.poll(() => teacher.allInnerTexts()).toEqual([second]);
-    expect(await page.locator('[data-test="oral-name"] input').inputValue()).toBe('开班面谈');
+    await expect.poll(() => page.locator('[data-test="oral-name"] input').inputValue()).toBe('开班面谈');
     expect(opened.pageErrors).toEqual([]);
   });
 });
@@ -152,7 +152,7 @@ describe("simple class's face course", () => {
     await page.locator('[data-test="face-save"]').click();
     await page.locator('.van-dialog__confirm').click();
     await expect.poll(() => toast(page).innerText()).toContain('停用教室');
-    expect(await page.locator('[data-test="face-address"] input').inputValue()).toBe('停用教室 2');
+    await expect.poll(() => page.locator('[data-test="face-address"] input').inputValue()).toBe('停用教室 2');
 
     await page.locator('[data-test="face-address"] input').fill('静安培训中心 3 楼');
     const course = page.waitForRequest((r) => r.url().endsWith('/api/offline/teaching/7101') && r.method() === 'POST');

@@ -40,7 +40,7 @@ describe('class test: written question by question', () => {
     await writeQuestion(page, { kind: '单选题', topic: '端架陈列最先考虑的是？', options: ['价格', '动线', '颜色'], right: 1, score: '10' });
     await page.locator('[data-test="question-next"]').click();
     await page.waitForURL(/\/qusetion\/1\/1/);
-    expect(await page.locator('[data-test="question-topic"] textarea').inputValue()).toBe('');
+    await expect.poll(() => page.locator('[data-test="question-topic"] textarea').inputValue()).toBe('');
     await writeQuestion(page, { kind: '判断题', topic: '盘点应在营业高峰进行。', score: '5' });
     await page.locator('[data-test="question-next"]').click();
     await page.waitForURL(/\/qusetion\/2\/1/);
@@ -48,13 +48,13 @@ describe('class test: written question by question', () => {
     await page.locator('[data-test="question-save"]').click();
     await page.waitForURL(/\/class\/test\/562\/56202(\?|$)/);
     await expect.poll(() => page.locator('[data-test="test-question"]').count()).toBe(3);
-    expect(await page.locator('[data-test="test-title"] input').inputValue()).toBe('陈列与库存小测');
+    await expect.poll(() => page.locator('[data-test="test-title"] input').inputValue()).toBe('陈列与库存小测');
 
     // Edit the first question: its form comes back as stored.
     await page.locator('[data-test="question-menu-0"]').click();
     await page.locator('[data-test="question-edit"]').click();
     await page.waitForURL(/\/qusetion\/0\/2/);
-    expect(await page.locator('[data-test="question-option-2"] input').inputValue()).toBe('颜色');
+    await expect.poll(() => page.locator('[data-test="question-option-2"] input').inputValue()).toBe('颜色');
     await fill(page, 'question-topic', '端架陈列首先考虑什么？');
     await page.locator('[data-test="question-save"]').click();
     await page.waitForURL(/\/class\/test\/562\/56202(\?|$)/);
@@ -79,9 +79,9 @@ describe('class test: written question by question', () => {
     await fill(page, 'test-title', '门店运营随堂测试（内部价）');
     await page.locator('[data-test="test-finish"]').click();
     await expect.poll(() => toast(page).innerText()).toContain('标题含有不宜公开的内容（内部价）');
-    expect(await state(page)).toContain('state-index-class-test');
-    expect(await page.locator('[data-test="test-title"] input').inputValue()).toBe('门店运营随堂测试（内部价）');
-    expect(await page.locator('[data-test="test-question"]').count()).toBe(3);
+    await expect.poll(() => state(page)).toContain('state-index-class-test');
+    await expect.poll(() => page.locator('[data-test="test-title"] input').inputValue()).toBe('门店运营随堂测试（内部价）');
+    await expect.poll(() => page.locator('[data-test="test-question"]').count()).toBe(3);
     // The stored draft is the one a move off the screen writes; it still says the same.
     await page.locator('[data-test="test-setup"]').click();
     await page.waitForURL(/\/setup/);
@@ -103,7 +103,7 @@ describe('class vote', () => {
     await fill(page, 'vote-option-1', '会员运营');
     await page.locator('[data-test="vote-options-sure"]').click();
     await page.waitForURL(/\/class\/vote\/562(\?|$)/);
-    expect(await page.locator('[data-test="vote-topic"] input').inputValue()).toBe('下期训练营主题投票');
+    await expect.poll(() => page.locator('[data-test="vote-topic"] input').inputValue()).toBe('下期训练营主题投票');
     const created = page.waitForRequest((r) => r.url().includes('/api/vote') && r.method() === 'PUT');
     await page.locator('[data-test="vote-save"]').click();
     const record = (await created).postDataJSON().record;
@@ -135,7 +135,7 @@ describe("simple class's exam", () => {
     await pick(page, 'exam-dept', '华东');
     await pick(page, 'exam-paper', '店长认证考试');
     await expect.poll(() => page.locator('[data-test="exam-paper"] .van-cell__value').innerText()).toBe('店长认证考试');
-    expect(await page.locator('[data-test="exam-title"] input').inputValue()).toBe('店长门店安全月考');
+    await expect.poll(() => page.locator('[data-test="exam-title"] input').inputValue()).toBe('店长门店安全月考');
 
     await page.locator('[data-test="exam-setting"]').click();
     await fill(page, 'set-re_exam', '3');
@@ -180,11 +180,11 @@ describe('share poster', () => {
     });
     const poster = page.locator('[data-test="share-poster"]');
     await poster.waitFor();
-    expect(await poster.innerText()).toContain('店长岗位认证考试');
-    expect(await poster.getAttribute('data-link')).toMatch(/\/api\/s\/\w+\?vlmr_short=1$/);
+    await expect.poll(() => poster.innerText()).toContain('店长岗位认证考试');
+    await expect.poll(() => poster.getAttribute('data-link')).toMatch(/\/api\/s\/\w+\?vlmr_short=1$/);
     await expect.poll(() => poster.locator('img').count()).toBe(1);
     const save = page.locator('[data-test="share-save"]');
-    expect(await save.isDisabled()).toBe(true);
+    await expect.poll(() => save.isDisabled()).toBe(true);
     const upload = page.waitForResponse((r) => r.url().includes('/api/object/base64'));
     release();
     await upload;
@@ -203,12 +203,12 @@ describe('statistics and previews', () => {
     const first = page.locator('[data-test="survey-stat-question"]').first();
     await first.waitFor();
     // 2 of 3 answers chose the first option.
-    expect(await first.innerText()).toContain('2 · 67%');
-    expect(await page.locator('[data-test="survey-participation"]').innerText()).toContain('25%');
+    await expect.poll(() => first.innerText()).toContain('2 · 67%');
+    await expect.poll(() => page.locator('[data-test="survey-participation"]').innerText()).toContain('25%');
     await page.evaluate(() => (location.hash = '#!/class/survey/562/0/preview/8202'));
     const desc = page.locator('[data-test="survey-preview-desc"]');
     await desc.waitFor();
-    expect(await desc.locator('b').innerText()).toBe('真实情况');
+    await expect.poll(() => desc.locator('b').innerText()).toBe('真实情况');
     expect(opened.pageErrors).toEqual([]);
   });
 });

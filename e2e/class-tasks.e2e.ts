@@ -21,8 +21,8 @@ describe("a class task's own screens", () => {
     await page.getByText('门店陈列实操考核').waitFor(SCREEN);
     const result = page.locator('[data-test="achievement-result"]');
     await expect.poll(() => result.innerText(), SCREEN).toContain('92');
-    expect(await result.innerText()).toContain('区域经理 赵磊');
-    expect(await page.evaluate(() => location.hash)).toMatch(/^#!\/class\/detail\/502\/task\/offline_achievement\/1(\?|$)/);
+    await expect.poll(() => result.innerText()).toContain('区域经理 赵磊');
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#!\/class\/detail\/502\/task\/offline_achievement\/1(\?|$)/);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -41,7 +41,7 @@ describe("a class task's own screens", () => {
     await expect.poll(() => page.locator('[data-test="auto-add"]').innerText(), SCREEN).toBe('添加课程');
     await page.locator('[data-test="auto-course"]', { hasText: '销售新人训练营' }).click();
     await expect.poll(() => state(page), SCREEN).toContain('state-modalPage-series_course-detail');
-    expect(await page.evaluate(() => location.hash)).toMatch(/series_course\/view\/3200\?module_id=500&module_type=0/);
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/series_course\/view\/3200\?module_id=500&module_type=0/);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -50,14 +50,14 @@ describe("a class task's own screens", () => {
     const { page } = opened;
     const rows = page.locator('[data-test="open-class"]');
     await expect.poll(() => rows.count(), SCREEN).toBe(10);
-    expect(await page.locator('.screen-bar__title').innerText()).toBe('选择培训项目');
+    await expect.poll(() => page.locator('.screen-bar__title').innerText()).toBe('选择培训项目');
     const created = new Date(Date.now() - 3 * 86_400_000);
     const day = `${created.getFullYear()}-${String(created.getMonth() + 1).padStart(2, '0')}-${String(created.getDate()).padStart(2, '0')}`;
-    expect(await rows.first().innerText()).toContain(day);
+    await expect.poll(() => rows.first().innerText()).toContain(day);
     await page.locator('.van-search input').fill('跨部门');
     await page.locator('.van-search .van-field__left-icon').click();
     await expect.poll(() => rows.count(), SCREEN).toBe(1);
-    expect(await rows.first().innerText()).toContain('跨部门协作工作坊');
+    await expect.poll(() => rows.first().innerText()).toContain('跨部门协作工作坊');
     expect(opened.pageErrors).toEqual([]);
   });
 });

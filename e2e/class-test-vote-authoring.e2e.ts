@@ -33,11 +33,11 @@ describe('class test: pictures a loaded question brings', () => {
     await page.reload();
     await page.locator('[data-test="question-picture-0"]').waitFor();
     await page.locator('[data-test="question-picture-drop-0"]').click();
-    expect(await page.locator('[data-test="question-picture-0"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="question-picture-0"]').count()).toBe(0);
     await page.locator('[data-test="question-pictures-sure"]').click();
     await page.waitForURL(/\/qusetion\/0\/2\?/);
     await expect.poll(() => thumbs(page, 'question-pictures')).toBe(1);
-    expect(await page.locator('[data-test="question-topic"] textarea').inputValue()).toBe('图中端架哪一处不合规？');
+    await expect.poll(() => page.locator('[data-test="question-topic"] textarea').inputValue()).toBe('图中端架哪一处不合规？');
 
     // The back arrow of the picture screen keeps what is stored.
     await page.locator('[data-test="question-pictures"]').click();
@@ -60,7 +60,7 @@ describe('class test: pictures a loaded question brings', () => {
     opened = await openPage('#!/class/test/562/56202/qusetion/-1/1', MANAGER);
     const { page } = opened;
     await page.locator('[data-test="question-topic"]').waitFor();
-    expect(await page.locator('[data-test="question-pictures"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="question-pictures"]').count()).toBe(0);
     await page.evaluate(() => (location.hash = '#!/class/test/562/56202/qusetion/-1/1/img'));
     await page.locator('[data-test="question-pictures-none"] .van-button').click();
     await page.waitForURL(/\/qusetion\/-1\/2/);
@@ -84,8 +84,8 @@ describe('class vote', () => {
     await page.locator('[data-test="vote-save"]').click();
     expect((await sent).postDataJSON().record.options).toEqual([]);
     await expect.poll(() => toast(page).innerText()).toContain('请至少设置两个选项');
-    expect(await page.locator('[data-test="vote-topic"] input').inputValue()).toBe('下期主题投票');
-    expect((await draft(page, 'vote')).topic).toBe('下期主题投票');
+    await expect.poll(() => page.locator('[data-test="vote-topic"] input').inputValue()).toBe('下期主题投票');
+    await expect.poll(async () => (await draft(page, 'vote')).topic).toBe('下期主题投票');
   });
 
   it("a draft's option pictures show on the option screen and are taken off on the picture screen", async () => {
@@ -115,11 +115,11 @@ describe('class vote', () => {
     const options = page.locator('[data-test="vote-preview-option"]');
     await expect.poll(() => options.count()).toBe(3);
     await expect.poll(() => options.nth(2).locator('img').getAttribute('src')).toContain('pic-default');
-    expect(await options.nth(0).innerText()).toContain('2票');
+    await expect.poll(() => options.nth(0).innerText()).toContain('2票');
     await options.nth(0).locator('.van-checkbox').click();
     await options.nth(1).locator('.van-checkbox').click();
     await options.nth(0).locator('.van-checkbox').click();
-    expect(await page.locator('[data-test="vote-preview-option"] .van-checkbox__icon--checked').count()).toBe(1);
-    expect(await options.nth(1).innerText()).toContain('选择');
+    await expect.poll(() => page.locator('[data-test="vote-preview-option"] .van-checkbox__icon--checked').count()).toBe(1);
+    await expect.poll(() => options.nth(1).innerText()).toContain('选择');
   });
 });

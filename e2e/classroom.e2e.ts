@@ -73,21 +73,21 @@ describe('classroom: booking', () => {
     await page.locator('[data-test=submit-tip]').waitFor(SCREEN);
     await expect.poll(() => hash(page), SCREEN).toMatch(/^#!\/classroom\/reserve_detail\/\d+$/);
     await expect.poll(() => page.locator('[data-test=theme]').textContent(), SCREEN).toContain('华东区季度培训');
-    expect(await page.locator('[data-test=badge]').textContent()).toContain('审核中');
+    await expect.poll(() => page.locator('[data-test=badge]').textContent()).toContain('审核中');
 
     const mine = await open('#!/classroom');
     await mine.page.click('.van-tab:has-text("预定记录")');
     await mine.page.locator('[data-test=booking]').first().waitFor(SCREEN);
-    expect(await mine.page.locator('[data-test=booking]', { hasText: '华东区季度培训' }).count()).toBe(1);
+    await expect.poll(() => mine.page.locator('[data-test=booking]', { hasText: '华东区季度培训' }).count()).toBe(1);
 
     const other = await open(`#!/classroom/add_reserve/302?time=${time}`, 'luyin');
     await fillForm(other.page, '客服部新人带教', '10', '12');
     await other.page.click('[data-test=submit]');
     await expect.poll(() => other.page.locator('[data-test=submit-err]').textContent(), SCREEN).toBe('该时段教室已被预定');
     await other.page.click('.submitErrTip .van-dialog__confirm');
-    expect(await other.page.locator('[data-test=theme] input').inputValue()).toBe('客服部新人带教');
-    expect(await other.page.locator('[data-test=times] input.add-reserve__start').inputValue()).toContain(' 10:');
-    expect(await hash(other.page)).toContain('/classroom/add_reserve/302');
+    await expect.poll(() => other.page.locator('[data-test=theme] input').inputValue()).toBe('客服部新人带教');
+    await expect.poll(() => other.page.locator('[data-test=times] input.add-reserve__start').inputValue()).toContain(' 10:');
+    await expect.poll(() => hash(other.page)).toContain('/classroom/add_reserve/302');
   });
 
   it('a day before today is refused with the time tip', async () => {
@@ -98,7 +98,7 @@ describe('classroom: booking', () => {
     await page.locator('[data-test=room-calendar] [data-test=day-2]').click();
     await page.click('[data-test=book]');
     await expect.poll(() => page.locator('.timeTip').textContent(), SCREEN).toContain('您只能预定今天及今天之后时间的教室！');
-    expect(await hash(page)).toBe('#!/classroom/calendar/301');
+    await expect.poll(() => hash(page)).toBe('#!/classroom/calendar/301');
   });
 });
 
@@ -118,7 +118,7 @@ describe('classroom: one booking', () => {
     const { page } = await open('#!/classroom/reserve_detail/9110', 'luyin');
     await page.click('[data-test=cancel]');
     await page.locator('.cancelBooking').waitFor(SCREEN);
-    expect(await page.locator('[data-test=cancel-warning]').isVisible()).toBe(false);
+    await expect.poll(() => page.locator('[data-test=cancel-warning]').isVisible()).toBe(false);
   });
 
   it('signs in, a refused report keeps its text and photo with the message, then the report is taken', async () => {
@@ -130,41 +130,41 @@ describe('classroom: one booking', () => {
     await page.fill('[data-test=used-desc] textarea', '含违规词的说明');
     await page.click('[data-test=done]');
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('使用说明含有违规内容，请修改后提交');
-    expect(await page.locator('[data-test=used-desc] textarea').inputValue()).toBe('含违规词的说明');
-    expect(await page.locator('[data-test=photo]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-test=used-desc] textarea').inputValue()).toBe('含违规词的说明');
+    await expect.poll(() => page.locator('[data-test=photo]').count()).toBe(1);
     await page.fill('[data-test=used-desc] textarea', '新员工培训顺利完成，共32人参加。');
     await page.click('[data-test=done]');
     await expect.poll(() => page.locator('[data-test=usage-badge]').textContent(), SCREEN).toBe('已使用');
     await page.locator('[data-test=usage-flow]').waitFor(SCREEN);
-    expect(await page.locator('[data-test=done]').count()).toBe(0);
-    expect(await page.locator('[data-test=used-desc] textarea').getAttribute('readonly')).not.toBeNull();
+    await expect.poll(() => page.locator('[data-test=done]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test=used-desc] textarea').getAttribute('readonly')).not.toBeNull();
   });
 
   it('someone other than the booker sees no button and a disabled sign-in', async () => {
     const { page } = await open('#!/classroom/reserve_detail/9101', 'luyin');
     await page.locator('[data-test=sign-in]').waitFor(SCREEN);
-    expect(await page.locator('[data-test=sign-in]').isDisabled()).toBe(true);
-    expect(await page.locator('.reserve-detail__foot').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test=sign-in]').isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('.reserve-detail__foot').count()).toBe(0);
   });
 
   it('a rejected report is sent for approval again', async () => {
     const { page } = await open('#!/classroom/reserve_detail/9105');
     await page.locator('[data-test=usage-flow]').waitFor(SCREEN);
-    expect(await page.locator('[data-test=usage-flow]').textContent()).toContain('照片不清晰，请补充现场照片');
-    expect(await page.locator('[data-test=done]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test=usage-flow]').textContent()).toContain('照片不清晰，请补充现场照片');
+    await expect.poll(() => page.locator('[data-test=done]').count()).toBe(0);
     await page.click('[data-test=renew]');
     await expect.poll(() => page.locator('[data-test=renew]').count(), SCREEN).toBe(0);
     // The flow read again: under approval, the refusal gone.
     await expect.poll(() => page.locator('[data-test=usage-flow]').textContent(), SCREEN).toContain('审批中');
-    expect(await page.locator('[data-test=usage-flow]').textContent()).not.toContain('照片不清晰');
+    await expect.poll(() => page.locator('[data-test=usage-flow]').textContent()).not.toContain('照片不清晰');
   });
 
   it('an approved booking past its end without a report is overdue', async () => {
     const { page } = await open('#!/classroom/reserve_detail/9108');
     await expect.poll(() => page.locator('[data-test=usage-badge]').textContent(), SCREEN).toBe('逾期未使用');
-    expect(await page.locator('[data-test=usage-none]').textContent()).toContain('暂无使用信息');
-    expect(await page.locator('[data-test=unsigned]').textContent()).toBe('未签到');
-    expect(await page.locator('[data-test=used-desc]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test=usage-none]').textContent()).toContain('暂无使用信息');
+    await expect.poll(() => page.locator('[data-test=unsigned]').textContent()).toBe('未签到');
+    await expect.poll(() => page.locator('[data-test=used-desc]').count()).toBe(0);
   });
 });
 
@@ -174,7 +174,7 @@ describe('classroom: lists', () => {
   it('searches classrooms and filters my bookings by status', async () => {
     const { page } = await open('#!/classroom');
     await page.locator('[data-test=room]').first().waitFor(SCREEN);
-    expect(await page.locator('[data-test=room]').count()).toBe(3);
+    await expect.poll(() => page.locator('[data-test=room]').count()).toBe(3);
     await page.fill('[data-test=room-search] input', '多功能');
     await page.press('[data-test=room-search] input', 'Enter');
     await expect.poll(() => page.locator('[data-test=room]').count(), SCREEN).toBe(1);
@@ -184,7 +184,7 @@ describe('classroom: lists', () => {
     await expect.poll(() => page.locator('[data-test=booking]').allTextContents(), SCREEN).toEqual([expect.stringContaining('已失效')]);
     await page.click('[data-test=chip-0]');
     await expect.poll(() => page.locator('[data-test=booking]').count(), SCREEN).toBe(9);
-    expect(await page.locator('[data-test=booking][data-id="9109"] [data-test=booking-action]').textContent()).toBe('使用详情');
-    expect(await page.locator('[data-test=booking][data-id="9101"] [data-test=booking-action]').textContent()).toBe('使用教室');
+    await expect.poll(() => page.locator('[data-test=booking][data-id="9109"] [data-test=booking-action]').textContent()).toBe('使用详情');
+    await expect.poll(() => page.locator('[data-test=booking][data-id="9101"] [data-test=booking-action]').textContent()).toBe('使用教室');
   });
 });

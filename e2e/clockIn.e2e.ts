@@ -76,7 +76,7 @@ describe('clockIn: a campaign', () => {
     // The one-question quiz just handed in gives its pass mark, count and rate.
     await expect.poll(() => page.locator('[data-test="pass-points"] b').textContent(), SCREEN).toBe('60');
     await expect.poll(() => page.locator('[data-test="right-rate"]').textContent(), SCREEN).toContain('100%');
-    expect(await page.locator('[data-test="result-lines"]').innerText()).toMatch(/共\s*1\s*题[\s\S]*答对\s*1\s*题/);
+    await expect.poll(() => page.locator('[data-test="result-lines"]').innerText()).toMatch(/共\s*1\s*题[\s\S]*答对\s*1\s*题/);
 
     await page.goBack();
     await atState(page, 'index.clock-in.card');

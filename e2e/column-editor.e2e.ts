@@ -24,8 +24,8 @@ describe('column: the article editor and its pickers', () => {
     await page.evaluate(() => (location.hash = '#!/column/homepage/1/add_article/10'));
     await page.locator('.col-edit__pick .col-item', { hasText: '服务的细节' }).waitFor(SCREEN);
     await page.locator('.van-tab', { hasText: '文章' }).click({ force: true });
-    expect(await page.locator('.van-tab--active').innerText()).toBe('图书');
-    expect(await page.locator('.col-edit__pick .col-item__name').innerText()).toBe('服务的细节');
+    await expect.poll(() => page.locator('.van-tab--active').innerText()).toBe('图书');
+    await expect.poll(() => page.locator('.col-edit__pick .col-item__name').innerText()).toBe('服务的细节');
 
     await page.locator('.col-edit__pick').click();
     const row = page.locator('.col-single__row[data-id="505"]');
@@ -50,7 +50,7 @@ describe('column: the article editor and its pickers', () => {
     const page = await signedIn('#!/column/homepage/1/add_article/0');
     const title = page.locator('.col-edit__title input');
     await title.fill('安'.repeat(31));
-    expect(await title.inputValue()).toBe('安'.repeat(30));
+    await expect.poll(() => title.inputValue()).toBe('安'.repeat(30));
     await page.locator('.tiptap').click();
     await page.keyboard.type('本月检查发现三处隐患。');
 
@@ -59,15 +59,15 @@ describe('column: the article editor and its pickers', () => {
       await page.locator('input[name=picture]').setInputFiles([png(`p${n}.png`)]);
       await expect.poll(() => pictures.count(), SCREEN).toBe(n);
     }
-    expect(await page.locator('.col-edit__pic-add').count()).toBe(0);
+    await expect.poll(() => page.locator('.col-edit__pic-add').count()).toBe(0);
 
     await page.locator('.col-edit__range').click();
     await page.locator('.van-cell', { hasText: '部分可见' }).click();
     await page.locator('.col-picker__sure').click();
     await page.locator('.col-edit__title').waitFor(SCREEN);
-    expect(await title.inputValue()).toBe('安'.repeat(30));
-    expect(await page.locator('.tiptap').innerText()).toContain('本月检查发现三处隐患。');
-    expect(await pictures.count()).toBe(9);
+    await expect.poll(() => title.inputValue()).toBe('安'.repeat(30));
+    await expect.poll(() => page.locator('.tiptap').innerText()).toContain('本月检查发现三处隐患。');
+    await expect.poll(() => pictures.count()).toBe(9);
 
     const sent: string[] = [];
     page.on('request', (r) => {
@@ -88,6 +88,6 @@ describe('column: the article editor and its pickers', () => {
     await expect.poll(() => page.locator('.col-edit__message').innerText(), SCREEN).toContain(typed);
     await page.locator('.col-edit__message').click();
     await page.locator('.col-message__quick-text', { hasText: typed }).waitFor(SCREEN);
-    expect(await page.locator('.col-message__text textarea').inputValue()).toBe(typed);
+    await expect.poll(() => page.locator('.col-message__text textarea').inputValue()).toBe(typed);
   });
 });

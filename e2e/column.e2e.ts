@@ -71,14 +71,14 @@ describe('column: reading and writing', () => {
     await page.locator('.col-editor__send').dblclick();
     await expect.poll(() => page.locator('.col-comment').count(), SCREEN).toBe(before + 1);
     await page.waitForTimeout(500);
-    expect(await page.locator('.col-comment', { hasText: '今天就检查了班组的安全帽' }).count()).toBe(1);
+    await expect.poll(() => page.locator('.col-comment', { hasText: '今天就检查了班组的安全帽' }).count()).toBe(1);
 
     await page.locator('.col-comment__text', { hasText: '写得很实用' }).click();
     const entry = page.locator('.col-thread__list > .col-comment').first();
     await entry.waitFor(SCREEN);
     await expect.poll(() => entry.locator('.col-thread__replies .col-comment').count()).toBe(2);
     await entry.locator('.col-thread__unfold', { hasText: '3' }).click();
-    expect(await entry.locator('.col-thread__replies .col-comment').count()).toBe(5);
+    await expect.poll(() => entry.locator('.col-thread__replies .col-comment').count()).toBe(5);
     await page.locator('.col-thread__write').click();
     await page.locator('.col-editor textarea').fill('同意，帽带要系紧');
     await page.locator('.col-editor__send').click();
@@ -92,14 +92,14 @@ describe('column: reading and writing', () => {
     await page.locator('.col-editor textarea').fill('这里有敏感词');
     await page.locator('.col-editor__send').click();
     await expect.poll(() => page.locator('.van-toast').innerText(), SCREEN).toContain('内容包含敏感词');
-    expect(await page.locator('.col-editor textarea').inputValue()).toBe('这里有敏感词');
+    await expect.poll(() => page.locator('.col-editor textarea').inputValue()).toBe('这里有敏感词');
   });
 
   it("a book's pages open in the viewer", async () => {
     const page = await signedIn('#!/column/book_detail/2/5?article_type=3');
     await page.locator('.col-detail__file', { hasText: '第一章 导读' }).click();
     await page.locator('.van-image-preview').waitFor(SCREEN);
-    expect(await page.locator('.van-image-preview .van-swipe-item').count()).toBe(3);
+    await expect.poll(() => page.locator('.van-image-preview .van-swipe-item').count()).toBe(3);
   });
 
   it('on Android the news pages through its own control', async () => {
@@ -108,7 +108,7 @@ describe('column: reading and writing', () => {
     await expect.poll(() => page.locator('.col-card').count(), SCREEN).toBe(20);
     await page.mouse.wheel(0, 20000);
     await page.waitForTimeout(300);
-    expect(await page.locator('.col-card').count()).toBe(20);
+    await expect.poll(() => page.locator('.col-card').count()).toBe(20);
     await page.locator('.list-foot .van-button').click();
     await expect.poll(() => page.locator('.col-card').count(), SCREEN).toBe(40);
   });
@@ -116,7 +116,7 @@ describe('column: reading and writing', () => {
   it('a non-administrator sees no edit marks on a column home', async () => {
     const page = await signedIn('#!/column/homepage/2');
     await page.locator('.col-card').first().waitFor(SCREEN);
-    for (const mark of ['.col-home__edit', '.col-home__add', '.col-home__menu-mark']) expect(await page.locator(mark).count(), mark).toBe(0);
+    for (const mark of ['.col-home__edit', '.col-home__add', '.col-home__menu-mark']) await expect.poll(() => page.locator(mark).count(), { message: mark }).toBe(0);
   });
 });
 
@@ -149,8 +149,8 @@ describe('column: an administrator publishes', () => {
     for (const p of ['李晓梅', '张伟']) await page.locator('.col-people__row', { hasText: p }).click();
     await page.locator('.col-people__sure').click();
     await expect.poll(() => page.locator('.col-edit__notice').innerText(), SCREEN).toContain('张伟');
-    expect(await page.locator('.col-edit__title input').inputValue()).toBe('十二月安全检查通报');
-    expect(await page.locator('.col-edit__pic:not(.col-edit__pic-add)').count()).toBe(2);
+    await expect.poll(() => page.locator('.col-edit__title input').inputValue()).toBe('十二月安全检查通报');
+    await expect.poll(() => page.locator('.col-edit__pic:not(.col-edit__pic-add)').count()).toBe(2);
 
     await page.locator('.col-edit__message').click();
     await page.locator('.col-message__quick-text', { hasText: '本周内完成学习' }).click();
@@ -159,7 +159,7 @@ describe('column: an administrator publishes', () => {
 
     await page.locator('.col-edit__publish').click();
     await expect.poll(() => page.locator('.col-card .col-card__title').first().innerText(), SCREEN).toBe('十二月安全检查通报');
-    expect(await page.locator('.col-card').first().locator('.col-card__message').innerText()).toBe('本周内完成学习');
+    await expect.poll(() => page.locator('.col-card').first().locator('.col-card__message').innerText()).toBe('本周内完成学习');
     const saved = await page.evaluate(async () => {
       const pg = encodeURIComponent(JSON.stringify({ page: 1, itemsPerPage: 1 }));
       const res = await fetch(`api/column/articles/h5?column_id=1&sort=-created&pg=${pg}`, { headers: { 'Auth-Token': localStorage.getItem('auth_token') ?? '' } });
@@ -180,7 +180,7 @@ describe('column: an administrator publishes', () => {
     await page.locator('.col-edit__title').waitFor(SCREEN);
     await page.reload();
     await expect.poll(() => page.locator('.col-edit__message').innerText(), SCREEN).toContain('欢迎大家讨论');
-    expect(await page.locator('.col-edit__title input').inputValue()).toBe('通报');
+    await expect.poll(() => page.locator('.col-edit__title input').inputValue()).toBe('通报');
   });
 
   it('a refused publish shows the server\'s message and keeps the form', async () => {
@@ -190,7 +190,7 @@ describe('column: an administrator publishes', () => {
     await page.keyboard.type('内容');
     await page.locator('.col-edit__publish').click();
     await expect.poll(() => page.locator('.van-toast').innerText(), SCREEN).toContain('发布失败：标题包含不允许的内容');
-    expect(await page.locator('.col-edit__title input').inputValue()).toBe('发布失败');
+    await expect.poll(() => page.locator('.col-edit__title input').inputValue()).toBe('发布失败');
   });
 });
 
@@ -250,15 +250,15 @@ describe('column: markup from the server', () => {
     const clean = { pwned: 0, handlers: 0, active: 0, badLinks: 0 };
 
     await page.locator('.col-home__title').waitFor(SCREEN);
-    expect(await page.locator('.col-home__title').innerText()).toBe(TEXT);
-    expect(await page.locator('.col-card__message').first().innerText()).toBe(TEXT);
+    await expect.poll(() => page.locator('.col-home__title').innerText()).toBe(TEXT);
+    await expect.poll(() => page.locator('.col-card__message').first().innerText()).toBe(TEXT);
     expect(await inspect()).toEqual(clean);
 
     await page.goto(`${baseUrl}#!/column/detail/1/${text.id}?article_type=1`);
     await page.locator('.col-detail__title').waitFor(SCREEN);
-    expect(await page.locator('.col-detail__title').innerText()).toBe(TITLE);
+    await expect.poll(() => page.locator('.col-detail__title').innerText()).toBe(TITLE);
     await expect.poll(() => page.locator('.col-comment').count(), SCREEN).toBe(PAYLOADS.length);
-    expect(await page.locator('.col-detail__content a[href="https://example.com/out"]').count()).toBe(1);
+    await expect.poll(() => page.locator('.col-detail__content a[href="https://example.com/out"]').count()).toBe(1);
     expect(await inspect()).toEqual(clean);
 
     await page.locator('.col-comment__text').first().click();
@@ -267,8 +267,8 @@ describe('column: markup from the server', () => {
 
     await page.goto(`${baseUrl}#!/column/book_detail/1/${book.id}?article_type=3`);
     await page.locator('.col-detail__file').waitFor(SCREEN);
-    expect(await page.locator('.col-detail__file').innerText()).toContain(TEXT);
-    expect(await page.locator('.col-detail__title').innerText()).toBe(TEXT);
+    await expect.poll(() => page.locator('.col-detail__file').innerText()).toContain(TEXT);
+    await expect.poll(() => page.locator('.col-detail__title').innerText()).toBe(TEXT);
     await page.waitForTimeout(300);
     expect(await inspect()).toEqual(clean);
     expect(dialogs).toEqual([]);
@@ -283,8 +283,8 @@ describe('column: a record the server does not give', () => {
   ])('%s shows why, with a way on', async (_label, address) => {
     const page = await signedIn(address);
     await page.locator('[data-test=record-missing]').waitFor(SCREEN);
-    expect(await page.locator('.record-state__leave').count()).toBe(1);
-    expect(await page.locator('.col-detail__footer, .van-tabs').count()).toBe(0);
+    await expect.poll(() => page.locator('.record-state__leave').count()).toBe(1);
+    await expect.poll(() => page.locator('.col-detail__footer, .van-tabs').count()).toBe(0);
   });
 });
 
@@ -295,7 +295,7 @@ describe('column: the profile in the Brenholt edition', () => {
     opened = await openPage('#!/column/homepage/1/information', { signedIn: true, context: { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile Brenholt/3.2' } });
     const page = opened.page;
     await expect.poll(() => page.locator('.edition-upload').count(), SCREEN).toBe(2);
-    expect(await page.locator('.k-uploader').count()).toBe(0);
+    await expect.poll(() => page.locator('.k-uploader').count()).toBe(0);
     const token = await page.evaluate(() => localStorage.getItem('auth_token') ?? '');
     const icon = async () => {
       const res = await fetch(new URL('api/column/1', baseUrl), { headers: { 'Auth-Token': token } });

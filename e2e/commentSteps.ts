@@ -10,5 +10,5 @@ export async function refusedCommentStays(page: Page, wait: { timeout: number })
   await composer.locator('textarea').fill(REFUSED);
   await composer.locator('[data-test="comment-send"]').click();
   await expect.poll(() => page.locator('.van-toast').filter({ hasText: /\S/ }).last().innerText(), wait).toContain('敏感词');
-  expect(await composer.locator('textarea').inputValue()).toBe(REFUSED);
+  await expect.poll(() => composer.locator('textarea').inputValue()).toBe(REFUSED);
 }

@@ -26,7 +26,7 @@ describe('one company', () => {
     await row.click();
     await expect.poll(() => bodyClass(page), SCREEN).toContain('state-modalPage-course-detail');
     await expect.poll(() => page.locator('.course-view-name').innerText(), SCREEN).toBe(title);
-    expect(await toasts(page)).toEqual([]);
+    await expect.poll(() => toasts(page)).toEqual([]);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -39,7 +39,7 @@ describe('one company', () => {
     await task.click();
     await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toContain('/course/1001/view');
     await expect.poll(() => page.locator('.course-view-name').innerText(), SCREEN).toBe(title);
-    expect(await toasts(page)).toEqual([]);
+    await expect.poll(() => toasts(page)).toEqual([]);
   });
 
   it('a knowledge task of a class opens its document', async () => {

@@ -64,9 +64,9 @@ describe('the author of a course replaces its media on the course page', () => {
     await recordSecond(page);
     await panel(page).locator('.make-voice__done').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('课程正在审核中，暂不能修改课件');
-    expect(await panel(page).isVisible()).toBe(true);
+    await expect.poll(() => panel(page).isVisible()).toBe(true);
     expect(await contentOnServer(3714)).toBe('/media/audio/course.mp3');
-    expect(await bridgeCalls(page)).not.toContain('File.remove');
+    await expect.poll(() => bridgeCalls(page)).not.toContain('File.remove');
   });
 
   it('in the browser the recorder refuses, and an audio file uploads and becomes the course audio', async () => {

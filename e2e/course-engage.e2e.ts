@@ -29,7 +29,7 @@ describe('course comments and rating', () => {
     await composer(page).locator('textarea').fill('回访那一步我们门店也补上了');
     await composer(page).locator('[data-test="comment-send"]').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('等待管理员审核');
-    expect(await page.locator('[data-test="comment-text"]', { hasText: '回访那一步我们门店也补上了' }).count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="comment-text"]', { hasText: '回访那一步我们门店也补上了' }).count()).toBe(0);
 
     const first = all.filter({ hasText: '四步法很实用' });
     await first.locator('[data-test="comment-reply"]').click();
@@ -75,7 +75,7 @@ describe('the long comment list', () => {
     }
     await expect.poll(() => end.count(), SCREEN).toBe(1);
     // Only the rows in view are drawn.
-    expect(await page.locator('[data-test="comment-all"] [data-test="comment-item"]').count()).toBeLessThan(60);
+    await expect.poll(() => page.locator('[data-test="comment-all"] [data-test="comment-item"]').count()).toBeLessThan(60);
 
     // Scrolling through the whole list draws only the rows in view at every step (what keeps each
     // frame short: a time limit here would measure the machine instead).
@@ -124,7 +124,7 @@ describe('the interactive course', () => {
     const open = page.locator('[data-test="discussion"]').first();
     await expect.poll(() => open.locator('[data-test="discuss-reply"]').count(), SCREEN).toBe(2);
     const own = page.locator('[data-test="discussion"]').nth(1);
-    expect(await own.locator('[data-test="discuss-reply"]').count()).toBe(0);
+    await expect.poll(() => own.locator('[data-test="discuss-reply"]').count()).toBe(0);
     expect(await page.content()).not.toContain('张敏');
 
     await open.locator('[data-test="discuss-join"]').click();
@@ -134,7 +134,7 @@ describe('the interactive course', () => {
     await composer.locator('[data-test="discuss-send"]').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('评论成功');
     await expect.poll(() => open.locator('[data-test="discuss-reply"]').count(), SCREEN).toBe(3);
-    expect(await open.locator('[data-test="discuss-reply"]').first().locator('[data-test="discuss-author"]').innerText()).toBe('匿名学员');
+    await expect.poll(() => open.locator('[data-test="discuss-reply"]').first().locator('[data-test="discuss-author"]').innerText()).toBe('匿名学员');
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -163,7 +163,7 @@ describe('the interactive course', () => {
     await quiz.locator('[data-test="quiz-submit"]').click();
     await page.locator('.van-dialog__confirm').click(SCREEN);
     await expect.poll(() => quiz.locator('[data-test="quiz-score"]').innerText(), SCREEN).toContain('100');
-    expect(await quiz.locator('[data-test="quiz-submit"]').count()).toBe(0);
+    await expect.poll(() => quiz.locator('[data-test="quiz-submit"]').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 });
@@ -202,7 +202,7 @@ describe('course notes', () => {
     await page.locator('[data-test="course-note-content"] textarea').fill('第一行\n<b>第二行</b>');
     await page.locator('[data-test="course-note-save"]').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('敏感词');
-    expect(await page.locator('[data-test="course-note-content"] textarea').inputValue()).toBe('第一行\n<b>第二行</b>');
+    await expect.poll(() => page.locator('[data-test="course-note-content"] textarea').inputValue()).toBe('第一行\n<b>第二行</b>');
 
     await page.locator('[data-test="course-note-name"] input').fill('客诉复盘');
     await page.locator('[data-test="course-note-file"] input').setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
@@ -215,7 +215,7 @@ describe('course notes', () => {
     await page.reload();
     const text = page.locator('[data-test="class-note-text"]');
     await expect.poll(() => text.innerText(), SCREEN).toBe('第一行\n<b>第二行</b>');
-    expect(await text.locator('b').count()).toBe(0);
+    await expect.poll(() => text.locator('b').count()).toBe(0);
     await page.locator('[data-test="class-note-edit"]').click();
     await expect.poll(() => page.locator('[data-test="course-note-name"] input').inputValue(), SCREEN).toBe('客诉复盘');
     await page.locator('[data-test="course-note-name"] input').fill('客诉复盘（改）');

@@ -28,10 +28,10 @@ describe('the idle prompt', () => {
 
     // A minute short of the ten nothing shows.
     await page.clock.runFor(540_000);
-    expect(await prompt.count()).toBe(0);
+    await expect.poll(() => prompt.count()).toBe(0);
     await page.clock.runFor(61_000);
     await prompt.waitFor(SCREEN);
-    expect(await prompt.innerText()).toContain('您已经很久没有操作了，休息一下再继续学习吧。');
+    await expect.poll(() => prompt.innerText()).toContain('您已经很久没有操作了，休息一下再继续学习吧。');
     await expect.poll(async () => (await kinds(3103)).slice(before), SCREEN).toEqual(['end']);
 
     await page.locator('.stop-static-go-on').click();

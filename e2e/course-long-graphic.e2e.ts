@@ -31,7 +31,7 @@ describe('long graphic', () => {
     await page.locator('.van-dialog__cancel').click(SCREEN);
     await expect.poll(async () => (await records(3103)).slice(before).map((r) => r.kind), SCREEN).toEqual(['begin', 'end']);
     await page.locator('.van-dialog').waitFor({ state: 'hidden', ...SCREEN });
-    expect(await page.evaluate(() => location.hash)).toBe('#!/course/long_graphic/3103');
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#!/course/long_graphic/3103');
     // A second stopped attempt: a begin sent on the cancel would stand between the two ends.
     await page.locator('.van-nav-bar__left').first().click();
     await page.locator('.van-dialog__confirm').click(SCREEN);

@@ -79,7 +79,7 @@ describe('supervised study in Chromium with the fake camera', () => {
 
     await seek(page, 61);
     await page.locator('.monitor-code-picture').waitFor(SCREEN);
-    expect(await paused(page)).toBe(true);
+    await expect.poll(() => paused(page)).toBe(true);
     await page.locator('.monitor-code-input input').fill('0000');
     await page.locator('.monitor-code-sure').click();
     await page.locator('.monitor-code .monitor-state.is-bad').waitFor(SCREEN);
@@ -99,8 +99,8 @@ describe('supervised study in Chromium with the fake camera', () => {
     await play(page);
     await passStartFace(page);
     await expect.poll(async () => (await watched()).find((r) => r.kind === 'clip')?.record_video_url ?? '', { timeout: 20_000 }).toMatch(/\/msr-[\dT-]+Z\.(mp4|webm)$/);
-    expect(await liveTracks(page)).toBe(0);
-    expect(await page.locator('.monitor-clip-preview').count()).toBe(0);
+    await expect.poll(() => liveTracks(page)).toBe(0);
+    await expect.poll(() => page.locator('.monitor-clip-preview').count()).toBe(0);
   });
 
   it('leaving during the clip leaves no live camera track and no preview', async () => {
@@ -109,11 +109,11 @@ describe('supervised study in Chromium with the fake camera', () => {
     await passStartFace(page);
     await page.locator('.monitor-clip-preview').waitFor({ state: 'attached', ...SCREEN });
     await expect.poll(() => page.locator('.monitor-clip-preview').evaluate((e) => (e as HTMLElement).style.visibility), SCREEN).toBe('visible');
-    expect(await liveTracks(page)).toBeGreaterThan(0);
+    await expect.poll(() => liveTracks(page)).toBeGreaterThan(0);
     await page.evaluate(() => history.back());
     await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).not.toContain('state-modalPage-course-detail');
     await expect.poll(() => liveTracks(page), SCREEN).toBe(0);
-    expect(await page.locator('.monitor-clip-preview').count()).toBe(0);
+    await expect.poll(() => page.locator('.monitor-clip-preview').count()).toBe(0);
     expect((await kinds()).includes('clip')).toBe(false);
   });
 
@@ -125,7 +125,7 @@ describe('supervised study in Chromium with the fake camera', () => {
     const calls = await page.evaluate(() => (window as any).tovikBridge.calls.filter((c: any) => c.plugin === 'CameraPreview').map((c: any) => c.action));
     expect(calls.slice(0, 2)).toEqual(['startCamera', 'takePicture']);
     expect(calls[calls.length - 1]).toBe('stopCamera');
-    expect(await page.locator('.monitor-clip-preview').count()).toBe(0);
+    await expect.poll(() => page.locator('.monitor-clip-preview').count()).toBe(0);
     expect(await kinds()).toEqual(['start', 'face']);
   });
 
@@ -133,8 +133,8 @@ describe('supervised study in Chromium with the fake camera', () => {
     const page = await supervised(882);
     await play(page);
     await expect.poll(() => toast(page).textContent(), SCREEN).toContain('该监学任务已结束，无法开始学习');
-    expect(await paused(page)).toBe(false);
-    expect(await page.locator('.monitor-face').count()).toBe(0);
+    await expect.poll(() => paused(page)).toBe(false);
+    await expect.poll(() => page.locator('.monitor-face').count()).toBe(0);
   });
 
   it('a learning that asks for the real name holds the first play until the form is sent', async () => {
@@ -144,7 +144,7 @@ describe('supervised study in Chromium with the fake camera', () => {
     await expect.poll(() => paused(page), SCREEN).toBe(true);
     await page.locator('.monitor-certify-name input').fill('王芳');
     await page.locator('.monitor-certify-id input').fill('1101051949');
-    expect(await page.locator('.monitor-certify-sure').isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('.monitor-certify-sure').isDisabled()).toBe(true);
     await page.locator('.monitor-certify-id input').fill('110105194912310021');
     await page.locator('.monitor-certify-sure').click();
     await page.locator('.monitor-certify').waitFor({ state: 'detached', ...SCREEN });
@@ -160,13 +160,13 @@ describe('questions and face points in Chromium', () => {
     await page.locator('.course-view-player .player-ready').waitFor(SCREEN);
     await play(page);
     await page.locator('.video-topic-title').waitFor(SCREEN);
-    expect(await page.locator('.video-topic-title').textContent()).toContain('客户投诉时');
-    expect(await paused(page)).toBe(true);
+    await expect.poll(() => page.locator('.video-topic-title').textContent()).toContain('客户投诉时');
+    await expect.poll(() => paused(page)).toBe(true);
     await page.locator('.video-topic-option').nth(0).click();
     await page.locator('.video-topic-submit').click();
     await page.locator('.video-topic-analysis').waitFor(SCREEN);
-    expect(await page.locator('.video-topic-option').evaluateAll((l) => l.map((e) => e.getAttribute('data-mark')))).toEqual(['0', '1', '3']);
-    expect(await page.locator('.video-topic-analysis img').evaluateAll((l) => l.map((e) => e.getAttribute('onerror')))).toEqual([null]);
+    await expect.poll(() => page.locator('.video-topic-option').evaluateAll((l) => l.map((e) => e.getAttribute('data-mark')))).toEqual(['0', '1', '3']);
+    await expect.poll(() => page.locator('.video-topic-analysis img').evaluateAll((l) => l.map((e) => e.getAttribute('onerror')))).toEqual([null]);
     await page.locator('.video-topic-continue').click();
     await expect.poll(() => paused(page), SCREEN).toBe(false);
     expect(opened.pageErrors).toEqual([]);
@@ -183,15 +183,15 @@ describe('questions and face points in Chromium', () => {
     await page.locator('.video-topic-submit').click();
     await page.locator('.video-topic-continue').click();
     await page.locator('.face-check-continue').waitFor(SCREEN);
-    expect(await paused(page)).toBe(true);
-    expect(await page.locator('.video-topic-title').isVisible()).toBe(false);
+    await expect.poll(() => paused(page)).toBe(true);
+    await expect.poll(() => page.locator('.video-topic-title').isVisible()).toBe(false);
     await page.locator('.face-check-continue').click();
     await expect.poll(() => page.locator('.video-topic-title').textContent(), SCREEN).toContain('平息客户情绪');
     await page.locator('.video-topic-option').nth(0).click();
     await page.locator('.video-topic-option').nth(2).click();
     await page.locator('.video-topic-submit').click();
     await page.locator('.video-topic-analysis').waitFor(SCREEN);
-    expect(await page.locator('.video-topic-option').evaluateAll((l) => l.map((e) => e.getAttribute('data-mark')))).toEqual(['1', '0', '1']);
+    await expect.poll(() => page.locator('.video-topic-option').evaluateAll((l) => l.map((e) => e.getAttribute('data-mark')))).toEqual(['1', '0', '1']);
     await page.locator('.video-topic-continue').click();
     await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.ended), SCREEN).toBe(true);
     expect(opened.pageErrors).toEqual([]);
@@ -203,6 +203,6 @@ describe('questions and face points in Chromium', () => {
     await page.locator('.course-view-player .player-ready').waitFor(SCREEN);
     await play(page);
     await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime), SCREEN).toBeGreaterThan(2.5);
-    expect(await page.locator('.video-topic-title').count()).toBe(0);
+    await expect.poll(() => page.locator('.video-topic-title').count()).toBe(0);
   });
 });

@@ -31,15 +31,15 @@ describe('document course', () => {
     await page.locator('.course-document-at').click();
     await page.locator('.course-document-index-entry').nth(1).click();
     await expect.poll(() => page.locator('.course-document-at').innerText(), SCREEN).toBe('11/11');
-    expect(await page.evaluate(() => location.hash)).toBe(address);
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe(address);
     await expect.poll(() => page.evaluate(() => document.getElementById('ppt10')!.getBoundingClientRect().top < window.innerHeight), SCREEN).toBe(true);
 
     await page.evaluate(() => (location.hash = '#!/'));
     await page.locator('.learned-notice').waitFor(SCREEN);
     // The course's own credit and points, under its title.
-    expect(await page.locator('.learned-notice__title').innerText()).toContain('《门店安全检查手册》');
-    expect(await page.locator('.learned-notice__credit').innerText()).toContain('+1');
-    expect(await page.locator('.learned-notice__point').innerText()).toContain('+5');
+    await expect.poll(() => page.locator('.learned-notice__title').innerText()).toContain('《门店安全检查手册》');
+    await expect.poll(() => page.locator('.learned-notice__credit').innerText()).toContain('+1');
+    await expect.poll(() => page.locator('.learned-notice__point').innerText()).toContain('+5');
     const kinds = (await records(3201)).slice(before).map((r) => r.kind);
     expect(kinds).toEqual(['begin', 'end']);
     expect(opened.pageErrors).toEqual([]);
@@ -49,7 +49,7 @@ describe('document course', () => {
     opened = await openPage(`#!/course/3203/view/document?rand=${SHARE_RAND}`);
     const { page } = opened;
     await page.locator('.course-document-text').waitFor(SCREEN);
-    expect(await page.locator('.course-document-text').innerText()).toContain('企业文化手册');
+    await expect.poll(() => page.locator('.course-document-text').innerText()).toContain('企业文化手册');
     await expect.poll(() => bodyClass(page), SCREEN).toContain('state-modalPage-course-detail-document');
     expect(opened.pageErrors).toEqual([]);
   });
@@ -120,8 +120,8 @@ describe('completion signature', () => {
     opened = await openPage('#!/course/3207/signature', { signedIn: true });
     const { page } = opened;
     await page.locator('.course-signature-go').waitFor(SCREEN);
-    expect(await page.locator('#sheet-employee-name').innerText()).toMatch(/^员工姓名：/);
-    expect(await page.locator('#sheet-course-time').innerText()).toBe('完成时间：2026-12-20 16:40');
+    await expect.poll(() => page.locator('#sheet-employee-name').innerText()).toMatch(/^员工姓名：/);
+    await expect.poll(() => page.locator('#sheet-course-time').innerText()).toBe('完成时间：2026-12-20 16:40');
     await page.locator('.course-signature-go').click();
     const pad = page.locator('[data-test=signature-pad]');
     await pad.waitFor(SCREEN);
@@ -140,7 +140,7 @@ describe('completion signature', () => {
 
     await page.reload();
     await page.locator('.course-signature-stored').waitFor(SCREEN);
-    expect(await page.locator('.course-signature-go').count()).toBe(0);
+    await expect.poll(() => page.locator('.course-signature-go').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 });
@@ -159,7 +159,7 @@ describe('course rating', () => {
     expect((await sent).postDataJSON()).toMatchObject({ course_id: '3101', star: 4, comment: '案例贴近门店实际，很有帮助' });
     await expect.poll(() => bodyClass(page), SCREEN).not.toContain('state-modalPage-course-detail-evaluate');
     await expect.poll(() => bodyClass(page), SCREEN).toContain('state-modalPage-course-detail');
-    expect(await page.evaluate(() => sessionStorage.getItem('from'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('from'))).toBeNull();
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -170,7 +170,7 @@ describe('course rating', () => {
     await page.locator('.course-evaluate-comment textarea').fill('希望增加更多示例');
     await page.locator('.course-evaluate-submit').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('该课程评价已关闭');
-    expect(await page.locator('.course-evaluate-comment textarea').inputValue()).toBe('希望增加更多示例');
+    await expect.poll(() => page.locator('.course-evaluate-comment textarea').inputValue()).toBe('希望增加更多示例');
     await expect.poll(() => bodyClass(page)).toContain('state-modalPage-course-detail-evaluate');
   });
 });

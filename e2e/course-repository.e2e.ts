@@ -85,7 +85,7 @@ describe('a start that cannot be read shows the server\'s word and no rows', () 
     });
     const { page } = opened;
     await expect.poll(() => page.locator('.van-empty__description').allInnerTexts(), SCREEN).toEqual([BUSY]);
-    expect(await page.locator('.course-item').count()).toBe(0);
+    await expect.poll(() => page.locator('.course-item').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 });

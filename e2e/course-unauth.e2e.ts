@@ -22,8 +22,8 @@ describe('the shared course view', () => {
     opened = await openPage(VIDEO, { beforeGoto: async (p) => void p.on('request', (r) => asked.push(new URL(r.url()).pathname)) });
     const { page } = opened;
     await shown(page);
-    expect(await page.locator('.unauth-course-name').innerText()).toBe('客户投诉的三步处理法');
-    expect(await page.locator('.unauth-course .course-view-rich b').innerText()).toBe('倾听、确认、解决');
+    await expect.poll(() => page.locator('.unauth-course-name').innerText()).toBe('客户投诉的三步处理法');
+    await expect.poll(() => page.locator('.unauth-course .course-view-rich b').innerText()).toBe('倾听、确认、解决');
     await page.locator('.unauth-course-player .player-ready').waitFor(SCREEN);
     const video = page.locator('.unauth-course-player video');
     await video.evaluate((v: HTMLVideoElement) => ((v.muted = true), v.play()));
@@ -40,8 +40,8 @@ describe('the shared course view', () => {
     opened = await openPage(DOCUMENT, { signedIn: true });
     const { page } = opened;
     await frame(page).waitFor(SCREEN);
-    expect(await frame(page).getAttribute('src')).toMatch(/^http:\/\/localhost:\d+\/api\/viewer\/pages\/ebook$/);
-    expect(await frame(page).getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    await expect.poll(() => frame(page).getAttribute('src')).toMatch(/^http:\/\/localhost:\d+\/api\/viewer\/pages\/ebook$/);
+    await expect.poll(() => frame(page).getAttribute('sandbox')).not.toContain('allow-top-navigation');
     await expect.poll(() => page.frameLocator('#iframe-box iframe').locator('h1').textContent().catch(() => null), SCREEN).toBe('合规经营手册');
     expect(ownErrors(opened)).toEqual([]);
     await opened.close();
@@ -49,15 +49,15 @@ describe('the shared course view', () => {
     const asked: string[] = [];
     opened = await openPage(DOCUMENT, { beforeGoto: async (p) => void p.on('request', (r) => asked.push(new URL(r.url()).pathname)) });
     await shown(opened.page);
-    expect(await opened.page.locator('.unauth-course-name').innerText()).toBe('合规经营手册');
+    await expect.poll(() => opened!.page.locator('.unauth-course-name').innerText()).toBe('合规经营手册');
     await opened.page.waitForLoadState('networkidle');
-    expect(await opened.page.locator('#iframe-box').count()).toBe(0);
+    await expect.poll(() => opened!.page.locator('#iframe-box').count()).toBe(0);
     expect(asked.filter((u) => u.endsWith('/file/previewUrl'))).toEqual([]);
   });
 
   it('shows the server\'s message for a refused code', async () => {
     opened = await openPage('#!/unauth-course?code=EXPIRED&id=3701');
     await expect.poll(() => opened!.page.locator('.unauth-course-failed').innerText().catch(() => ''), SCREEN).toContain('分享码已失效，请联系分享人重新分享');
-    expect(await opened.page.locator('.unauth-course-name').count()).toBe(0);
+    await expect.poll(() => opened!.page.locator('.unauth-course-name').count()).toBe(0);
   });
 });

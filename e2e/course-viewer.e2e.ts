@@ -60,7 +60,7 @@ describe('course viewer: link and SCORM courses', () => {
     await p.locator('.intro-page[data-reached="1"]').waitFor(SCREEN);
     await p.locator('.intro-back').click();
     await stateIs(p, 'modalPage.course.detail');
-    expect(await p.locator('.van-dialog:visible').count()).toBe(0);
+    await expect.poll(() => p.locator('.van-dialog:visible').count()).toBe(0);
     expect((await dialogs.check()).dialogs).toBe(0);
     await expect.poll(() => kinds(3601), SCREEN).toContain('end');
     expect(ownErrors(opened)).toEqual([]);
@@ -92,7 +92,7 @@ describe('course viewer: articles and refused addresses', () => {
     const p = opened.page;
     const payloads = watchPayloads(p);
     await textOf(p.locator('.intro-article .rich_media_title')).toBe('一线门店的十个服务细节');
-    expect(await p.locator('.intro-article img').getAttribute('src')).toBe('https://mmbiz.qpic.cn/sample.png');
+    await expect.poll(() => p.locator('.intro-article img').getAttribute('src')).toBe('https://mmbiz.qpic.cn/sample.png');
     expect(await payloads.check()).toMatchObject({ pwned: 0, handlers: 0, scripts: 0 });
   });
 
@@ -104,8 +104,8 @@ describe('course viewer: articles and refused addresses', () => {
     });
     const p = opened.page;
     await expect.poll(() => p.locator('#iframeScorm').getAttribute('sandbox'), SCREEN).not.toMatch(/allow-top-navigation|allow-popups-to-escape-sandbox/);
-    expect(await p.locator('[data-test="frame-host"]').innerText()).toBe('mp.weixin.qq.com.evil.test');
-    expect(await p.locator('.intro-article').count()).toBe(0);
+    await expect.poll(() => p.locator('[data-test="frame-host"]').innerText()).toBe('mp.weixin.qq.com.evil.test');
+    await expect.poll(() => p.locator('.intro-article').count()).toBe(0);
     expect(fetched).toEqual([]);
   });
 });
@@ -133,7 +133,7 @@ describe('course viewer: review, attachments and the error page', () => {
     const p = opened.page;
     const payloads = watchPayloads(p);
     await expect.poll(() => p.locator('.review-questions__item').count(), SCREEN).toBe(3);
-    expect(await p.locator('.review-questions__answer.is-wrong').count()).toBe(1);
+    await expect.poll(() => p.locator('.review-questions__answer.is-wrong').count()).toBe(1);
     expect(await payloads.check()).toMatchObject({ pwned: 0, handlers: 0 });
   });
 

@@ -102,8 +102,8 @@ describe('the course page', () => {
     opened = await openPage('#!/course/3103/view', { signedIn: true });
     const { page } = opened;
     await page.locator('.course-view-text').first().waitFor(SCREEN);
-    expect(await page.locator('.course-view-body .course-view-text b').allInnerTexts()).toEqual(['按价格']);
-    expect(await page.locator('.course-view-text').first().innerText()).toBe('第一步：货架分区。\n第二步：按价格排列。');
+    await expect.poll(() => page.locator('.course-view-body .course-view-text b').allInnerTexts()).toEqual(['按价格']);
+    await expect.poll(() => page.locator('.course-view-text').first().innerText()).toBe('第一步：货架分区。\n第二步：按价格排列。');
     await page.locator('.course-view-name').click();
     const asked = new Promise<string>((resolve) => page.once('dialog', (d) => (resolve(d.type()), void d.dismiss())));
     void page.reload().catch(() => undefined);
@@ -115,10 +115,10 @@ describe('the course page', () => {
     const { page } = opened;
     await page.locator('.van-tab', { hasText: 'AI 转写' }).click(SCREEN);
     await page.locator('[data-test="ai-keyword"]', { hasText: '跟进' }).click(SCREEN);
-    expect(await page.locator('.course-view-ai-chapter mark').allInnerTexts()).toEqual(['跟进', '跟进']);
+    await expect.poll(() => page.locator('.course-view-ai-chapter mark').allInnerTexts()).toEqual(['跟进', '跟进']);
     await page.locator('[data-test="ai-tab-2"]').click();
-    expect(await page.locator('[data-test="ai-line"] p').allInnerTexts()).toEqual(['先了解客户需求', '当天整理拜访记录']);
-    expect(await page.locator('[data-test="ai-line"] .course-view-ai-time').allInnerTexts()).toEqual(['00:00', '00:03']);
+    await expect.poll(() => page.locator('[data-test="ai-line"] p').allInnerTexts()).toEqual(['先了解客户需求', '当天整理拜访记录']);
+    await expect.poll(() => page.locator('[data-test="ai-line"] .course-view-ai-time').allInnerTexts()).toEqual(['00:00', '00:03']);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -156,8 +156,8 @@ describe('the course page', () => {
       await page.locator('.van-tab', { hasText: '测验' }).click(SCREEN);
       await page.locator('[data-test="test-record"]').click(SCREEN);
       await page.locator('[data-test="quiz-review"] .review-questions__item').first().waitFor(SCREEN);
-      expect(await page.locator('[data-test="quiz-review"] .quiz-review__title').innerText()).toBe('客户拜访的五个步骤');
-      expect(await page.locator('[data-test="quiz-review"] .review-questions__item').count()).toBe(3);
+      await expect.poll(() => page.locator('[data-test="quiz-review"] .quiz-review__title').innerText()).toBe('客户拜访的五个步骤');
+      await expect.poll(() => page.locator('[data-test="quiz-review"] .review-questions__item').count()).toBe(3);
       await page.locator('[data-test="quiz-review"] .van-popup__close-icon').click();
       await page.locator('[data-test="quiz-review"]').waitFor({ state: 'hidden', ...SCREEN });
 
@@ -185,7 +185,7 @@ describe('the course page', () => {
     await page.locator('.course-view-picture').first().waitFor(SCREEN);
     // the page index is put back in the task after the pages are drawn
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-    expect(await page.locator('.course-view-scroll').evaluate((e) => e.scrollTop)).toBe(0);
+    await expect.poll(() => page.locator('.course-view-scroll').evaluate((e) => e.scrollTop)).toBe(0);
   });
 
   it('sends the losing page of one learner to the pause page, whose button reopens the course', async () => {
@@ -225,8 +225,8 @@ describe('the course page', () => {
     const fetched: string[] = [];
     opened = await openPage('#!/course/3104/view', { signedIn: true, beforeGoto: async (p) => void p.on('request', (r) => fetched.push(r.url())) });
     await opened.page.locator('.course-view-markup').waitFor(SCREEN);
-    expect(await opened.page.locator('.course-view-markup h4').innerText()).toBe('信息安全十条');
-    expect(await opened.page.locator('.course-view-markup script').count()).toBe(0);
+    await expect.poll(() => opened!.page.locator('.course-view-markup h4').innerText()).toBe('信息安全十条');
+    await expect.poll(() => opened!.page.locator('.course-view-markup script').count()).toBe(0);
     expect(fetched.filter((u) => /\/assets\/(players|mediaPlayers|hls\.light)-/.test(u))).toEqual([]);
   });
 });
@@ -261,12 +261,12 @@ describe('the course test and the in-video questions', () => {
     await page.locator('.video-topic-page__player .player-ready').waitFor(SCREEN);
     await video.evaluate((v: HTMLVideoElement) => ((v.muted = true), v.play()));
     await page.locator('.video-topic-title').waitFor(SCREEN);
-    expect(await page.locator('.video-topic-title').textContent()).toContain('客户投诉时');
-    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await expect.poll(() => page.locator('.video-topic-title').textContent()).toContain('客户投诉时');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     await page.locator('.video-topic-option').nth(1).click();
     await page.locator('.video-topic-submit').click();
     await page.locator('.video-topic-analysis').waitFor(SCREEN);
-    expect(await page.locator('.video-topic-option').evaluateAll((l) => l.map((e) => e.getAttribute('data-mark')))).toEqual(['3', '1', '3']);
+    await expect.poll(() => page.locator('.video-topic-option').evaluateAll((l) => l.map((e) => e.getAttribute('data-mark')))).toEqual(['3', '1', '3']);
     await page.locator('.video-topic-continue').click();
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused), SCREEN).toBe(false);
     expect(opened.pageErrors).toEqual([]);

@@ -44,7 +44,7 @@ describe('course statistics', () => {
     await page.locator('.home-module__cell', { hasText: '专属课程统计' }).click(SCREEN);
     await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toMatch(/^#!\/course_statistics(\?|$)/);
     await expect.poll(() => figure(page, 'count'), SCREEN).toBe('25');
-    expect(await figure(page, 'completed_rate')).toBe('36%');
+    await expect.poll(() => figure(page, 'completed_rate')).toBe('36%');
     await page.locator('.cs-ring__chart canvas').first().waitFor(SCREEN);
 
     await page.locator('.cs-dept').click();
@@ -83,6 +83,6 @@ describe('course statistics', () => {
     await page.locator('.picker__row', { hasText: '研发中心' }).click(SCREEN);
     await page.locator('.picker__ok').click();
     await expect.poll(() => page.locator('.cs-dept').innerText(), SCREEN).toContain('研发中心');
-    expect([await figure(page, 'count'), await figure(page, 'completed_rate')]).toEqual(['25', '36%']);
+    await expect.poll(async () => [await figure(page, 'count'), await figure(page, 'completed_rate')]).toEqual(['25', '36%']);
   });
 });

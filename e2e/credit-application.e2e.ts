@@ -39,11 +39,11 @@ describe('credit applications in Chromium', () => {
     await page.locator('.credit-type__row').first().waitFor(SCREEN);
     await page.goBack();
     await onState('index.applicate.add');
-    expect(await desc(page).inputValue()).toBe('主导华东区“优秀门店案例”评选并完成案例整理');
+    await expect.poll(() => desc(page).inputValue()).toBe('主导华东区“优秀门店案例”评选并完成案例整理');
 
     await chooseType(page, '优秀案例评选');
     await page.locator('.credit-add__type', { hasText: '优秀案例评选' }).waitFor(SCREEN);
-    expect(await desc(page).inputValue()).toBe('主导华东区“优秀门店案例”评选并完成案例整理');
+    await expect.poll(() => desc(page).inputValue()).toBe('主导华东区“优秀门店案例”评选并完成案例整理');
     await page.locator('.credit-add__submit').click();
     await toast(page, '该类型需上传图片');
 
@@ -93,11 +93,11 @@ describe('credit applications in Chromium', () => {
     const { page } = opened;
     await desc(page).fill('重复申请：《高效能人士的七个习惯》读书分享');
     await chooseType(page, '读书分享');
-    expect(await desc(page).inputValue()).toBe('重复申请：《高效能人士的七个习惯》读书分享');
+    await expect.poll(() => desc(page).inputValue()).toBe('重复申请：《高效能人士的七个习惯》读书分享');
     await page.locator('.credit-add__submit').click();
     await toast(page, '同一成果不能重复申请学分');
-    expect(await state(opened)).toContain('state-index-applicate-add');
-    expect(await desc(page).inputValue()).toBe('重复申请：《高效能人士的七个习惯》读书分享');
+    await expect.poll(() => state(opened!)).toContain('state-index-applicate-add');
+    await expect.poll(() => desc(page).inputValue()).toBe('重复申请：《高效能人士的七个习惯》读书分享');
     await page.locator('.credit-add__type', { hasText: '读书分享' }).waitFor(SCREEN);
   });
 });

@@ -76,7 +76,7 @@ describe('crowd-funding: offers and sign-ups', () => {
     await p.locator('.cf-pay__go').click();
     await p.locator('.cf-pay__confirm').click();
     await expect.poll(() => toast(p).textContent()).toContain('报名失败');
-    expect(await toast(p).textContent()).toContain('报名人数已满');
+    await expect.poll(() => toast(p).textContent()).toContain('报名人数已满');
     await expect.poll(() => p.locator('[data-test="iphone"]').isVisible()).toBe(true);
     expect(opened.pageErrors).toEqual([]);
   });
@@ -149,7 +149,7 @@ describe('crowd-funding: listening requests and search', () => {
     await p.locator('.cf-hear-detail__input textarea').fill('想听第二期');
     await p.locator('.cf-hear-detail__send').click();
     await p.locator('.cf-hear-detail__comment p', { hasText: '想听第二期' }).waitFor();
-    expect(await p.locator('[data-test="cf-people"]').textContent()).not.toBe(people);
+    await expect.poll(() => p.locator('[data-test="cf-people"]').textContent()).not.toBe(people);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -166,11 +166,11 @@ describe('crowd-funding: listening requests and search', () => {
     await p.locator('[data-test="cf-mine-detail"]').waitFor();
     await p.goBack();
     await p.locator('.cf-search__hear[data-hear="4603"]').waitFor();
-    expect(await p.locator('.cf-search__field input').inputValue()).toBe('客诉');
+    await expect.poll(() => p.locator('.cf-search__field input').inputValue()).toBe('客诉');
     await p.reload();
     await expect.poll(() => p.locator('.cf-search__tag').allTextContents()).toEqual(['Excel', '客诉']);
     const uid = await p.evaluate(() => localStorage.getItem('userid'));
-    expect(await p.evaluate((k) => localStorage.getItem(k), `gcSearch_${uid}`)).toBe(JSON.stringify({ '2': '|Excel|%u5BA2%u8BC9|' }));
+    await expect.poll(() => p.evaluate((k) => localStorage.getItem(k), `gcSearch_${uid}`)).toBe(JSON.stringify({ '2': '|Excel|%u5BA2%u8BC9|' }));
     await p.locator('.cf-search__tag', { hasText: 'Excel' }).locator('.van-tag__close').click();
     await expect.poll(() => p.locator('.cf-search__tag').allTextContents()).toEqual(['客诉']);
     expect(opened.pageErrors).toEqual([]);

@@ -34,7 +34,7 @@ describe('a document from the library', () => {
     await expect.poll(() => page.locator('.reposit-detail__title').innerText(), SCREEN).toBe('员工手册（2026版）');
     await page.goBack();
     await expect.poll(() => stateOf(page), SCREEN).toContain('state-index-reposit_tab-sort');
-    expect(await page.locator('.reposit-sort__sub--on').innerText()).toBe('人事制度');
+    await expect.poll(() => page.locator('.reposit-sort__sub--on').innerText()).toBe('人事制度');
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -55,7 +55,7 @@ describe('a document from the library', () => {
     await page.goto(`${baseUrl}#!/reposit/detail/2005`);
     await expect.poll(() => page.locator('#ppt0').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0), SCREEN).toBe(true);
     await page.locator('.reposit-detail__jump').click();
-    expect(await page.locator('.van-action-sheet__item').count()).toBe(7);
+    await expect.poll(() => page.locator('.van-action-sheet__item').count()).toBe(7);
     expect(pictures.size).toBeLessThanOrEqual(10);
   });
 
@@ -70,7 +70,7 @@ describe('a document from the library', () => {
     await composer(page).locator('textarea').fill('这里出错了');
     await composer(page).locator('[data-test="comment-send"]').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('评论发送失败：内容未通过审核');
-    expect(await composer(page).locator('textarea').inputValue()).toBe('这里出错了');
+    await expect.poll(() => composer(page).locator('textarea').inputValue()).toBe('这里出错了');
 
     await composer(page).locator('textarea').fill('第三章写得很清楚');
     await composer(page).locator('[data-test="comment-send"]').click();
@@ -111,7 +111,7 @@ describe('a document from the library', () => {
     opened = await openPage(`#!/reposit/detail/2009?rand=${encodeURIComponent(token)}`);
     const { page } = opened;
     await expect.poll(() => page.locator('.reposit-detail__title').innerText(), SCREEN).toBe('企业文化宣传手册');
-    expect(await page.locator('[data-test="comment-item"], .reposit-detail__actions').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="comment-item"], .reposit-detail__actions').count()).toBe(0);
     await page.goto(`${baseUrl}#!/reposit_tab/newest`).catch(() => undefined);
     const after = await kept();
     expect([after.records.filter((r) => r.id === 2009).length, after.views.filter((v) => v === 2009).length]).toEqual([
@@ -192,7 +192,7 @@ describe('sharing and asking', () => {
     await page.locator('[data-test="chat-text"] input').fill('这里出错了吗');
     await page.locator('[data-test="chat-send"]').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('问答服务繁忙，请稍后再试');
-    expect(await page.locator('[data-test="chat-text"] input').inputValue()).toBe('这里出错了吗');
+    await expect.poll(() => page.locator('[data-test="chat-text"] input').inputValue()).toBe('这里出错了吗');
     await page.locator('[data-test="chat-voice"]').click();
     const recognised: string[] = [];
     page.on('request', (r) => r.url().endsWith('/audio/recognize') && recognised.push(r.method()));
@@ -211,7 +211,7 @@ describe('sharing and asking', () => {
     await page.locator('.reposit-detail__ask[data-recording="1"]').waitFor(SCREEN);
     await page.locator('[data-test="speech-stop"]').click();
     await expect.poll(() => lines.count(), SCREEN).toBe(before + 1);
-    expect(await lines.last().innerText()).toContain('年假申请流程');
+    await expect.poll(() => lines.last().innerText()).toContain('年假申请流程');
     await expect.poll(() => page.locator('[data-test="speech-panel"]').isVisible()).toBe(false);
     expect(recognised).toEqual(['POST', 'POST']);
     expect(opened.pageErrors).toEqual([]);

@@ -113,7 +113,7 @@ describe('the enrolment centre in Chromium', () => {
     for (const name of ['肖杰', '徐悦', '梁敏']) await page.locator('.enroll-pick__row', { hasText: name }).click(SCREEN);
     await page.locator('.enroll-pick__confirm').click();
     await page.locator('.enroll-e').getByText('报名人数超过班级名额，剩余名额 2 人').waitFor(SCREEN);
-    expect(await page.locator('.enroll-pick__chosen').innerText()).toContain('3');
+    await expect.poll(() => page.locator('.enroll-pick__chosen').innerText()).toContain('3');
     await page.locator('.enroll-pick__row', { hasText: '梁敏' }).click();
     await page.locator('.enroll-pick__confirm').click();
     await toast(page, '提交成功');
@@ -151,7 +151,7 @@ describe('activity sessions in Chromium', () => {
     await page.locator('.enroll-agent__row', { hasText: '店长领导力训练营' }).click(SCREEN);
     await expect.poll(() => page.locator('.enroll-sessions__row').count(), SCREEN).toBe(2);
     expect(asked.at(-1)?.filters).toMatchObject({ time_zone: 1, enroll_state: 1 });
-    expect(await page.locator('.enroll-sessions__filter--on').count()).toBe(1);
+    await expect.poll(() => page.locator('.enroll-sessions__filter--on').count()).toBe(1);
 
     await page.locator('.enroll-sessions__filter').click();
     await page.locator('.enroll-sessions__reset').click();

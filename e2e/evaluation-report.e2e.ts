@@ -52,7 +52,7 @@ describe('evaluation-report: a report', () => {
     const courses = page.locator('[data-test="courses-part"] [data-course]');
     await expect.poll(() => courses.count(), SCREEN).toBe(3);
     // Role 5 is the person's own: its column is "自评", not among the roles.
-    expect(await page.locator('[data-test="element-part"] th').allTextContents()).toEqual(['要素', '上级', '同级', '下级', '自评', '他人均分', '差值']);
+    await expect.poll(() => page.locator('[data-test="element-part"] th').allTextContents()).toEqual(['要素', '上级', '同级', '下级', '自评', '他人均分', '差值']);
     await courses.filter({ hasText: '企业文化与价值观' }).click();
     await atState(page, 'modalPage.course.detail');
     expect(opened.pageErrors).toEqual([]);
@@ -64,7 +64,7 @@ describe('evaluation-report: a report', () => {
     const asked: string[] = [];
     page.on('request', (r) => asked.push(r.url()));
     await page.locator('[data-test="radar-part"]').waitFor(SCREEN);
-    expect(await page.locator('[data-test="weak-part"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="weak-part"]').count()).toBe(0);
     expect(asked.some((u) => u.includes('need_study_courses'))).toBe(false);
     await page.goto(page.url().replace(/#.*/, '#!/evaluation_report/detail/1?eid=3001'));
     await page.locator('[data-test="report-head"]').getByText('吕娟').waitFor(SCREEN);

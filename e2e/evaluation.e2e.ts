@@ -52,7 +52,7 @@ describe('evaluation: the road from the list to the result', () => {
     await p.locator('.eval-role__begin').click();
     await p.locator('[data-test="eval-question"] .eval-sheet__q').first().waitFor();
     expect(p.url()).toContain('/question/8801?role=2');
-    expect(await p.locator('.eval-sheet__desc').textContent()).toContain('问卷共 9 题');
+    await expect.poll(() => p.locator('.eval-sheet__desc').textContent()).toContain('问卷共 9 题');
 
     await p.locator('.eval-sheet__submit').click();
     await expect.poll(() => toast(p).textContent()).toContain('还有题目未作答');
@@ -69,8 +69,8 @@ describe('evaluation: the road from the list to the result', () => {
     await q(9).locator('textarea').fill('希望增加周末营业时间');
     await p.locator('.eval-sheet__submit').click();
     await expect.poll(() => toast(p).textContent()).toContain('回答中含有不允许的内容');
-    expect(await q(9).locator('textarea').inputValue()).toBe('希望增加周末营业时间');
-    expect(await q(7).locator('.eval-sheet__nps-entry--lit').count()).toBe(1);
+    await expect.poll(() => q(9).locator('textarea').inputValue()).toBe('希望增加周末营业时间');
+    await expect.poll(() => q(7).locator('.eval-sheet__nps-entry--lit').count()).toBe(1);
 
     const sent: string[] = [];
     p.on('request', (r) => {
@@ -79,7 +79,7 @@ describe('evaluation: the road from the list to the result', () => {
     await q(8).locator('input').fill('门店整洁，店员热情');
     await p.locator('.eval-sheet__submit').click();
     await p.locator('[data-test="eval-result-ok"]').waitFor();
-    expect(await p.locator('.eval-result__text').textContent()).toContain('提交成功');
+    await expect.poll(() => p.locator('.eval-result__text').textContent()).toContain('提交成功');
     expect(JSON.parse(sent[0]).answers.map((a: { id: number }) => a.id)).toEqual([1, 3, 5, 6, 7, 8, 9]);
     expect(opened.pageErrors).toEqual([]);
   });

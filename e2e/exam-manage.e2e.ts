@@ -52,13 +52,13 @@ describe('exam settings', () => {
     await page.locator('[data-test="limit-save"]').click();
     await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-exam_manage-detail-setting');
     await expect.poll(() => page.locator('input[name="title"]').inputValue(), SCREEN).toBe('2027年度合规知识考试-修订');
-    expect(await page.locator('[data-test="paper"]').innerText()).toContain('消防安全知识测试');
-    expect(await page.locator('.exam-setting__start').inputValue()).toBe(start);
+    await expect.poll(() => page.locator('[data-test="paper"]').innerText()).toContain('消防安全知识测试');
+    await expect.poll(() => page.locator('.exam-setting__start').inputValue()).toBe(start);
     await page.locator('[data-test="save"]').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toMatch(/保存成功|Saved/);
     await page.reload();
     await expect.poll(() => page.locator('input[name="title"]').inputValue(), SCREEN).toBe('2027年度合规知识考试-修订');
-    expect(await page.locator('.exam-setting__start').inputValue()).toBe(start);
+    await expect.poll(() => page.locator('.exam-setting__start').inputValue()).toBe(start);
     await page.locator('[data-test="go-anti"]').click();
     await expect.poll(() => page.locator('[data-test="question-disorder"] .van-switch--on').count(), SCREEN).toBe(1);
     expect(opened.pageErrors).toEqual([]);
@@ -74,8 +74,8 @@ describe('exam settings', () => {
     await page.locator('input[name="title"]').fill('重复考试名称');
     await page.locator('[data-test="save"]').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('已存在同名考试');
-    expect(await page.locator('input[name="title"]').inputValue()).toBe('重复考试名称');
-    expect(await page.locator('[data-test="paper"]').innerText()).toContain('消防安全知识测试');
+    await expect.poll(() => page.locator('input[name="title"]').inputValue()).toBe('重复考试名称');
+    await expect.poll(() => page.locator('[data-test="paper"]').innerText()).toContain('消防安全知识测试');
   });
 
   it('an ended exam is listed under its tab and locks its department and switches', async () => {
@@ -85,7 +85,7 @@ describe('exam settings', () => {
     await openSettings(page, 7303);
     await page.locator('[data-test="dept"]').click();
     await page.waitForTimeout(300);
-    expect(await bodyClass(page)).toContain('state-index-exam_manage-detail-setting');
-    expect(await page.locator('[data-test="hide-rank"]').getAttribute('class')).toContain('van-switch--disabled');
+    await expect.poll(() => bodyClass(page)).toContain('state-index-exam_manage-detail-setting');
+    await expect.poll(() => page.locator('[data-test="hide-rank"]').getAttribute('class')).toContain('van-switch--disabled');
   });
 });

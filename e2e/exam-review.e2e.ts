@@ -82,7 +82,7 @@ describe('visitor exam', () => {
     // The centre hands a visitor who has not sat the exam on to its entry screen at once.
     await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-before');
     expect(page.url()).not.toMatch(/token/i);
-    expect(await page.evaluate(() => !!localStorage.getItem('auth_token'))).toBe(true);
+    await expect.poll(() => page.evaluate(() => !!localStorage.getItem('auth_token'))).toBe(true);
   });
 
   it('a refused sign-in shows the message and keeps the typed address', async () => {
@@ -91,8 +91,8 @@ describe('visitor exam', () => {
     await fill(page, '拒绝访客', 'visitor@example.com');
     await page.locator('[data-test="go-test"]').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('该考试暂未向访客开放');
-    expect(await page.locator('input[name="mobile"]').inputValue()).toBe('visitor@example.com');
-    expect(await bodyClass(page)).toContain('state-index-test-proving');
+    await expect.poll(() => page.locator('input[name="mobile"]').inputValue()).toBe('visitor@example.com');
+    await expect.poll(() => bodyClass(page)).toContain('state-index-test-proving');
   });
 });
 

@@ -27,7 +27,7 @@ describe('face-to-face courses by category', () => {
     await page.goBack();
     await expect.poll(stateOf, SCREEN).toContain('state-index-offline_course-sort');
     await expect.poll(() => page.locator('.offline-sort__tops .van-tab--active').innerText(), SCREEN).toBe('管理进阶');
-    expect(await page.locator('.offline-sort__dir').allInnerTexts()).toContain('基层管理');
+    await expect.poll(() => page.locator('.offline-sort__dir').allInnerTexts()).toContain('基层管理');
     expect(asked.filter((u) => !u.includes('"itemsPerPage":10')).length).toBe(before);
     expect(opened.pageErrors).toEqual([]);
   });

@@ -57,23 +57,23 @@ describe('face reference screen in Chromium with the fake camera', () => {
   it('the demo user takes a reference and a matching check, and leaves', async () => {
     const { page, token } = await faceScreen('demo');
     await takeAndCompare(page);
-    expect(await page.locator('.face-result').getAttribute('data-success')).toBe('1');
+    await expect.poll(() => page.locator('.face-result').getAttribute('data-success')).toBe('1');
     expect(await faceApi(token, 'GET', 'source/exists')).toEqual({ result: 1 });
     await page.locator('.collect-face-back').click();
     await expect.poll(() => bodyClass(page), SCREEN).not.toContain(FACE);
     // Every track let go: no video is left playing.
-    expect(await page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
     expect(opened!.pageErrors).toEqual([]);
   });
 
   it('facemiss ends at a mismatch and the sample API holds no reference afterwards', async () => {
     const { page, token } = await faceScreen('facemiss');
     await takeAndCompare(page);
-    expect(await page.locator('.face-result').getAttribute('data-success')).toBe('0');
+    await expect.poll(() => page.locator('.face-result').getAttribute('data-success')).toBe('0');
     await expect.poll(() => faceApi(token, 'GET', 'source/exists')).toEqual({ result: 0 });
     await page.locator('.collect-face-back').click();
     await page.locator('.collect-face-start').waitFor(SCREEN);
-    expect(await bodyClass(page)).toContain(FACE);
+    await expect.poll(() => bodyClass(page)).toContain(FACE);
   });
 
   it('picture files serve as reference and check; a refused one says so and can be chosen again', async () => {
@@ -108,7 +108,7 @@ describe('face reference screen in Chromium with the fake camera', () => {
     });
     await page.locator('.collect-face-start').click();
     await expect.poll(() => page.locator('.van-toast').innerText(), SCREEN).toBe(CAMERA_MESSAGE);
-    expect(await page.locator('.face-shutter').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.face-shutter').isVisible()).toBe(true);
   });
 
   it('with the fake bridge the camera-preview plugin takes the pictures', async () => {
@@ -117,7 +117,7 @@ describe('face reference screen in Chromium with the fake camera', () => {
       bridgeArg: { platform: 'Android', readyAfter: 50 },
     });
     await takeAndCompare(page, false);
-    expect(await page.locator('.face-result').getAttribute('data-success')).toBe('1');
+    await expect.poll(() => page.locator('.face-result').getAttribute('data-success')).toBe('1');
     const calls = await page.evaluate(() => (window as any).tovikBridge.calls.filter((c: any) => c.plugin === 'CameraPreview'));
     expect(calls.map((c: any) => c.action)).toEqual(['startCamera', 'takePicture', 'takePicture', 'stopCamera']);
     expect(calls[1].args).toEqual([{ quality: 85 }]);
@@ -180,6 +180,6 @@ describe('the course face check on the demo page', () => {
     await page.locator('.face-collection').waitFor({ state: 'detached', ...SCREEN });
     await section.locator('.demo-face-faceMatchingSource').click(SCREEN);
     await page.locator('.face-check-continue').waitFor(SCREEN);
-    expect(await section.locator('.demo-face-results li').allInnerTexts()).toEqual(['识别成功']);
+    await expect.poll(() => section.locator('.demo-face-results li').allInnerTexts()).toEqual(['识别成功']);
   });
 });

@@ -28,11 +28,11 @@ describe('an API that cannot be reached', () => {
     const { page } = opened;
     const notice = page.locator('.server-notice');
     await notice.waitFor(SCREEN);
-    expect(await notice.innerText()).toContain('无法连接服务器');
+    await expect.poll(() => notice.innerText()).toContain('无法连接服务器');
     // Still down: the notice stays.
     await page.locator('.server-notice__retry').click();
     await page.waitForTimeout(300);
-    expect(await notice.isVisible()).toBe(true);
+    await expect.poll(() => notice.isVisible()).toBe(true);
     await up();
     await page.locator('.server-notice__retry').click();
     await notice.waitFor({ state: 'detached', ...SCREEN });
@@ -45,8 +45,8 @@ describe('an API that cannot be reached', () => {
     await page.locator('.server-notice').waitFor(SCREEN);
     await page.locator('.server-notice__signin').click();
     await page.locator('#app form.login-form').waitFor(SCREEN);
-    expect(await hash(page)).toBe('#!/login');
-    expect(await page.locator('.server-notice').count()).toBe(0);
+    await expect.poll(() => hash(page)).toBe('#!/login');
+    await expect.poll(() => page.locator('.server-notice').count()).toBe(0);
   });
 });
 

@@ -59,7 +59,7 @@ describe('growthMap: walks', () => {
     await page.locator('[data-test="map-row"]').waitFor();
     await page.locator('[data-test="map-node"]', { hasText: '经营分析' }).click();
     await expect.poll(() => page.locator('[data-test="lock-notice"]').innerText()).toContain('尚未解锁');
-    expect(await state(page)).toMatch(/state-index-growth_map(\s|$)/);
+    await expect.poll(() => state(page)).toMatch(/state-index-growth_map(\s|$)/);
     await page.locator('[data-test="lock-notice"] button').click();
     await page.locator('[data-test="map-tab"]', { hasText: '区域经理进阶地图' }).click();
     await expect.poll(() => page.locator('.van-toast').last().innerText()).toContain('成长地图数据读取失败');

@@ -1,4 +1,4 @@
-import { afterAll, expect, inject } from 'vitest';
+import { afterAll, afterEach, expect, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import { installFakeBridge } from '../src/platform/fakeBridge';
 
@@ -7,9 +7,44 @@ export const baseUrl = inject('baseUrl');
 let browser: Promise<Browser> | null = null;
 const open = new Set<BrowserContext>();
 
-/** The run's one Chromium, connected once per test file. */
+// What the page's content security policy refused, in any page of any context made here: the
+// test in which it happened fails. Chromium writes each refusal to the console, also those in
+// documents of their own, whose events never reach the page's document; the event covers the rest.
+const policyReports: string[] = [];
+
+async function watchPolicy(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const report = console.error.bind(console);
+    document.addEventListener(
+      'securitypolicyviolation',
+      (e) => report(`securitypolicyviolation: ${e.effectiveDirective} refused ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber} ${e.sample}`),
+      true,
+    );
+  });
+  context.on('page', (page) =>
+    page.on('console', (m) => {
+      const text = m.text();
+      if (/Content Security Policy|securitypolicyviolation/.test(text)) policyReports.push(`${page.url()}: ${text.slice(0, 240)}`);
+    }),
+  );
+}
+
+afterEach(() => {
+  const reports = [...new Set(policyReports.splice(0))];
+  expect(reports, 'the content security policy refused something').toEqual([]);
+});
+
+/** The run's one Chromium, connected once per test file; every context it makes is watched. */
 export function getBrowser(): Promise<Browser> {
-  browser ??= chromium.connect(inject('wsEndpoint'));
+  browser ??= chromium.connect(inject('wsEndpoint')).then((b) => {
+    const make = b.newContext.bind(b);
+    b.newContext = async (options?: BrowserContextOptions) => {
+      const context = await make(options);
+      await watchPolicy(context);
+      return context;
+    };
+    return b;
+  });
   return browser;
 }
 

@@ -39,8 +39,8 @@ describe('company information', () => {
     await expect.poll(() => stateOf(page), SCREEN).toContain('state-index-headline-detail');
     await expect.poll(() => page.locator('.headline-detail__title').innerText(), SCREEN).toBe('集团召开年度安全生产工作会议');
     // The article's script and script link never reach the page.
-    expect(await page.evaluate(() => (window as unknown as { __headlineScript?: number }).__headlineScript)).toBeUndefined();
-    expect(await page.locator('.headline-detail__content a[href^="javascript"]').count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __headlineScript?: number }).__headlineScript)).toBeUndefined();
+    await expect.poll(() => page.locator('.headline-detail__content a[href^="javascript"]').count()).toBe(0);
   });
 });
 
@@ -58,12 +58,12 @@ describe('home headline subscription', () => {
     await page.locator('#grid-container .subscribe__del').first().click();
     await expect.poll(() => mine.allInnerTexts()).toEqual(['管理进阶', '行业动态', '公司要闻']);
     // The directory went back to the end of its list, past the first 11 shown.
-    expect(await page.locator('.subscribe__tab', { hasText: '+ 新人必修' }).count()).toBe(0);
+    await expect.poll(() => page.locator('.subscribe__tab', { hasText: '+ 新人必修' }).count()).toBe(0);
     await page.locator('.subscribe__all').click();
     await expect.poll(() => page.locator('.subscribe__tab', { hasText: '+ 新人必修' }).count()).toBe(1);
     await page.goto(page.url().replace(/#!.*$/, '#!/'));
     await expect.poll(() => page.locator('.nav-tab__item').allInnerTexts(), SCREEN).toEqual(expect.arrayContaining(['管理进阶', '行业动态', '公司要闻']));
-    expect(await page.locator('.nav-tab__item', { hasText: '新人必修' }).count()).toBe(0);
+    await expect.poll(() => page.locator('.nav-tab__item', { hasText: '新人必修' }).count()).toBe(0);
   });
 });
 
@@ -104,7 +104,7 @@ describe('daily express', () => {
     page.setDefaultTimeout(8000);
     const titles = page.locator('.express__title');
     await expect.poll(() => titles.count(), SCREEN).toBe(10);
-    expect(await titles.first().innerText()).toBe('早间快报 第23期');
+    await expect.poll(() => titles.first().innerText()).toBe('早间快报 第23期');
     await page.locator('.van-tab', { hasText: '最热' }).click();
     await expect.poll(() => titles.first().innerText(), SCREEN).not.toBe('早间快报 第23期');
     await page.locator('.van-tab', { hasText: '最新' }).click();
@@ -114,9 +114,9 @@ describe('daily express', () => {
     await expect.poll(() => page.locator('.express-detail__title').innerText(), SCREEN).toBe('早间快报 第23期');
     await expect.poll(() => page.locator('.express-detail__stage').count(), SCREEN).toBeGreaterThanOrEqual(10);
     const third = page.locator('.express-detail__stage').nth(2);
-    expect(await third.locator('.express-detail__link').allInnerTexts()).toEqual(['推荐课程：高效沟通的五个习惯', '推荐阅读：精益管理实践']);
+    await expect.poll(() => third.locator('.express-detail__link').allInnerTexts()).toEqual(['推荐课程：高效沟通的五个习惯', '推荐阅读：精益管理实践']);
     // The editor's note is markup: its handler never runs.
-    expect(await page.locator('.express-detail__markup img[onerror]').count()).toBe(0);
+    await expect.poll(() => page.locator('.express-detail__markup img[onerror]').count()).toBe(0);
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await expect.poll(() => page.locator('.express-detail__stage').count(), SCREEN).toBe(12);
   });

@@ -33,8 +33,8 @@ describe('home page', () => {
       .toEqual(['猜你喜欢', '热门课程', 'AI 为你推荐', '企业资讯', '部门排行', '明星讲师', '精选专栏', '最近学习', '新人成长路线', '本周精选', '学分排行', '同事圈', '大咖公开课', '智能问答', '微课直播', '专题推荐', '竞赛活动', '荣誉墙']);
     // The course's server markup is sanitised: its text stays, its script hook does not.
     const desc = page.locator('.home-row__html').first();
-    expect(await desc.innerText()).toContain('发展历程');
-    expect(await desc.locator('img[onerror]').count()).toBe(0);
+    await expect.poll(() => desc.innerText()).toContain('发展历程');
+    await expect.poll(() => desc.locator('img[onerror]').count()).toBe(0);
     // Another group replaces the rows of the block.
     const push = page.locator('.home-block--push').first();
     await push.locator('.home-block__another').click();
@@ -73,7 +73,7 @@ describe('home page', () => {
     await page.locator('.home-sign__confirm').click();
     await expect.poll(() => page.locator('.home-sign__error').innerText(), SCREEN).toBe('签到码错误或已过期');
     await page.locator('.home-sign__again').click();
-    expect(await input.inputValue()).toBe('1357');
+    await expect.poll(() => input.inputValue()).toBe('1357');
     await input.fill('2468');
     await page.locator('.home-sign__confirm').click();
     await page.locator('.home-sign__title--done').waitFor(SCREEN);
@@ -105,8 +105,8 @@ describe('home page', () => {
     const layer = page.locator('.home-honour__panel');
     await layer.waitFor(SCREEN);
     await expect.poll(() => layer.innerText(), SCREEN).toContain('2026-12-01');
-    expect(await layer.locator('h3').innerText()).toBe('学习之星');
-    expect(await layer.innerText()).toContain('表彰在年度培训中的突出表现');
+    await expect.poll(() => layer.locator('h3').innerText()).toBe('学习之星');
+    await expect.poll(() => layer.innerText()).toContain('表彰在年度培训中的突出表现');
     await expect.poll(() => layer.innerText()).toContain('人力资源部');
   });
 
@@ -120,14 +120,14 @@ describe('home page', () => {
     await page.locator('.home-carousel').click();
     expect((await (await refused).json()).status).toBe(3085);
     await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-finishPage');
-    expect(await page.locator('.finish-page').innerText()).toContain('无权限查看直播');
+    await expect.poll(() => page.locator('.finish-page').innerText()).toContain('无权限查看直播');
   });
 
   it('a refused template switch is shown and leaves the address after two seconds', async () => {
     opened = await openPage('#!/?tpl=99', { signedIn: true });
     const { page } = opened;
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('该学院不存在或已停用');
-    expect(await page.evaluate(() => location.hash)).toContain('tpl=99');
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain('tpl=99');
     await expect.poll(() => page.evaluate(() => location.hash), { timeout: 20_000 }).not.toContain('tpl=');
   });
 
@@ -135,7 +135,7 @@ describe('home page', () => {
     opened = await openPage('#!/image/1/9001?title=荣誉墙', { signedIn: true });
     const { page } = opened;
     await expect.poll(() => page.locator('.home-image__picture').count(), SCREEN).toBe(2);
-    expect(await page.locator('.home-image__title').innerText()).toBe('荣誉墙');
+    await expect.poll(() => page.locator('.home-image__title').innerText()).toBe('荣誉墙');
     await page.evaluate(() => (location.hash = '#!/halt?text=系统维护中'));
     await expect.poll(() => page.locator('.home-halt__text').innerText(), SCREEN).toBe('系统维护中');
   });
@@ -152,7 +152,7 @@ describe('message centre', () => {
     const notice = page.locator('.news-list__item').first();
     await notice.waitFor(SCREEN);
     await expect.poll(() => page.locator('.van-nav-bar__title').innerText()).toBe('考试通知');
-    expect(await notice.getAttribute('class')).toContain('news-list__item--unread');
+    await expect.poll(() => notice.getAttribute('class')).toContain('news-list__item--unread');
     await notice.click();
     // The exam centre passes on to the page before the exam while the learner has not begun it.
     await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toMatch(/state-index-test-(center|before)\b/);
@@ -169,7 +169,7 @@ describe('message centre', () => {
     await page.locator('.news-centre__read-all').click();
     await page.locator('.readCommentModal .van-dialog__confirm').click();
     await expect.poll(() => page.locator('.news-centre__bar').innerText(), SCREEN).toContain('共 0 条未读消息');
-    expect(await page.locator('.news-centre__row .van-badge').count()).toBe(0);
+    await expect.poll(() => page.locator('.news-centre__row .van-badge').count()).toBe(0);
   });
 
   it('a finger held on a notice opens the delete panel, which its release leaves open, and deleting takes the notice away', async () => {
@@ -193,12 +193,12 @@ describe('message centre', () => {
       await (window as { releaseTap?: Promise<void> }).releaseTap;
       for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
     });
-    expect(await sheet.getAttribute('class')).not.toContain('leave');
-    expect(await sheet.isVisible()).toBe(true);
+    await expect.poll(() => sheet.getAttribute('class')).not.toContain('leave');
+    await expect.poll(() => sheet.isVisible()).toBe(true);
     expect(page.url()).toContain('#!/news/12');
     await sheet.locator('.van-action-sheet__item').tap();
     await expect.poll(() => notices.count(), SCREEN).toBe(4);
-    expect(await notices.allInnerTexts()).not.toContainEqual(expect.stringContaining('关于2027年春节放假安排的通知'));
+    await expect.poll(() => notices.allInnerTexts()).not.toContainEqual(expect.stringContaining('关于2027年春节放假安排的通知'));
   });
 
   it('a refused read-all shows the server’s message and keeps the counts', async () => {
@@ -208,7 +208,7 @@ describe('message centre', () => {
     await page.locator('.news-centre__read-all').click();
     await page.locator('.readCommentModal .van-dialog__confirm').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('消息服务繁忙，请稍后再试');
-    expect(await page.locator('.news-centre__row .van-badge').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('.news-centre__row .van-badge').count()).toBeGreaterThan(0);
   });
 });
 

@@ -18,17 +18,17 @@ describe('the video and document editors', () => {
     opened = await openPage('#!/class/work/1/8103/video', { signedIn: true });
     const page = opened.page;
     await page.locator('.video-edit__videos').waitFor(SCREEN);
-    expect(await page.locator('.video-edit').getAttribute('data-water-mark-modular')).toBe('work');
-    expect(await page.locator('.video-edit__frame').count()).toBe(1);
-    expect(await page.locator('.video-edit__remove').count()).toBe(1);
+    await expect.poll(() => page.locator('.video-edit').getAttribute('data-water-mark-modular')).toBe('work');
+    await expect.poll(() => page.locator('.video-edit__frame').count()).toBe(1);
+    await expect.poll(() => page.locator('.video-edit__remove').count()).toBe(1);
     await page.locator('.video-edit__solution').click();
     await expect.poll(() => page.locator('.video-solution__step').count(), SCREEN).toBe(8);
-    expect(await stateOf(page)).toBe('modalPage.class.uploadSolution');
+    await expect.poll(() => stateOf(page)).toBe('modalPage.class.uploadSolution');
     await page.locator('.video-solution__back').click();
     await expect.poll(() => stateOf(page), SCREEN).toBe('index.class.work.video');
     await page.locator('.video-edit__draft').click();
     await expect.poll(() => stateOf(page), SCREEN).toBe('index.class.work.success');
-    expect(await page.evaluate(() => location.hash)).toContain('status=1');
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain('status=1');
   });
 
   it('the document editor refuses a text file and adds a PDF', async () => {
@@ -40,6 +40,6 @@ describe('the video and document editors', () => {
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('不支持该文件格式');
     await page.locator('.doc-edit__add input').setInputFiles({ name: '陈列复盘.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
     await expect.poll(() => page.locator('.doc-edit__item').count(), SCREEN).toBe(before + 1);
-    expect(await page.locator('.doc-edit__item').last().innerText()).toContain('陈列复盘.pdf');
+    await expect.poll(() => page.locator('.doc-edit__item').last().innerText()).toContain('陈列复盘.pdf');
   });
 });

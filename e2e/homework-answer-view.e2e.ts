@@ -18,21 +18,21 @@ describe('an answer as its learner sees it', () => {
     opened = await openPage('#!/class/work/1/8101/detail?is_browse=1', { signedIn: true });
     const page = opened.page;
     await page.locator('.work-view__title').waitFor(SCREEN);
-    expect(await page.locator('.work-view').getAttribute('data-water-mark-modular')).toBe('work');
-    expect(await page.locator('.work-view__share').count()).toBe(1);
-    expect(await page.locator('.answer-items__text').innerText()).toBe('端架按颜色分区，主推款放在视线高度。');
+    await expect.poll(() => page.locator('.work-view').getAttribute('data-water-mark-modular')).toBe('work');
+    await expect.poll(() => page.locator('.work-view__share').count()).toBe(1);
+    await expect.poll(() => page.locator('.answer-items__text').innerText()).toBe('端架按颜色分区，主推款放在视线高度。');
     await expect.poll(() => page.locator('.work-view__cycle').count(), SCREEN).toBe(2);
     expect((await page.locator('.work-view__cycle-head').allInnerTexts()).map((l) => l.replace(/\s+/g, ' '))).toEqual(['第1次批阅 未通过 55', '第2次批阅 已通过 92.46']);
-    expect(await page.locator('.work-view__remark').last().innerText()).toBe('评语：讲解清楚，陈列动线合理。');
+    await expect.poll(() => page.locator('.work-view__remark').last().innerText()).toBe('评语：讲解清楚，陈列动线合理。');
 
     await page.locator('.answer-items__ai').click();
     await page.locator('.work-view__ai-text').waitFor(SCREEN);
-    expect(await page.locator('.work-view__ai-keywords tr').count()).toBe(3);
+    await expect.poll(() => page.locator('.work-view__ai-keywords tr').count()).toBe(3);
     await page.locator('.work-view__ai-close').click();
     await page.locator('.work-view__ai-text').waitFor({ state: 'hidden', ...SCREEN });
 
     await expect.poll(() => comments(page).count(), SCREEN).toBe(10);
-    expect(await page.locator('.work-view__count .van-badge').innerText()).toBe('23');
+    await expect.poll(() => page.locator('.work-view__count .van-badge').innerText()).toBe('23');
     await page.locator('.work-view__write').click();
     await page.locator('.work-view__send').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('请输入评论内容');
@@ -40,10 +40,10 @@ describe('an answer as its learner sees it', () => {
     await page.locator('.work-view__send').click();
     await expect.poll(() => page.locator('.work-view__count .van-badge').innerText(), SCREEN).toBe('24');
     const mine = comments(page).first();
-    expect(await mine.locator('.work-view__comment-text').innerText()).toBe('照片光线好多了\n讲解也清楚');
+    await expect.poll(() => mine.locator('.work-view__comment-text').innerText()).toBe('照片光线好多了\n讲解也清楚');
 
     await mine.locator('.work-view__reply').click();
-    expect(await page.locator('.work-view__input textarea').getAttribute('placeholder')).toBe('回复 演示用户');
+    await expect.poll(() => page.locator('.work-view__input textarea').getAttribute('placeholder')).toBe('回复 演示用户');
     await page.locator('.work-view__input textarea').fill('补充：动线也调整了');
     await page.locator('.work-view__send').click();
     await expect.poll(() => comments(page).first().locator('.work-view__sub').count(), SCREEN).toBe(1);
@@ -56,7 +56,7 @@ describe('an answer as its learner sees it', () => {
     await comments(page).first().locator('.work-view__del').click();
     await page.locator('.van-dialog__confirm').click();
     await expect.poll(() => page.locator('.work-view__count .van-badge').innerText(), SCREEN).toBe('23');
-    expect(await comments(page).first().locator('.work-view__comment-text').innerText()).not.toContain('照片光线好多了');
+    await expect.poll(() => comments(page).first().locator('.work-view__comment-text').innerText()).not.toContain('照片光线好多了');
     await page.locator('.list-foot .van-button').click();
     await expect.poll(() => comments(page).count(), SCREEN).toBe(20);
   });
@@ -65,7 +65,7 @@ describe('an answer as its learner sees it', () => {
     opened = await openPage('#!/class/work/1/8101/detail?eid=3004', { signedIn: true });
     const page = opened.page;
     await page.locator('.answer-items__ai').waitFor(SCREEN);
-    expect(await page.locator('.work-view__share').count()).toBe(0);
+    await expect.poll(() => page.locator('.work-view__share').count()).toBe(0);
     await page.locator('.answer-items__ai').click();
     await page.locator('.work-view__ai-none').waitFor(SCREEN);
     await page.locator('.work-view__ai-close').click();
@@ -80,7 +80,7 @@ describe('an answer as its learner sees it', () => {
         return shown;
       }, SCREEN)
       .toBe(1);
-    expect(await page.locator('.work-view__ai-text').innerText()).toBe('新品放在收银台旁的小堆头，顾客排队时能看到。');
+    await expect.poll(() => page.locator('.work-view__ai-text').innerText()).toBe('新品放在收银台旁的小堆头，顾客排队时能看到。');
   });
 });
 

@@ -38,8 +38,8 @@ async function toEditor(fromHome = true): Promise<Page> {
 describe('the answer editor', () => {
   it('marks the copy-to people required, as the draft is refused without them', async () => {
     const page = await toEditor();
-    expect(await page.locator('.work-edit__cc h4').getAttribute('class')).toContain('is-required');
-    expect(await page.locator('.work-edit__review h4').getAttribute('class')).toContain('is-required');
+    await expect.poll(() => page.locator('.work-edit__cc h4').getAttribute('class')).toContain('is-required');
+    await expect.poll(() => page.locator('.work-edit__review h4').getAttribute('class')).toContain('is-required');
     await page.locator('.work-edit__add-text').click();
     await page.locator('.work-edit__text textarea').fill('早会上分享了如何接待带小孩的顾客，先安顿孩子再介绍商品。');
     await page.locator('.work-edit__add-pic input[type=file]').setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
@@ -63,7 +63,7 @@ describe('the answer editor', () => {
     ]);
     await page.locator('.work-edit__item--3').waitFor(SCREEN);
     await expect.poll(() => toast(page).isVisible(), SCREEN).toBe(false);
-    expect(await page.locator('.work-edit__item--3').count()).toBe(1);
+    await expect.poll(() => page.locator('.work-edit__item--3').count()).toBe(1);
     expect(uploads).toHaveLength(1);
   });
 });

@@ -48,7 +48,7 @@ describe('the keywords of a voice task', () => {
     await page.locator('.task-form__keyword-input input').fill('陈');
     await page.locator('.task-form__keyword-send').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('请输入2到12个字');
-    expect(await page.locator('.task-form__panel').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.task-form__panel').isVisible()).toBe(true);
     await page.locator('.task-form__keyword-input input').fill('陈列');
     await page.locator('.task-form__keyword-send').click();
     await page.locator('.task-form__keyword', { hasText: '陈列' }).waitFor(SCREEN);
@@ -58,7 +58,7 @@ describe('the keywords of a voice task', () => {
     await page.locator('.task-form__heading').waitFor(SCREEN);
     await page.locator('.task-form__ai .van-switch').click();
     await page.locator('.task-form__heading').waitFor({ state: 'hidden', ...SCREEN });
-    expect(await page.locator('.task-form__keyword').count()).toBe(1);
+    await expect.poll(() => page.locator('.task-form__keyword').count()).toBe(1);
     await page.locator('.task-form__type--2').click();
     expect(await shown(page)).toEqual([false, false, false]);
   });
@@ -86,19 +86,19 @@ describe('the keywords of a voice task', () => {
 it('the look-other choice is a panel of two radios, not-seen first, that a tap outside closes', async () => {
   const page = await manager(AUTHORING);
   const row = page.locator('.task-form__look .van-cell__value');
-  expect(await row.innerText()).toBe('不可查看');
+  await expect.poll(() => row.innerText()).toBe('不可查看');
   await page.locator('.task-form__look').click();
   const sheet = page.locator('.task-form__look-sheet');
   await sheet.waitFor(SCREEN);
-  expect(await sheet.locator('.van-cell__title').allInnerTexts()).toEqual(['不可查看', '提交后可查看']);
-  expect(await sheet.locator('.task-form__look-0 .van-radio__icon--checked').count()).toBe(1);
+  await expect.poll(() => sheet.locator('.van-cell__title').allInnerTexts()).toEqual(['不可查看', '提交后可查看']);
+  await expect.poll(() => sheet.locator('.task-form__look-0 .van-radio__icon--checked').count()).toBe(1);
   await sheet.locator('.task-form__look-1').click();
   await sheet.waitFor({ state: 'hidden', ...SCREEN });
-  expect(await row.innerText()).toBe('提交后可查看');
+  await expect.poll(() => row.innerText()).toBe('提交后可查看');
   await page.locator('.task-form__look').click();
   await sheet.waitFor(SCREEN);
-  expect(await sheet.locator('.task-form__look-1 .van-radio__icon--checked').count()).toBe(1);
+  await expect.poll(() => sheet.locator('.task-form__look-1 .van-radio__icon--checked').count()).toBe(1);
   await page.locator('.van-overlay').last().click({ position: { x: 20, y: 20 } });
   await sheet.waitFor({ state: 'hidden', ...SCREEN });
-  expect(await row.innerText()).toBe('提交后可查看');
+  await expect.poll(() => row.innerText()).toBe('提交后可查看');
 });

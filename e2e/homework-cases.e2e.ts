@@ -17,13 +17,13 @@ describe('the case of a case task', () => {
     opened = await openPage('#!/class/case/1/8202', { signedIn: true });
     const page = opened.page;
     await page.locator('.case-task__submit').waitFor(SCREEN);
-    expect(await page.locator('.case-task__del, .case-task__edit').count()).toBe(2);
+    await expect.poll(() => page.locator('.case-task__del, .case-task__edit').count()).toBe(2);
     // A case only saved carries no review stamp.
-    expect(await page.locator('.case-task__audit').count()).toBe(0);
+    await expect.poll(() => page.locator('.case-task__audit').count()).toBe(0);
     await page.locator('.case-task__edit').click();
     await page.locator('.case-form__no input').waitFor(SCREEN);
     await expect.poll(() => page.locator('.case-form__no input').inputValue(), SCREEN).not.toBe('');
-    expect(await page.locator('.case-form__keywords-note').innerText()).not.toBe('');
+    await expect.poll(() => page.locator('.case-form__keywords-note').innerText()).not.toBe('');
     await page.locator('.case-form__no input').fill('');
     await page.locator('.case-form__save').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('请输入案例编号');
@@ -35,9 +35,9 @@ describe('the case of a case task', () => {
     const asked: string[] = [];
     page.on('request', (r) => asked.push(new URL(r.url()).pathname));
     await page.locator('.case-detail__heading').waitFor(SCREEN);
-    expect(await page.locator('.case-detail__heading').innerText()).toBe('案例详情');
-    expect(await page.locator('.case-detail__title').innerText()).not.toBe('');
-    expect(await page.locator('.case-detail__foot').count()).toBe(0);
+    await expect.poll(() => page.locator('.case-detail__heading').innerText()).toBe('案例详情');
+    await expect.poll(() => page.locator('.case-detail__title').innerText()).not.toBe('');
+    await expect.poll(() => page.locator('.case-detail__foot').count()).toBe(0);
     await page.reload();
     await page.locator('.case-detail__title').waitFor(SCREEN);
     expect(asked.some((p) => p.endsWith('/case/task/8201/view/student'))).toBe(true);

@@ -43,18 +43,18 @@ describe('the share picture of a document answer', () => {
     await page.locator('.work-share__page').nth(2).waitFor({ state: 'attached', ...SCREEN });
     const pages = await page.locator('.work-share__page').evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''));
     expect(pages.map((src) => src.replace(/^.*\/pages\//, ''))).toEqual(['sales/1.jpg', 'sales/2.jpg', 'sales/3.jpg']);
-    expect(await page.locator('.work-share__dept').innerText()).toBe('华东销售部');
-    expect(await page.locator('.work-share__time').innerText()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2} 提交$/);
+    await expect.poll(() => page.locator('.work-share__dept').innerText()).toBe('华东销售部');
+    await expect.poll(() => page.locator('.work-share__time').innerText()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2} 提交$/);
 
     // The bar with the second back control comes in once the page scrolls past the band.
-    expect(await page.locator('.work-share__bar').isVisible()).toBe(false);
+    await expect.poll(() => page.locator('.work-share__bar').isVisible()).toBe(false);
     await page.locator('.work-share__scroll').evaluate((el) => el.scrollTo(0, 150));
     await page.locator('.work-share__bar').waitFor({ state: 'visible', ...SCREEN });
     await page.locator('.work-share__scroll').evaluate((el) => el.scrollTo(0, 0));
     await page.locator('.work-share__bar').waitFor({ state: 'hidden', ...SCREEN });
 
     await page.locator('.work-share__poster[data-rendered="1"]').waitFor({ state: 'attached', ...SCREEN });
-    expect(await page.locator('.van-dialog:visible').count()).toBe(0);
+    await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0);
     await page.locator('.work-share__save').click();
     await page.waitForURL((u) => decodeURIComponent(u.href).includes('browser_open?type=1') || /\.png$/.test(u.pathname), SCREEN);
   });

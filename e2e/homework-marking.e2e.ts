@@ -19,17 +19,17 @@ describe('marking an answer in the class', () => {
     opened = await openPage(READ, { signedIn: { username: 'reviewer' } });
     const page = opened.page;
     await page.locator('.work-read__mark').waitFor(SCREEN);
-    expect(await page.locator('.work-read__topic').innerText()).toBe('题目：拍下你负责的陈列区并用语音讲解亮点');
-    expect(await page.locator('.answer-items__item--1').count()).toBe(1);
-    expect(await page.locator('.answer-items__item--3').count()).toBe(1);
+    await expect.poll(() => page.locator('.work-read__topic').innerText()).toBe('题目：拍下你负责的陈列区并用语音讲解亮点');
+    await expect.poll(() => page.locator('.answer-items__item--1').count()).toBe(1);
+    await expect.poll(() => page.locator('.answer-items__item--3').count()).toBe(1);
     await page.locator('.work-read__mark').click();
 
     await page.locator('.work-mark__score input').waitFor(SCREEN);
-    expect(await stateOf(page)).toBe('index.class.newDetail.work.read.mark');
-    expect(await page.locator('.work-mark__line').innerText()).toBe('总分100分，及格分60分');
+    await expect.poll(() => stateOf(page)).toBe('index.class.newDetail.work.read.mark');
+    await expect.poll(() => page.locator('.work-mark__line').innerText()).toBe('总分100分，及格分60分');
     await page.locator('.work-mark__score input').fill('86');
     await page.locator('.work-mark__comment textarea').fill('陈列分区清楚，\n语音讲解可以更简短。');
-    expect(await page.locator('.work-mark__count').innerText()).toBe('18/500');
+    await expect.poll(() => page.locator('.work-mark__count').innerText()).toBe('18/500');
 
     // The fake microphone records in the page; the counter runs on the recording's own clock.
     await page.locator('.clip-panel__start').click();
@@ -42,11 +42,11 @@ describe('marking an answer in the class', () => {
     await page.locator('.work-mark__submit').click();
     await page.locator('.work-mark__confirm .van-dialog__confirm').click(SCREEN);
     await page.locator('.work-read__result').waitFor(SCREEN);
-    expect(await stateOf(page)).toBe('index.class.newDetail.work.alreadyRead');
-    expect(await page.locator('.work-read__score').innerText()).toMatch(/^得分：86\s/);
-    expect(await page.locator('.work-read__verdict').innerText()).toBe('已通过');
-    expect(await page.locator('.work-read__comment').innerText()).toContain('：陈列分区清楚，\n语音讲解可以更简短。');
-    expect(await page.locator('.work-read__voices .answer-items__item--3').count()).toBe(1);
+    await expect.poll(() => stateOf(page)).toBe('index.class.newDetail.work.alreadyRead');
+    await expect.poll(() => page.locator('.work-read__score').innerText()).toMatch(/^得分：86\s/);
+    await expect.poll(() => page.locator('.work-read__verdict').innerText()).toBe('已通过');
+    await expect.poll(() => page.locator('.work-read__comment').innerText()).toContain('：陈列分区清楚，\n语音讲解可以更简短。');
+    await expect.poll(() => page.locator('.work-read__voices .answer-items__item--3').count()).toBe(1);
     // The form's entry was replaced: back leads to the reading screen.
     await page.goBack();
     await expect.poll(() => stateOf(page), SCREEN).toBe('index.class.newDetail.work.read');
@@ -62,14 +62,14 @@ describe('marking an answer in the class', () => {
     for (const score of ['0', '101']) {
       await input.fill(score);
       await page.locator('.work-mark__comment textarea').click();
-      expect(await input.inputValue()).toBe(score);
+      await expect.poll(() => input.inputValue()).toBe(score);
       await page.locator('.work-mark__submit').click();
       await page.locator('.work-mark__confirm .van-dialog__confirm').click(SCREEN);
       await expect.poll(() => toast(page).innerText(), SCREEN).toBe('请输入大于0且不超过总分的分数');
       await toast(page).waitFor({ state: 'hidden', ...SCREEN });
     }
     expect(sent).toEqual([]);
-    expect(await stateOf(page)).toBe('index.class.newDetail.work.read.mark');
+    await expect.poll(() => stateOf(page)).toBe('index.class.newDetail.work.read.mark');
   });
 
   it.each([
@@ -79,12 +79,12 @@ describe('marking an answer in the class', () => {
     opened = await openPage(`#!/class/newDetail/1/work/${task}`, { signedIn: { username: 'reviewer' } });
     const page = opened.page;
     await page.locator('.work-stats__toggle').waitFor(SCREEN);
-    expect(await page.locator('.work-stats__submitted').innerText()).toBe(`${count}人`);
-    expect(await page.locator('.work-stats__toggle').innerText()).toContain(`已提交作业（${count}）`);
+    await expect.poll(() => page.locator('.work-stats__submitted').innerText()).toBe(`${count}人`);
+    await expect.poll(() => page.locator('.work-stats__toggle').innerText()).toContain(`已提交作业（${count}）`);
     await page.locator('.work-stats__toggle').click();
     if (count) {
       await page.locator('.work-stats__row').first().waitFor(SCREEN);
-      expect((await page.locator('.work-stats__row .van-cell__value').allInnerTexts()).sort()).toEqual([...labels].sort());
+      await expect.poll(async () => (await page.locator('.work-stats__row .van-cell__value').allInnerTexts()).sort()).toEqual([...labels].sort());
     } else await page.locator('.work-stats__none').waitFor(SCREEN);
   });
 
@@ -94,9 +94,9 @@ describe('marking an answer in the class', () => {
     await page.locator('.work-stats__toggle').click(SCREEN);
     await page.locator('.work-stats__row', { hasText: '演示用户' }).click(SCREEN);
     await page.locator('.work-read__score').waitFor(SCREEN);
-    expect(await stateOf(page)).toBe('index.class.newDetail.work.alreadyRead');
-    expect(await page.locator('.work-read__score').innerText()).toMatch(/^得分：92\.456\s+已通过$/);
-    expect(await page.locator('.work-read__comment').innerText()).toBe('批阅评语：讲解清楚，陈列动线合理。');
+    await expect.poll(() => stateOf(page)).toBe('index.class.newDetail.work.alreadyRead');
+    await expect.poll(() => page.locator('.work-read__score').innerText()).toMatch(/^得分：92\.456\s+已通过$/);
+    await expect.poll(() => page.locator('.work-read__comment').innerText()).toBe('批阅评语：讲解清楚，陈列动线合理。');
   });
 
   it('a refused marking keeps the form and shows the server message', async () => {
@@ -108,8 +108,8 @@ describe('marking an answer in the class', () => {
     await page.locator('.work-mark__submit').click();
     await page.locator('.work-mark__confirm .van-dialog__confirm').click(SCREEN);
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('评语含有敏感词，请修改后再提交');
-    expect(await stateOf(page)).toBe('index.class.newDetail.work.read.mark');
-    expect(await page.locator('.work-mark__comment textarea').inputValue()).toBe('这里出错了');
-    expect(await page.locator('.work-mark__score input').inputValue()).toBe('70');
+    await expect.poll(() => stateOf(page)).toBe('index.class.newDetail.work.read.mark');
+    await expect.poll(() => page.locator('.work-mark__comment textarea').inputValue()).toBe('这里出错了');
+    await expect.poll(() => page.locator('.work-mark__score input').inputValue()).toBe('70');
   });
 });

@@ -15,11 +15,11 @@ describe('the voice answer editor', () => {
     opened = await openPage('#!/class/work/1/8101/voice', { signedIn: true });
     const page = opened.page;
     await page.locator('.voice-edit__record').waitFor(SCREEN);
-    expect(await page.locator('.voice-edit__audio').count()).toBe(1);
+    await expect.poll(() => page.locator('.voice-edit__audio').count()).toBe(1);
     await page.locator('.voice-edit__record').click();
     const panel = page.locator('.work-edit__recorder');
     await panel.locator('.clip-panel__start').waitFor(SCREEN);
-    expect(await panel.getAttribute('data-status')).toBe('1');
+    await expect.poll(() => panel.getAttribute('data-status')).toBe('1');
     await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } });
     await panel.waitFor({ state: 'hidden', ...SCREEN });
     await page.locator('.voice-edit__record').click();
@@ -32,6 +32,6 @@ describe('an answer view', () => {
     opened = await openPage('#!/class/work/1/8107/detail', { signedIn: true });
     const page = opened.page;
     await page.locator('.work-view__title').waitFor(SCREEN);
-    expect(await page.locator('.answer-items').count()).toBe(0);
+    await expect.poll(() => page.locator('.answer-items').count()).toBe(0);
   });
 });

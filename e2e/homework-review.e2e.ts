@@ -29,13 +29,13 @@ describe('reviewing an answer from the person centre', () => {
     await score.fill('');
     await submit();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('请填写正确的分数');
-    expect([await stateOf(page), await page.locator('.work-mark__comment textarea').inputValue()]).toEqual(['index.person.workdetail.mark', '要点都没有写到']);
+    await expect.poll(async () => [await stateOf(page), await page.locator('.work-mark__comment textarea').inputValue()]).toEqual(['index.person.workdetail.mark', '要点都没有写到']);
 
     await score.fill('0');
     await submit();
     await page.locator('.read-detail__result').waitFor(SCREEN);
-    expect(await stateOf(page)).toBe('index.person.workdetail');
-    expect(await page.locator('.read-detail__score').innerText()).toMatch(/0[\s\S]*未通过/);
+    await expect.poll(() => stateOf(page)).toBe('index.person.workdetail');
+    await expect.poll(() => page.locator('.read-detail__score').innerText()).toMatch(/0[\s\S]*未通过/);
   });
 
   it('a review point the server refuses shows its message and keeps the panel and the text', async () => {
@@ -47,6 +47,6 @@ describe('reviewing an answer from the person centre', () => {
     await page.locator('#sendMsg2').fill('这里的停顿可以去掉');
     await page.locator('.process-review__send').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('作业不存在');
-    expect([await page.locator('#sendMsg2').inputValue(), await page.locator('.process-point').count()]).toEqual(['这里的停顿可以去掉', 3]);
+    await expect.poll(async () => [await page.locator('#sendMsg2').inputValue(), await page.locator('.process-point').count()]).toEqual(['这里的停顿可以去掉', 3]);
   });
 });

@@ -21,11 +21,11 @@ describe('a case task', () => {
     await expect.poll(() => stateOf(page), SCREEN).toBe('index');
     await page.evaluate(() => (location.hash = '#!/class/case/1/8204'));
     await page.locator('.case-task__add').waitFor(SCREEN);
-    expect(await page.locator('.case-task__title').innerText()).toBe('库存盘点经验案例');
+    await expect.poll(() => page.locator('.case-task__title').innerText()).toBe('库存盘点经验案例');
     await page.locator('.case-task__add').click();
 
     await page.locator('.case-form__no input').waitFor(SCREEN);
-    expect(await page.locator('.case-form__template').count()).toBe(0);
+    await expect.poll(() => page.locator('.case-form__template').count()).toBe(0);
     await page.locator('.case-form__no input').fill('PD-01');
     await page.locator('.case-form__title input').fill('周末盘点提速做法');
     await page.locator('.case-form__cover-input').setInputFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
@@ -33,15 +33,15 @@ describe('a case task', () => {
     await page.locator('.case-form__save').click();
     // A hyphen is no part of a case number.
     await expect.poll(() => toast(page).innerText(), SCREEN).not.toBe('');
-    expect(await stateOf(page)).toBe('index.class.case.add');
+    await expect.poll(() => stateOf(page)).toBe('index.class.case.add');
     await page.locator('.case-form__no input').fill('PD_01');
     await page.locator('.case-form__save').click();
 
     await page.locator('.case-stages__submit').waitFor(SCREEN);
-    expect(await stateOf(page)).toBe('index.class.case.add_case_detail');
+    await expect.poll(() => stateOf(page)).toBe('index.class.case.add_case_detail');
     const stages = page.locator('.case-stage__add-text');
     const texts = ['周五晚按区域分组预盘。', '周六早只复核差异。', '盘点时间缩短一半。'];
-    expect(await stages.count()).toBe(texts.length);
+    await expect.poll(() => stages.count()).toBe(texts.length);
     // Every stage needs content: with the last one empty nothing is sent.
     for (const [i, text] of texts.slice(0, 2).entries()) {
       await stages.nth(i).click();
@@ -54,9 +54,9 @@ describe('a case task', () => {
     await page.locator('.case-stages__submit').click();
 
     await page.locator('.case-task__audit').waitFor(SCREEN);
-    expect(await page.locator('.case-task__audit').innerText()).toBe('待审核');
-    expect(await page.locator('.case-task__name').innerText()).toBe('周末盘点提速做法');
-    expect(await page.locator('.case-task__resubmit').count()).toBe(1);
+    await expect.poll(() => page.locator('.case-task__audit').innerText()).toBe('待审核');
+    await expect.poll(() => page.locator('.case-task__name').innerText()).toBe('周末盘点提速做法');
+    await expect.poll(() => page.locator('.case-task__resubmit').count()).toBe(1);
     // The form was replaced by the stages: one step back from the task page leaves the case screens.
     await page.goBack();
     await expect.poll(() => stateOf(page), SCREEN).toBe('index');
@@ -66,8 +66,8 @@ describe('a case task', () => {
     opened = await openPage('#!/class/case/1/8201', { signedIn: true });
     const page = opened.page;
     await page.locator('.case-task__audit').waitFor(SCREEN);
-    expect(await page.locator('.case-task__audit').innerText()).toBe('已通过');
-    expect(await page.locator('.case-task__foot, .case-task__del, .case-task__edit').count()).toBe(0);
+    await expect.poll(() => page.locator('.case-task__audit').innerText()).toBe('已通过');
+    await expect.poll(() => page.locator('.case-task__foot, .case-task__del, .case-task__edit').count()).toBe(0);
   });
 });
 
@@ -76,10 +76,10 @@ describe('the case of an answer, read only', () => {
     opened = await openPage('#!/class/work/1/8105/casedetail?id=401', { signedIn: true });
     const page = opened.page;
     await page.locator('.case-prev__title').waitFor(SCREEN);
-    expect(await page.locator('.case-prev__title').innerText()).toBe('一次会员积分投诉的圆满处理');
-    expect(await page.locator('.case-prev__label').allInnerTexts()).toEqual(['服务', '会员']);
+    await expect.poll(() => page.locator('.case-prev__title').innerText()).toBe('一次会员积分投诉的圆满处理');
+    await expect.poll(() => page.locator('.case-prev__label').allInnerTexts()).toEqual(['服务', '会员']);
     await expect.poll(() => page.locator('.case-prev__stage').count(), SCREEN).toBe(3);
-    expect(await page.locator('.case-prev__text').first().innerText()).toBe('顾客在收银台反映积分未到账，情绪激动。');
-    expect(await page.locator('.case-prev').getAttribute('data-water-mark-modular')).toBe('case');
+    await expect.poll(() => page.locator('.case-prev__text').first().innerText()).toBe('顾客在收银台反映积分未到账，情绪激动。');
+    await expect.poll(() => page.locator('.case-prev').getAttribute('data-water-mark-modular')).toBe('case');
   });
 });

@@ -26,14 +26,14 @@ describe('the homework centre', () => {
     page.on('request', (r) => {
       if (r.url().includes('/employee/task')) asked.push(JSON.parse(new URL(r.url()).searchParams.get('pg') ?? '{}').page);
     });
-    expect(await rows(page).count()).toBe(10);
+    await expect.poll(() => rows(page).count()).toBe(10);
     for (let n = 0; n < 3 && !(await page.locator('.van-list__finished-text').count()); n++) {
       await page.locator('.van-list__finished-text, .van-list__loading, .van-list__placeholder').last().scrollIntoViewIfNeeded().catch(() => undefined);
       await page.mouse.wheel(0, 5000);
       await expect.poll(async () => (await rows(page).count()) > (n + 1) * 10 || (await page.locator('.van-list__finished-text').count()) > 0, SCREEN).toBe(true);
     }
     await expect.poll(() => page.locator('.van-list__finished-text').innerText(), SCREEN).toBe('没有更多作业了');
-    expect(await rows(page).count()).toBe(22);
+    await expect.poll(() => rows(page).count()).toBe(22);
     expect(asked).toEqual([2, 3]);
   });
 
@@ -50,7 +50,7 @@ describe('the homework centre', () => {
     await page.locator('.work-task__topic').waitFor(SCREEN);
     await page.goBack();
     await expect.poll(() => titles(page), SCREEN).toEqual(['门店陈列拍照讲解']);
-    expect(await page.locator('.homework-centre__search input').inputValue()).toBe('陈列');
-    expect(await page.locator('.homework-centre__menu .van-dropdown-menu__title').nth(1).innerText()).toBe('已通过');
+    await expect.poll(() => page.locator('.homework-centre__search input').inputValue()).toBe('陈列');
+    await expect.poll(() => page.locator('.homework-centre__menu .van-dropdown-menu__title').nth(1).innerText()).toBe('已通过');
   });
 });

@@ -54,7 +54,7 @@ describe('a homework answer from the task page to the server', () => {
     await expect.poll(() => page.locator('.work-task__topic').innerText(), SCREEN).toBe('分享一次早会上的服务心得');
     await page.locator('.work-task__start').click();
     await editor(page);
-    expect(await page.locator('.work-edit__note').allInnerTexts()).toEqual(['文本不少于20字', '图片不少于1个']);
+    await expect.poll(() => page.locator('.work-edit__note').allInnerTexts()).toEqual(['文本不少于20字', '图片不少于1个']);
 
     await page.locator('.work-edit__add-text').click();
     await page.locator('.work-edit__text textarea').fill('早会上分享了如何接待带小孩的顾客，先安顿孩子再介绍商品，成交率明显提高。');
@@ -72,21 +72,21 @@ describe('a homework answer from the task page to the server', () => {
     const ccName = await pickCopy(page);
     // Both picks and everything typed came back.
     await expect.poll(() => page.locator('.work-edit__cc .work-edit__chip').allInnerTexts(), SCREEN).toEqual([ccName]);
-    expect(await page.locator('.work-edit__review .work-edit__chip').allInnerTexts()).toEqual(['吕娟']);
-    expect(await page.locator('.work-edit__item').count()).toBe(3);
-    expect(await page.locator('.work-edit__text textarea').inputValue()).toContain('先安顿孩子');
+    await expect.poll(() => page.locator('.work-edit__review .work-edit__chip').allInnerTexts()).toEqual(['吕娟']);
+    await expect.poll(() => page.locator('.work-edit__item').count()).toBe(3);
+    await expect.poll(() => page.locator('.work-edit__text textarea').inputValue()).toContain('先安顿孩子');
 
     await page.locator('.work-edit__draft').click();
     await expect.poll(() => stateOf(page), SCREEN).toBe('index.class.work');
     await page.reload();
     await page.locator('.work-task__answer').waitFor(SCREEN);
-    expect(await page.locator('.work-task__answer').innerText()).toContain('的作业');
+    await expect.poll(() => page.locator('.work-task__answer').innerText()).toContain('的作业');
     await page.locator('.work-task__submit').waitFor(SCREEN);
 
     await page.locator('.work-task__answer').click();
     await editor(page);
-    expect(await page.locator('.work-edit__item').count()).toBe(3);
-    expect(await page.locator('.work-edit__cc .work-edit__chip').allInnerTexts()).toEqual([ccName]);
+    await expect.poll(() => page.locator('.work-edit__item').count()).toBe(3);
+    await expect.poll(() => page.locator('.work-edit__cc .work-edit__chip').allInnerTexts()).toEqual([ccName]);
   });
 
   it('names the unmet minimum and sends nothing', async () => {
@@ -118,12 +118,12 @@ describe('a homework answer from the task page to the server', () => {
     await pickCopy(page);
     await page.locator('.work-edit__send').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('作业内容含有敏感词，请修改后再提交');
-    expect(await stateOf(page)).toBe('index.class.work.pic');
+    await expect.poll(() => stateOf(page)).toBe('index.class.work.pic');
 
     await page.reload();
     await editor(page);
     await expect.poll(() => page.locator('.work-edit__text textarea').inputValue(), SCREEN).toContain('服务器会拒收');
-    expect(await page.locator('.work-edit__review .work-edit__chip').allInnerTexts()).toEqual(['吕娟']);
+    await expect.poll(() => page.locator('.work-edit__review .work-edit__chip').allInnerTexts()).toEqual(['吕娟']);
 
     await page.locator('.work-edit__text textarea').fill('这段心得写得完整，先安顿孩子再介绍商品，顾客更愿意停留。');
     await page.locator('.work-edit__send').click();
@@ -143,24 +143,24 @@ describe('the task page by the answer it shows', () => {
   ])('%s', async (_name, address, want) => {
     const page = await task(address);
     await page.locator('.work-task__badge').waitFor(SCREEN);
-    expect(await page.locator('.work-task__badge').innerText()).toBe(want.badge);
-    expect(await page.locator('.work-task__mark span').innerText()).toBe(want.score);
-    expect(await page.locator('.work-task__start').count()).toBe(want.start);
-    expect(await page.locator('.work-task__resubmit').count()).toBe(want.resubmit);
-    expect(await page.locator('.work-task__others').count()).toBe(want.others ? 1 : 0);
+    await expect.poll(() => page.locator('.work-task__badge').innerText()).toBe(want.badge);
+    await expect.poll(() => page.locator('.work-task__mark span').innerText()).toBe(want.score);
+    await expect.poll(() => page.locator('.work-task__start').count()).toBe(want.start);
+    await expect.poll(() => page.locator('.work-task__resubmit').count()).toBe(want.resubmit);
+    await expect.poll(() => page.locator('.work-task__others').count()).toBe(want.others ? 1 : 0);
   });
 
   it('shows the no-access state for a task the user may not open', async () => {
     const page = await task('#!/class/work/404/8108');
     await page.locator('.work-task__denied').waitFor(SCREEN);
-    expect(await page.locator('.work-task__denied').innerText()).toContain('您没有权限查看该作业');
-    expect(await page.locator('.work-task__foot').count()).toBe(0);
+    await expect.poll(() => page.locator('.work-task__denied').innerText()).toContain('您没有权限查看该作业');
+    await expect.poll(() => page.locator('.work-task__foot').count()).toBe(0);
   });
 
   it('greys and disables the start of a closed task', async () => {
     const page = await task('#!/class/work/1/8107');
     await page.locator('.work-task__start').waitFor(SCREEN);
-    expect(await page.locator('.work-task__start').getAttribute('aria-disabled')).toBe('true');
-    expect(await page.locator('.work-task__start').isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('.work-task__start').getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => page.locator('.work-task__start').isDisabled()).toBe(true);
   });
 });

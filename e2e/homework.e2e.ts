@@ -50,15 +50,15 @@ describe('an answer content list in a browser', () => {
       { name: '客户回访.mp3', mimeType: 'audio/mpeg', buffer: clipB },
     ]);
     await expect.poll(() => items(page, 3).count(), SCREEN).toBe(2);
-    expect(await items(page, 3).locator('.homework-length').allInnerTexts()).toEqual(['3"', '4"']);
+    await expect.poll(() => items(page, 3).locator('.homework-length').allInnerTexts()).toEqual(['3"', '4"']);
     const [a, b] = [items(page, 3).nth(0), items(page, 3).nth(1)];
     await a.locator('.homework-play').click();
     await expect.poll(() => a.locator('.homework-play').innerText(), SCREEN).toBe('暂停');
     await b.locator('.homework-play').click();
     await expect.poll(() => b.locator('.homework-play').innerText(), SCREEN).toBe('暂停');
-    expect(await a.locator('.homework-play').innerText()).toBe('播放');
+    await expect.poll(() => a.locator('.homework-play').innerText()).toBe('播放');
     await b.locator('.homework-del').click();
-    expect(await items(page, 3).count()).toBe(1);
+    await expect.poll(() => items(page, 3).count()).toBe(1);
   });
 
   it('of two documents chosen at once only the first uploads, with its name', async () => {
@@ -68,10 +68,11 @@ describe('an answer content list in a browser', () => {
       { name: '整改清单.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 整改清单') },
     ]);
     await expect.poll(() => items(page, 4).count(), SCREEN).toBe(1);
-    expect(await items(page, 4).locator('.homework-doc').allInnerTexts()).toEqual(['陈列标准.pdf']);
-    // Not converted yet: opening it says so.
+    await expect.poll(() => items(page, 4).locator('.homework-doc').allInnerTexts()).toEqual(['陈列标准.pdf']);
+    // Not converted yet: opening it says so, in the words of the demo page's parts (the home's,
+    // where the column's text comes before the class's).
     await items(page, 4).first().locator('.homework-doc').click();
-    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('文件正在转码中，请稍后查看');
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('文件正在转码，请稍后再试');
   });
 
   it('a video shows its progress panel, then waits for its transcoding; a refused one says why and the list stays', async () => {
@@ -82,7 +83,7 @@ describe('an answer content list in a browser', () => {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 1024 * 1024 });
     await pick(page, 'homework-video', [{ name: '陈列讲解.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2 * 1024 * 1024, 1) }]);
     await expect.poll(() => items(page, 5).count(), SCREEN).toBe(1);
-    expect(await items(page, 5).locator('.homework-transcoding').innerText()).toContain('视频转码中');
+    await expect.poll(() => items(page, 5).locator('.homework-transcoding').innerText()).toContain('视频转码中');
     const shown = await toasts();
     expect(shown.some((s) => /tooltip-update w-(10|20|30|40|50|60|70|80|90|100)\b.*\|正在上传\.\.\. \d+\.\d\d%$/.test(s))).toBe(true);
     expect(shown.some((s) => s.endsWith('|上传成功'))).toBe(true);
@@ -90,15 +91,15 @@ describe('an answer content list in a browser', () => {
 
     await pick(page, 'homework-video', [{ name: 'refuse-陈列.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(1024, 1) }]);
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('文件不符合要求，上传被拒绝');
-    expect(await items(page, 5).count()).toBe(1);
-    expect(await section(page).locator('.homework-overlay').count()).toBe(0);
+    await expect.poll(() => items(page, 5).count()).toBe(1);
+    await expect.poll(() => section(page).locator('.homework-overlay').count()).toBe(0);
   });
 
   it('the record entry opens a panel whose record control does nothing here', async () => {
     const page = await demo();
     await section(page).locator('.homework-record').click();
     await section(page).locator('.homework-start').click();
-    expect(await section(page).locator('.homework-panel').getAttribute('data-status')).toBe('1');
+    await expect.poll(() => section(page).locator('.homework-panel').getAttribute('data-status')).toBe('1');
   });
 });
 
@@ -113,12 +114,12 @@ describe('clips recorded in the app with the fake bridge', () => {
     await page.waitForTimeout(1500);
     await s.locator('.homework-stop').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('录音时间太短');
-    expect(await s.locator('.homework-stop').isVisible()).toBe(true);
+    await expect.poll(() => s.locator('.homework-stop').isVisible()).toBe(true);
     await page.waitForTimeout(1200);
     await s.locator('.homework-stop').click();
     await s.locator('.homework-send').click();
     await expect.poll(() => items(page, 3).count(), SCREEN).toBe(1);
-    expect(await items(page, 3).locator('.homework-length').innerText()).toMatch(/^[23]"$/);
-    expect(await s.locator('.homework-panel').getAttribute('data-status')).toBe('1');
+    await expect.poll(() => items(page, 3).locator('.homework-length').innerText()).toMatch(/^[23]"$/);
+    await expect.poll(() => s.locator('.homework-panel').getAttribute('data-status')).toBe('1');
   });
 });

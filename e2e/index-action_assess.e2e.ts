@@ -67,7 +67,7 @@ describe('index.action_assess: the learner', () => {
     await page.locator('[data-test="submit"]').click();
     await toast(page).getByText('行动项保存失败，请稍后再试').waitFor(SCREEN);
     await expect.poll(() => contents.first().inputValue(), SCREEN).toBe(`${first}出错`);
-    expect(await results.nth(1).inputValue()).toBe('服务评分提升到 4.6 分');
+    await expect.poll(() => results.nth(1).inputValue()).toBe('服务评分提升到 4.6 分');
     await contents.first().fill(first);
     await results.nth(1).fill('服务评分提升到 4.6 分');
     await page.locator('[data-test="submit"]').click();
@@ -86,7 +86,7 @@ describe('index.action_assess: the learner', () => {
     await atState(page, 'index.action_assess.self_eval');
     const rows = page.locator('[data-test="rate"]');
     await expect.poll(() => rows.count(), SCREEN).toBe(2);
-    expect(await rows.first().locator('.van-rate__item').count()).toBe(5);
+    await expect.poll(() => rows.first().locator('.van-rate__item').count()).toBe(5);
     await rows.first().locator('.van-rate__item').nth(3).click();
     await page.locator('[data-test="self-submit"]').click();
     await toast(page).getByText('请先为行动项评分！').waitFor(SCREEN);
@@ -107,7 +107,7 @@ describe('index.action_assess: the learner', () => {
     await page.locator('[data-test="unpass"]').click(SCREEN);
     await page.locator('[data-test="review-send"]').click();
     await toast(page).getByText('请输入不通过原因').waitFor(SCREEN);
-    expect(await page.locator('[data-test="review-modal"]').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('[data-test="review-modal"]').isVisible()).toBe(true);
     await page.locator('[data-test="review-modal"] textarea').fill('行动项缺少衡量标准');
     await page.locator('[data-test="review-send"]').click();
     await page.locator('.aa-detail__head').getByText('未通过').waitFor(SCREEN);

@@ -35,8 +35,8 @@ async function birthdayPage(): Promise<Page> {
   const { page } = opened;
   const today = page.locator('.care-row', { hasText: '李建国' });
   await today.waitFor(SCREEN);
-  expect(await today.textContent()).toContain('就是今天');
-  expect(await page.locator('.care-row', { hasText: '演示用户' }).textContent()).toContain('看祝福');
+  await expect.poll(() => today.textContent()).toContain('就是今天');
+  await expect.poll(() => page.locator('.care-row', { hasText: '演示用户' }).textContent()).toContain('看祝福');
   await today.click();
   await page.locator('.gift').first().waitFor(SCREEN);
   await expect.poll(() => page.locator('.holiday-blessing__wish textarea').inputValue(), SCREEN).not.toBe('');
@@ -46,18 +46,18 @@ async function birthdayPage(): Promise<Page> {
 describe('index.blessing: sending blessings', () => {
   it('sends a blessing with a gift, replies to it and deletes it', async () => {
     const page = await birthdayPage();
-    expect(await page.locator('.gift').count()).toBe(18);
+    await expect.poll(() => page.locator('.gift').count()).toBe(18);
     await page.locator('.gift', { hasText: '钻石' }).click();
     await page.locator('.holiday-blessing__wish textarea').fill('生日快乐！\n天天开心');
     await page.locator('.holiday-blessing__submit').click();
     const mine = page.locator('.blessing-row', { hasText: '天天开心' });
     await mine.waitFor(SCREEN);
-    expect(await mine.locator('.blessing-row__gift').textContent()).toContain('钻石');
+    await expect.poll(() => mine.locator('.blessing-row__gift').textContent()).toContain('钻石');
     // The gift shows as the picture its record names, and that picture is there.
     const picture = mine.locator('.blessing-row__gift img');
-    expect(await picture.getAttribute('src')).toBe('static/assets/images/blessing/gifts/7.png');
+    await expect.poll(() => picture.getAttribute('src')).toBe('static/assets/images/blessing/gifts/7.png');
     await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth), SCREEN).toBeGreaterThan(0);
-    expect(await mine.locator('.blessing-row__wish').evaluate((el) => (el as HTMLElement).innerText)).toBe('生日快乐！\n天天开心');
+    await expect.poll(() => mine.locator('.blessing-row__wish').evaluate((el) => (el as HTMLElement).innerText)).toBe('生日快乐！\n天天开心');
 
     const other = page.locator('.blessing-row', { hasText: '建国生日快乐' });
     await other.locator('.blessing-row__reply').click();
@@ -91,7 +91,7 @@ describe('index.blessing: sending blessings', () => {
     await page.locator('.holiday-blessing__wish textarea').fill('这是一条违规祝福');
     await page.locator('.holiday-blessing__submit').click();
     await expect.poll(() => page.locator('.van-toast').last().textContent(), SCREEN).toContain('祝福内容包含敏感词');
-    expect(await page.locator('.holiday-blessing__wish textarea').inputValue()).toBe('这是一条违规祝福');
-    expect(await page.locator('.gift--chosen').count()).toBe(1);
+    await expect.poll(() => page.locator('.holiday-blessing__wish textarea').inputValue()).toBe('这是一条违规祝福');
+    await expect.poll(() => page.locator('.gift--chosen').count()).toBe(1);
   });
 });

@@ -39,11 +39,11 @@ describe('the assessor\'s class assessment lists in Chromium', () => {
     const card = page.locator('.coa-card', { hasText: '门店服务规范考核（第一期）' });
     await card.waitFor(SCREEN);
     await expect.poll(() => card.innerText()).toContain('待考核：33');
-    expect(await page.locator('.coa-card').count()).toBe(3);
+    await expect.poll(() => page.locator('.coa-card').count()).toBe(3);
     await page.locator('.van-tab', { hasText: '已考核' }).click();
     await page.locator('.coa-card', { hasText: '收银员岗位认证现场考核' }).waitFor(SCREEN);
     await expect.poll(() => card.innerText()).toContain('已考核：12');
-    expect(await card.innerText()).toContain('来源：智能班级');
+    await expect.poll(() => card.innerText()).toContain('来源：智能班级');
     await card.click();
     await onState('index.class_offline_assessment.employee');
 
@@ -76,8 +76,8 @@ describe('the assessor\'s class assessment lists in Chromium', () => {
     await page.locator('.van-tab', { hasText: '已考核' }).click();
     await expect.poll(() => page.locator('.coa-learner').count(), SCREEN).toBe(12);
     await expect.poll(() => page.locator('.coa-learners__dept').innerText()).toContain('选择部门');
-    expect(await page.locator('.coa-learner__result.is-pass').count()).toBeGreaterThan(0);
-    expect(await page.locator('.coa-learner__result.is-fail').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('.coa-learner__result.is-pass').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('.coa-learner__result.is-fail').count()).toBeGreaterThan(0);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -91,7 +91,7 @@ describe('the assessor\'s class assessment lists in Chromium', () => {
     await page.mouse.wheel(0, 4000);
     const more = page.getByText('加载更多');
     await more.waitFor(SCREEN);
-    expect(await page.locator('.coa-learner').count()).toBe(20);
+    await expect.poll(() => page.locator('.coa-learner').count()).toBe(20);
     await more.click();
     await expect.poll(() => page.locator('.coa-learner').count(), SCREEN).toBe(33);
     await page.getByText('没有更多了').waitFor(SCREEN);
@@ -108,7 +108,7 @@ describe('the assessor\'s class assessment lists in Chromium', () => {
     await row.click();
     await onState('index.class_offline_assessment.employee.assess');
     await page.locator('.offline-assess__title', { hasText: '门店服务规范考核（第一期）' }).waitFor(SCREEN);
-    expect(await page.locator('.offline-assess__name').innerText()).toContain(name);
+    await expect.poll(() => page.locator('.offline-assess__name').innerText()).toContain(name);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -117,7 +117,7 @@ describe('the assessor\'s class assessment lists in Chromium', () => {
     const { page } = opened;
     const round = page.locator('.coa-round').first();
     await round.waitFor(SCREEN);
-    expect(await round.innerText()).toMatch(/考核得分：\s*\d+[\s\S]*考核时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+    await expect.poll(() => round.innerText()).toMatch(/考核得分：\s*\d+[\s\S]*考核时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
     await page.getByText('没有更多了').waitFor(SCREEN);
   });
 });

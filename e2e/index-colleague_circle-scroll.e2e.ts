@@ -26,8 +26,8 @@ describe('index.colleague_circle: a long feed', () => {
       await page.locator('.cc-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
       await page.waitForTimeout(100);
     }
-    expect(await posts.count()).toBe(500);
-    expect(await page.locator('img.circle-post__picture:not([loading="lazy"])').count()).toBe(0);
+    await expect.poll(() => posts.count()).toBe(500);
+    await expect.poll(() => page.locator('img.circle-post__picture:not([loading="lazy"])').count()).toBe(0);
     const skipping = await posts.evaluateAll((els) => els.filter((el) => getComputedStyle(el).contentVisibility === 'auto').length);
     expect(skipping).toBe(500);
   });

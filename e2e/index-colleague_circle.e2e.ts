@@ -53,7 +53,7 @@ describe('index.colleague_circle: reading and writing', () => {
     // Posts off screen are not rendered: their text comes from the DOM itself.
     const follows = async () => (await hers.locator('.circle-post__follow').allTextContents()).map((x) => x.trim());
     await expect.poll(follows, SCREEN).toEqual(Array(await hers.count()).fill('已关注'));
-    expect(Number.parseInt((await hers.last().locator('.circle-post__follows').textContent()) ?? '')).toBe(Number.parseInt(before) + 1);
+    await expect.poll(async () => Number.parseInt((await hers.last().locator('.circle-post__follows').textContent()) ?? '')).toBe(Number.parseInt(before) + 1);
 
     const first = page.locator('.circle-post').first();
     await first.locator('.circle-post__like').click();
@@ -78,8 +78,8 @@ describe('index.colleague_circle: reading and writing', () => {
     // The own page: today's empty group with the camera, then yesterday's.
     await page.locator('.cc-head__me').click();
     await expect.poll(() => page.locator('.cc-day__label').allInnerTexts(), SCREEN).toEqual(expect.arrayContaining(['今天', '昨天']));
-    expect(await page.locator('.cc-day').first().locator('.cc-day__camera').count()).toBe(1);
-    expect(await page.locator('.cc-day').first().locator('.circle-post').count()).toBe(0);
+    await expect.poll(() => page.locator('.cc-day').first().locator('.cc-day__camera').count()).toBe(1);
+    await expect.poll(() => page.locator('.cc-day').first().locator('.circle-post').count()).toBe(0);
 
     await page.locator('[data-count="fans"]').click();
     await expect.poll(() => page.locator('.cc-person').count(), SCREEN).toBe(20);
@@ -95,7 +95,7 @@ describe('index.colleague_circle: reading and writing', () => {
     await expect.poll(() => page.locator('[data-kind="img"]').count(), SCREEN).toBe(2);
     await page.locator('.cc-add-page__publish').click();
     await expect.poll(() => page.locator('.circle-post').first().locator('.circle-post__text').innerText(), SCREEN).toBe('两张现场照片');
-    expect(await page.locator('.circle-post').first().locator('.circle-post__picture').count()).toBe(2);
+    await expect.poll(() => page.locator('.circle-post').first().locator('.circle-post__picture').count()).toBe(2);
     expect(opened!.pageErrors).toEqual([]);
   });
 
@@ -107,14 +107,14 @@ describe('index.colleague_circle: reading and writing', () => {
     await expect.poll(() => page.locator('[data-kind="img"]').count(), SCREEN).toBe(2);
     await page.locator('.cc-add-page__publish').click();
     await page.locator('.van-toast', { hasText: '内容含有敏感词，请修改后再发布' }).waitFor(SCREEN);
-    expect(await page.locator('.cc-add-page__text textarea').inputValue()).toBe('这里有敏感词');
-    expect(await page.locator('[data-kind="img"]').count()).toBe(2);
+    await expect.poll(() => page.locator('.cc-add-page__text textarea').inputValue()).toBe('这里有敏感词');
+    await expect.poll(() => page.locator('[data-kind="img"]').count()).toBe(2);
 
     await page.locator('.cc-add-page__back').click();
     await expect.poll(() => page.locator('.van-dialog').innerText(), SCREEN).toContain('退出后内容将不会发布');
     await page.locator('.van-dialog__cancel').click();
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => document.body.className)).toContain('state-index-colleague_circle-add');
+    await expect.poll(() => page.evaluate(() => document.body.className)).toContain('state-index-colleague_circle-add');
     await page.locator('.cc-add-page__back').click();
     await confirmDialog(page);
     await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toMatch(/state-index-colleague_circle(\s|$)/);
@@ -140,7 +140,7 @@ describe('index.colleague_circle: a video over the feed', () => {
     await page.locator('.video-play-modal').waitFor(SCREEN);
     await page.goBack();
     await expect.poll(() => page.locator('.video-play-modal').count(), SCREEN).toBe(0);
-    expect(await page.evaluate(() => [document.body.className, location.hash])).toEqual([expect.stringMatching(/state-index-colleague_circle(\s|$)/), '#!/colleaguecircle']);
+    await expect.poll(() => page.evaluate(() => [document.body.className, location.hash])).toEqual([expect.stringMatching(/state-index-colleague_circle(\s|$)/), '#!/colleaguecircle']);
     await expect.poll(() => post.isVisible(), SCREEN).toBe(true);
     await page.goBack();
     await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-colleague_circle-homepage');
@@ -164,7 +164,7 @@ describe('index.colleague_circle: markup from the server', () => {
       }, SCREEN)
       .toBe(25);
     await expect.poll(() => page.locator('.circle-post__text', { hasText: '<svg><script>' }).count(), SCREEN).toBe(1);
-    expect(await page.locator('.circle-post__reply', { hasText: 'javascript:' }).count()).toBe(1);
+    await expect.poll(() => page.locator('.circle-post__reply', { hasText: 'javascript:' }).count()).toBe(1);
     expect(await watch.check()).toEqual(NOTHING_RAN);
 
     await page.goto(page.url().replace(/#.*/, '#!/colleaguecircle/2001/homepage/fanslist'));
@@ -173,7 +173,7 @@ describe('index.colleague_circle: markup from the server', () => {
       await page.locator('.cc-person').last().scrollIntoViewIfNeeded();
       await expect.poll(() => page.locator('.cc-person').count(), SCREEN).toBe(shown);
     }
-    expect(await page.locator('.cc-person', { hasText: '<img' }).count()).toBe(1);
+    await expect.poll(() => page.locator('.cc-person', { hasText: '<img' }).count()).toBe(1);
     expect(await watch.check()).toEqual(NOTHING_RAN);
 
     await page.goto(page.url().replace(/#.*/, '#!/'));
@@ -205,7 +205,7 @@ describe('index.colleague_circle: a failing feed', () => {
     const page = opened.page;
     const failed = page.locator('.cc-scroll .list-foot__failed');
     await expect.poll(() => failed.innerText(), SCREEN).toContain('服务器繁忙，请稍后再试');
-    expect(await page.locator('.cc-scroll .list-foot__retry').innerText()).toBe('加载失败，点击重试');
+    await expect.poll(() => page.locator('.cc-scroll .list-foot__retry').innerText()).toBe('加载失败，点击重试');
     // Scrolling to the foot again and waiting asks nothing more: a failed page waits for the tap.
     await page.locator('.cc-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
@@ -214,6 +214,6 @@ describe('index.colleague_circle: a failing feed', () => {
     await page.locator('.cc-scroll .list-foot__retry').click();
     await page.locator('.circle-post').first().waitFor(SCREEN);
     expect(asked).toBe(2);
-    expect(await failed.count()).toBe(0);
+    await expect.poll(() => failed.count()).toBe(0);
   });
 });

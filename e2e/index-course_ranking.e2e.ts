@@ -24,7 +24,7 @@ describe('the course ranking', () => {
     await expect.poll(stateOf, SCREEN).toContain('state-index-course_ranking');
     await expect.poll(() => page.locator('.course-rank__tabs .van-tab--active').innerText(), SCREEN).toBe('最多评论');
     await expect.poll(() => page.locator('.course-rank-row').count(), SCREEN).toBe(6);
-    expect(await page.evaluate(() => sessionStorage.getItem('course_rank_tab'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('course_rank_tab'))).toBeNull();
     expect(opened.pageErrors).toEqual([]);
   });
 });

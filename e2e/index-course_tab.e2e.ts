@@ -56,7 +56,7 @@ describe('the course repository', () => {
     opened = await openPage('#!/course_tab/newest?id=8802', { signedIn: true });
     const { page } = opened;
     await expect.poll(() => page.locator('.course-item').count(), SCREEN).toBe(20);
-    expect(await names()).not.toContain('安全生产月专题培训');
+    await expect.poll(() => names()).not.toContain('安全生产月专题培训');
     const first = await page.locator('.course-item__name').first().innerText();
     await page.locator('.course-item').first().locator('.course-item__add').click();
     await expect.poll(() => page.locator('.van-toast').allInnerTexts(), SCREEN).toContain('添加成功');
@@ -64,7 +64,7 @@ describe('the course repository', () => {
     // The plan holds it now: a fresh look leaves it out.
     await page.reload();
     await expect.poll(() => page.locator('.course-item').count(), SCREEN).toBeGreaterThan(0);
-    expect(await names()).not.toContain(first);
+    await expect.poll(() => names()).not.toContain(first);
     expect(opened.pageErrors).toEqual([]);
   });
 

@@ -55,7 +55,7 @@ describe('index.expatriate: the roads', () => {
     await expect.poll(() => rows.count(), SCREEN).toBeGreaterThanOrEqual(10);
     await rows.filter({ hasText: '日本丰田供应链管理考察' }).click();
     await expect.poll(() => page.locator('[data-test=sign-state]').textContent(), SCREEN).toContain('未签署');
-    expect(await page.locator('[data-test=submit]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test=submit]').count()).toBe(0);
 
     await page.locator('[data-test=enrol]').click();
     await page.locator('[data-test=wish-stay]').check();
@@ -76,7 +76,7 @@ describe('index.expatriate: the roads', () => {
 
     await page.locator('[data-test=submit]').click();
     await expect.poll(() => page.locator('[data-test=learner-state]').textContent(), SCREEN).toContain('已完成');
-    expect(await page.locator('[data-test=submit]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-test=submit]').count()).toBe(1);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -90,8 +90,8 @@ describe('index.expatriate: the roads', () => {
     await page.locator('[data-test=payment] input').fill('9999');
     await page.locator('[data-test=submit]').click();
     await expect.poll(() => toastShown(page, '个人支付金额超出项目费用'), SCREEN).toBe(true);
-    expect(await page.locator('[data-test=document]').count()).toBe(1);
-    expect(await page.locator('[data-test=payment] input').inputValue()).toBe('9999');
+    await expect.poll(() => page.locator('[data-test=document]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-test=payment] input').inputValue()).toBe('9999');
   });
 
   it("a colleague's finished rows do not open", async () => {
@@ -101,6 +101,6 @@ describe('index.expatriate: the roads', () => {
     await expect.poll(() => rows.count(), SCREEN).toBeGreaterThanOrEqual(10);
     await rows.first().click();
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => location.hash)).toContain('#!/expatriate/finish');
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain('#!/expatriate/finish');
   });
 });

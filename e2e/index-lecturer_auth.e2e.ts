@@ -64,7 +64,7 @@ describe('lecturer_auth: applying and examining', () => {
     await page.click('[data-test=submit]');
     await expect.poll(() => toast(page).textContent(), SCREEN).toContain('提交成功');
     await expect.poll(() => page.locator('[data-test=apply-status]').textContent(), SCREEN).toContain('审核中');
-    expect(await page.locator('[data-test=submit]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test=submit]').count()).toBe(0);
 
     const m = (await open('#!/lect/auth/examine', 'manager')).page;
     const row = m.locator('[data-test=auth-row][data-id="5101"][data-eid="2001"]');

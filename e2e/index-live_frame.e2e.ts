@@ -40,7 +40,7 @@ describe('outside live pages', () => {
     const { page } = opened;
     const first = page.locator('.live-item').first();
     await expect.poll(() => first.innerText()).toContain('季度销售冲刺动员会');
-    expect(await page.locator('.live-item').count()).toBe(20);
+    await expect.poll(() => page.locator('.live-item').count()).toBe(20);
     // The next page comes when the foot of the list scrolls into view; it is the last.
     await page.locator('.list-foot').scrollIntoViewIfNeeded();
     await expect.poll(() => page.locator('.live-item').count()).toBe(23);
@@ -69,7 +69,7 @@ describe('outside live pages', () => {
     } else {
       await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 1 && !v.error && v.duration > 0)).toBe(true);
       await page.locator('.vhall-live__replay').getByText(note!).waitFor();
-      expect(await page.locator('[data-test="player-failed"]').count()).toBe(0);
+      await expect.poll(() => page.locator('[data-test="player-failed"]').count()).toBe(0);
     }
   });
 
@@ -79,7 +79,7 @@ describe('outside live pages', () => {
     await page.locator('#J-publisher video').waitFor({ state: 'attached' });
     await page.getByRole('tab', { name: '文档' }).click();
     await expect.poll(() => page.locator('#doc-content').innerText()).toContain('第 1 页');
-    expect(await page.locator('[data-test="doc-empty"]').isVisible()).toBe(false);
+    await expect.poll(() => page.locator('[data-test="doc-empty"]').isVisible()).toBe(false);
   });
 
   it('shows a pushed notice, also after the connection dropped', async () => {
@@ -102,15 +102,15 @@ describe('outside live pages', () => {
     const { page } = opened;
     await expect.poll(() => page.locator('.vhall-chat__item').count()).toBe(3);
     // Written by a user: shown as text, never as markup.
-    expect(await page.locator('.vhall-chat__item b').count()).toBe(0);
+    await expect.poll(() => page.locator('.vhall-chat__item b').count()).toBe(0);
     const box = page.locator('.vhall-chat__box input');
     await box.fill('这里有敏感词');
     await page.locator('.vhall-chat__box button').click();
     await expect.poll(() => page.locator('.van-toast').innerText()).toContain('内容包含敏感词');
-    expect(await box.inputValue()).toBe('这里有敏感词');
+    await expect.poll(() => box.inputValue()).toBe('这里有敏感词');
     await box.fill('老师讲得很清楚');
     await page.locator('.vhall-chat__box button').click();
     await expect.poll(() => page.locator('.vhall-chat__item').last().innerText()).toContain('老师讲得很清楚');
-    expect(await page.locator('.vhall-chat__item').count()).toBe(4);
+    await expect.poll(() => page.locator('.vhall-chat__item').count()).toBe(4);
   });
 });

@@ -38,7 +38,7 @@ describe('index.lottery: the class wheel', () => {
     await page.locator('[data-test="lucky-start"]').click();
     await expect.poll(() => page.locator('[data-test="lucky-canvas"]').getAttribute('class')).toContain('lottery-start-');
     await expect.poll(() => page.locator('.van-dialog').filter({ hasText: '保温杯' }).count(), { timeout: 15_000 }).toBe(1);
-    expect(await page.locator('.van-dialog', { hasText: '保温杯' }).innerText()).toContain('请在活动结束后7天内填写收货信息');
+    await expect.poll(() => page.locator('.van-dialog', { hasText: '保温杯' }).innerText()).toContain('请在活动结束后7天内填写收货信息');
     await page.locator('.van-dialog .van-dialog__confirm').last().click();
     await expect.poll(() => page.locator('[data-test="lucky-attempts"]').innerText()).toContain('1');
     await page.locator('[data-test="lucky-mine"] .van-cell', { hasText: '保温杯' }).waitFor();

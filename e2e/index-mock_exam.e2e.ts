@@ -35,7 +35,7 @@ describe('index.mock_exam: the tab strips and the remembered position', () => {
     await expect.poll(activeAt, SCREEN).toBe(160);
     const level2 = page.locator('[data-test="level2"]');
     await level2.evaluate((el) => (el.scrollLeft = 200));
-    expect(await level2.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    await expect.poll(() => level2.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
     await page.locator('.slide-tab-item[data-id="306"]').click();
     await expect.poll(() => page.locator('.mock-tab2.active').getAttribute('data-id'), SCREEN).toBe('361');
     await expect.poll(() => level2.evaluate((el) => el.scrollLeft), SCREEN).toBe(0);

@@ -45,12 +45,12 @@ describe('index.my_quenna: answering', () => {
     await page.locator('[data-test="save"]').click();
     await page.locator('.van-toast', { hasText: '链接地址须以http://或https://开头' }).waitFor();
     // Nothing typed is lost by a refused check.
-    expect(await page.locator('[data-test="link-title"] input').inputValue()).toBe('打印机连接指南');
+    await expect.poll(() => page.locator('[data-test="link-title"] input').inputValue()).toBe('打印机连接指南');
     await page.locator('[data-test="link-url"] input').fill('HTTPS://example.com/printer');
     await page.locator('[data-test="save"]').click();
     await expect.poll(() => stateOf(page), SCREEN).toMatch(/state-index-my_quenna(\s|$)/);
     await page.locator('.my-quenna__row[data-qa="9017"]').waitFor();
-    expect(await page.locator('.my-quenna__row[data-qa="9016"]').count()).toBe(0);
+    await expect.poll(() => page.locator('.my-quenna__row[data-qa="9016"]').count()).toBe(0);
     // Opened from the answered tab, the list comes back on it.
     await page.locator('.van-tab', { hasText: '已回复' }).click();
     await page.locator('.my-quenna__row[data-qa="9016"]').click();
@@ -65,8 +65,8 @@ describe('index.my_quenna: answering', () => {
     const { page } = opened;
     const watch = watchPayloads(page);
     await page.locator('.van-cell', { hasText: 'javascript:' }).waitFor(SCREEN);
-    expect(await page.locator('[data-test="answer-link"]').count()).toBe(0);
-    expect(await page.locator('[data-test="link-title"] input').inputValue()).toContain(PAYLOADS.img);
+    await expect.poll(() => page.locator('[data-test="answer-link"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="link-title"] input').inputValue()).toContain(PAYLOADS.img);
     await opened.page.goto(opened.page.url().replace(/question\/9019$/, 'question/9020'));
     await page.locator('textarea').waitFor(SCREEN);
     await expect.poll(() => page.locator('textarea').inputValue(), SCREEN).toContain(PAYLOADS.svgScript);

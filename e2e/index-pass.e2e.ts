@@ -57,7 +57,7 @@ describe('index.pass: the breakthrough roads', () => {
     await expect.poll(() => page.locator('.pass-task-row.locked').count()).toBe(2);
     await rows.nth(2).click();
     await page.waitForTimeout(300);
-    expect(await stateOf(opened)).toContain('state-index-pass-passtasks');
+    await expect.poll(() => stateOf(opened!)).toContain('state-index-pass-passtasks');
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -66,7 +66,7 @@ describe('index.pass: the breakthrough roads', () => {
     const { page } = opened;
     // The sample's rates leave the exam locked: unlock it by answering the rates as finished.
     await page.route('**/learner/901/tasks/detailed**', (route) =>
-      route.fulfill({ json: { status: 0, message: 'success', data: { list: { '90121_2': { rate: 100 }, '90122_1': { rate: 100 } } } } }),
+      route.fulfill({ json: { status: 0, message: 'success', data: { list: { '90121_2': { rate: 100 }, '2004_1': { rate: 100 } } } } }),
     );
     await page.reload();
     const exam = page.locator('.pass-task-row[data-task="9201"]');
@@ -86,6 +86,6 @@ describe('index.pass: the breakthrough roads', () => {
     await expect.poll(() => page.locator('.pass-begain-count').textContent()).toContain('1/2');
     await page.locator('.pass-begain-start').click();
     await expect.poll(() => page.getByText('报名人数已满，无法参与该闯关').count()).toBeGreaterThan(0);
-    expect(await stateOf(opened)).toContain('state-index-pass-begain');
+    await expect.poll(() => stateOf(opened!)).toContain('state-index-pass-begain');
   });
 });

@@ -35,7 +35,7 @@ describe('class audits in Chromium', () => {
     await page.locator('.audit-detail__class', { hasText: '王建国、李娜' }).waitFor(SCREEN);
     await page.locator('.audit-detail__pass').click();
     await page.locator('.audit-detail__status', { hasText: '已通过' }).waitFor(SCREEN);
-    expect(await page.locator('.audit-detail__actions').count()).toBe(0);
+    await expect.poll(() => page.locator('.audit-detail__actions').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -46,6 +46,6 @@ describe('class audits in Chromium', () => {
     await page.locator('.audit-review textarea').fill('名额已满');
     await page.locator('.audit-review__submit').click();
     await expect.poll(() => toast().innerText(), SCREEN).toContain('该学员报名已被处理或名额已满');
-    expect(await page.locator('.audit-review textarea').inputValue()).toBe('名额已满');
+    await expect.poll(() => page.locator('.audit-review textarea').inputValue()).toBe('名额已满');
   });
 });

@@ -47,13 +47,13 @@ describe('the assessed side in Chromium', () => {
     // Only the group last used is unfolded: on a first visit every group is folded.
     const titles = page.locator('.assessed__group .van-collapse-item__title');
     await expect.poll(() => titles.count(), SCREEN).toBe(2);
-    expect(await page.locator('.assessed__task').count()).toBe(0);
+    await expect.poll(() => page.locator('.assessed__task').count()).toBe(0);
     for (const i of [0, 1]) await titles.nth(i).click();
     const tasks = page.locator('.assessed__task');
     await expect.poll(() => tasks.count(), SCREEN).toBe(5);
     // 570 of 600 seconds is 0.95, which rounds to one decimal as complete: the fourth task is the last one open.
-    expect(await page.locator('.assessed__pct').allInnerTexts()).toEqual(['100%', '100%', '100%', '0%', '0%']);
-    expect(await tasks.evaluateAll((rows) => rows.map((r) => r.classList.contains('is-locked')))).toEqual([false, false, false, false, true]);
+    await expect.poll(() => page.locator('.assessed__pct').allInnerTexts()).toEqual(['100%', '100%', '100%', '0%', '0%']);
+    await expect.poll(() => tasks.evaluateAll((rows) => rows.map((r) => r.classList.contains('is-locked')))).toEqual([false, false, false, false, true]);
     await tasks.nth(4).click();
     await page.locator('.assessed__enroll', { hasText: '请先完成前面的任务' }).waitFor(SCREEN);
     await tasks.first().click();
@@ -95,7 +95,7 @@ describe('the assessor\'s side in Chromium', () => {
     // Of the assessor's people only the two holding the pack's certificate are offered.
     await page.locator('.synt-form__learners').click();
     await page.locator('.people__row').first().waitFor(SCREEN);
-    expect((await page.locator('.people__row .people__name').allInnerTexts()).sort()).toEqual(['徐悦', '肖杰'].sort());
+    await expect.poll(async () => (await page.locator('.people__row .people__name').allInnerTexts()).sort()).toEqual(['徐悦', '肖杰'].sort());
     await page.locator('.people__row', { hasText: '肖杰' }).click();
     await page.locator('.people__ok').click();
     await page.locator('.synt-form__learners .van-tag', { hasText: '肖杰' }).waitFor(SCREEN);

@@ -58,7 +58,7 @@ describe('a mentoring pair from both sides', () => {
     await m.locator('textarea[name="eval_remark"]').fill('提交失败');
     await m.locator('.evaluation__save').click();
     await toast(m, '评价提交失败：该带教的评价设置已变更，请刷新后重试');
-    expect(await score.inputValue()).toBe('88');
+    await expect.poll(() => score.inputValue()).toBe('88');
     await m.locator('textarea[name="eval_remark"]').fill('开业准备扎实，接待还需多练');
     await m.locator('.evaluation__save').click();
     await toast(m, '评价成功');
@@ -74,8 +74,8 @@ describe('a mentoring pair from both sides', () => {
     await expect.poll(() => state(l), SCREEN).toContain('state-index-person-teachtask-detail-task');
     const tasks = l.locator('.learner-pair__task');
     await tasks.nth(2).waitFor(SCREEN);
-    expect(await l.locator('.learner-pair__rate').innerText()).toContain('46.67%');
-    expect(await tasks.evaluateAll((rows) => rows.map((r) => r.classList.contains('is-locked')))).toEqual([false, false, true, true, true]);
+    await expect.poll(() => l.locator('.learner-pair__rate').innerText()).toContain('46.67%');
+    await expect.poll(() => tasks.evaluateAll((rows) => rows.map((r) => r.classList.contains('is-locked')))).toEqual([false, false, true, true, true]);
     await tasks.nth(2).click();
     await toast(l, '请先完成前面的任务');
 
@@ -108,7 +108,7 @@ describe('a mentoring pair from both sides', () => {
     await learner.page.locator('.class-chat__upload input[type=file]').setInputFiles({ name: 'shelf.png', mimeType: 'image/png', buffer: PNG });
     for (const o of [mentor, learner]) await expect.poll(() => o.page.locator('.chat-block__picture').count(), SCREEN).toBe(1);
 
-    expect(await blocks(learner, '明早八点到店').locator('[data-test="chat-del"]').count()).toBe(0);
+    await expect.poll(() => blocks(learner, '明早八点到店').locator('[data-test="chat-del"]').count()).toBe(0);
     await blocks(mentor, '明早八点到店').locator('[data-test="chat-del"]').click();
     for (const o of [mentor, learner]) await expect.poll(() => blocks(o, '明早八点到店').count(), SCREEN).toBe(0);
 

@@ -110,7 +110,7 @@ describe('mentoring plans in Chromium', () => {
     const page = opened.page;
     const plan = page.locator('.teaching__plan', { hasText: '新员工入职带教（30天）' });
     await plan.waitFor(SCREEN);
-    expect(await plan.locator('.teaching__rate').innerText()).toContain('33.33%');
+    await expect.poll(() => plan.locator('.teaching__rate').innerText()).toContain('33.33%');
     await page.locator('.van-tab', { hasText: '我发起的项目' }).click();
     await page.locator('.teaching__project', { hasText: '2026 春季新员工带教项目' }).waitFor(SCREEN);
     await page.locator('.van-tab', { hasText: '我带教的' }).click();
@@ -134,7 +134,7 @@ describe('mentoring plans in Chromium', () => {
     const page = opened.page;
     await page.locator('.pair__task', { hasText: '现场考核：开店流程' }).click(SCREEN);
     await page.locator('.van-toast').getByText('带教已过截止时间，不能继续学习').waitFor(SCREEN);
-    expect(await page.evaluate(() => document.body.className)).toContain('state-index-person-teaching-detail-task');
+    await expect.poll(() => page.evaluate(() => document.body.className)).toContain('state-index-person-teaching-detail-task');
     await opened.close();
     opened = await openPage('#!/person/teaching/detail/1/1/1/task', { signedIn: true });
     await opened.page.getByText('带教记录不存在或已删除').waitFor(SCREEN);
@@ -225,8 +225,8 @@ describe('the mentoring plan form in Chromium', () => {
     await page.locator('.van-toast').getByText('带教计划保存失败：该学员已有进行中的同名带教').waitFor(SCREEN);
     expect(await state(opened)).toContain('state-index-person-teaching-create');
     expect(await title(opened)).toBe('保存失败');
-    expect(await page.locator('.plan-form__teacher .van-tag').innerText()).toBe('吕娟');
-    expect(await page.locator('.plan-form__learner .van-tag').innerText()).toBe('周晓芸');
+    await expect.poll(() => page.locator('.plan-form__teacher .van-tag').innerText()).toBe('吕娟');
+    await expect.poll(() => page.locator('.plan-form__learner .van-tag').innerText()).toBe('周晓芸');
     await opened.close();
 
     opened = await openPage('#!/person/teaching/create?id=9702', { signedIn: true });

@@ -29,7 +29,7 @@ describe('index.repeat_auth: the repeat-learning roads', () => {
     await expect.poll(() => page.locator('.programme-row').count()).toBe(3);
     await page.locator('.programme-row[data-id="812"]').click();
     await expect.poll(() => page.locator('.repeat-auth-go').textContent()).toContain('等待下一轮开放');
-    expect(await page.locator('.repeat-auth-go').isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('.repeat-auth-go').isDisabled()).toBe(true);
     await page.goBack();
     await page.locator('.programme-row[data-id="811"]').click();
     await expect.poll(() => page.locator('.repeat-auth-go').textContent()).toContain('开始学习');

@@ -43,7 +43,7 @@ describe('index.retraining: the certification roads', () => {
     await expect.poll(() => page.locator('.programme-task-row.locked').count()).toBe(3);
     await page.locator('.programme-task-row[data-task="9101"]').click();
     await page.waitForTimeout(300);
-    expect(await stateOf(opened)).toContain('state-index-retraining-task');
+    await expect.poll(() => stateOf(opened!)).toContain('state-index-retraining-task');
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -52,7 +52,7 @@ describe('index.retraining: the certification roads', () => {
     const { page } = opened;
     await page.locator('.retraining-go').click();
     await expect.poll(() => page.getByText('该认证暂未开放报名').count()).toBeGreaterThan(0);
-    expect(await stateOf(opened)).toContain('state-index-retraining-detail');
+    await expect.poll(() => stateOf(opened!)).toContain('state-index-retraining-detail');
     await page.goto(pageUrl('#!/retraining/list'));
     await expect.poll(() => page.locator('.programme-row').count()).toBe(4);
     await page.locator('.van-tab').nth(1).click();

@@ -72,7 +72,7 @@ describe('level-by-level sparring', () => {
     await answer(page);
     await page.locator('.sp-answer__finish').click(SCREEN);
     await page.locator('.sp-result__value').waitFor(TYPED);
-    expect(Number(await page.locator('.sp-result__value').textContent())).toBeGreaterThan(0);
+    await expect.poll(async () => Number(await page.locator('.sp-result__value').textContent())).toBeGreaterThan(0);
     await expect.poll(() => page.locator('.sp-result__indicator').count(), SCREEN).toBe(3);
     expect(opened.pageErrors).toEqual([]);
   });
@@ -104,8 +104,8 @@ describe('level-by-level sparring', () => {
     await page.locator('.sp-answer__next').click(TYPED);
     await speak(page);
     await page.locator('.van-toast', { hasText: '粤语识别服务繁忙' }).waitFor(TYPED);
-    expect(await page.locator('.sp-answer__text').count()).toBe(0);
-    expect(await page.locator('.sp-answer__save').isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('.sp-answer__text').count()).toBe(0);
+    await expect.poll(() => page.locator('.sp-answer__save').isDisabled()).toBe(true);
   });
 
   it('a simulation walked node by node to its result', async () => {

@@ -69,10 +69,10 @@ describe('training sign-up in Chromium', () => {
     const { page } = opened;
     await page.locator('.train-detail__sign').click(SCREEN);
     await toast(page, '报名未开始');
-    expect(await page.locator('.train-detail__notice').isVisible()).toBe(false);
+    await expect.poll(() => page.locator('.train-detail__notice').isVisible()).toBe(false);
     await page.goto(page.url().replace('id=589', 'id=598'));
     await expect.poll(() => page.locator('.train-detail__sign').innerText(), SCREEN).toBe('报名已结束');
-    expect(await page.locator('.train-detail__sign').isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('.train-detail__sign').isDisabled()).toBe(true);
   });
 
   it.each<[string, OpenOptions]>([

@@ -29,7 +29,7 @@ describe('index.yearendreport: cold starts', () => {
     await expect.poll(() => page.evaluate(() => document.body.className)).toContain('state-index-yearendreport');
     await page.locator('.year-report__cover').waitFor();
     await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10_000 }).toMatch(/login/);
-    expect(await page.evaluate(() => sessionStorage.getItem('from_state'))).toBe('index.yearendreport');
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('from_state'))).toBe('index.yearendreport');
   });
 });
 
@@ -39,8 +39,8 @@ describe('index.yearendreport: the report', () => {
     const { page } = opened;
     await page.locator('.year-report__cover').waitFor();
     await page.locator('.year-slide').first().waitFor({ timeout: 15_000 });
-    expect(await page.locator('.year-slide').count()).toBe(10);
-    expect(await page.locator('.year-slide--1').textContent()).toContain('演示用户');
+    await expect.poll(() => page.locator('.year-slide').count()).toBe(10);
+    await expect.poll(() => page.locator('.year-slide--1').textContent()).toContain('演示用户');
     await page.locator('.year-slide__next').click();
     await expect.poll(() => page.locator('.swiper-slide-active').getAttribute('class')).toContain('year-slide--2');
     expect(opened.pageErrors).toEqual([]);
@@ -52,7 +52,7 @@ describe('index.yearendreport: the road through it', () => {
     opened = await openPage('#!/yearendreport?code=expired', { signedIn: true, env });
     const { page } = opened;
     await page.locator('.year-slide').first().waitFor({ timeout: 20_000 });
-    expect(await page.evaluate(() => location.hash)).toMatch(/^#!\/yearendreport/);
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#!\/yearendreport/);
     expect(opened.pageErrors).toEqual([]);
   });
 

@@ -43,7 +43,7 @@ async function answerAll(page: Page) {
     if (at === all) return;
     await expect.poll(() => page.locator('[data-test="question-count"]').innerText()).toContain(`${at + 1}/${all}`);
     // Each question starts its own clock.
-    expect(await page.locator('[data-test="question-remaining"]').innerText()).toContain('00:00:0');
+    await expect.poll(() => page.locator('[data-test="question-remaining"]').innerText()).toContain('00:00:0');
   }
 }
 

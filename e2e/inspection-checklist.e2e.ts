@@ -72,7 +72,7 @@ describe('the finding of a checklist item in Chromium', () => {
   it('an "other" choice asks for its text, which goes with the save', async () => {
     const page = await openChecklist();
     const desk = item(page, '收银台物品摆放');
-    expect(await desk.locator('.sheet-item__other').count()).toBe(0);
+    await expect.poll(() => desk.locator('.sheet-item__other').count()).toBe(0);
     await desk.locator('.van-radio', { hasText: '杂乱' }).click(SCREEN);
     await desk.locator('.sheet-item__other textarea, .sheet-item__other input').fill('收银台堆放私人物品');
     await page.locator('.patrol-sheet__draft').click();
@@ -93,8 +93,8 @@ describe('the finding of a checklist item in Chromium', () => {
 
     await page.goBack();
     await page.locator('.video-play-modal').waitFor({ state: 'hidden', ...SCREEN });
-    expect(await state(opened)).toContain('state-index-person-inspector-detail-inspection_detail');
-    expect(await page.locator('.van-dialog:visible').count()).toBe(0);
+    await expect.poll(() => state(opened!)).toContain('state-index-person-inspector-detail-inspection_detail');
+    await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0);
 
     const panelBottom = async () => {
       const box = await page.locator('.sheet-item__recorder').boundingBox();
@@ -112,7 +112,7 @@ describe('the finding of a checklist item in Chromium', () => {
         await ask.waitFor(SCREEN);
         await ask.locator('.van-dialog__cancel').click();
         await ask.waitFor({ state: 'hidden', ...SCREEN });
-        expect(await page.locator('.sheet-item__recorder').isVisible()).toBe(true);
+        await expect.poll(() => page.locator('.sheet-item__recorder').isVisible()).toBe(true);
       }
       await page.locator('.recorder-stop').click();
       await page.locator('.recorder-save').click(SCREEN);

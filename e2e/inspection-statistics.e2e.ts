@@ -13,9 +13,10 @@ const SCREEN = { timeout: 10_000 };
 
 describe('inspection statistics: per-category charts at 375 px', () => {
   it.each([
-    ['accumulated problems', '#!/inspection/total_question_statistics', '.inspection-chart', 7],
-    ['data report contents', '#!/inspection/datareport', '.detaReport-echartbar', 6],
-  ])('%s: the chart scrolls sideways inside its card instead of squeezing the axis names', async (_n, address, box, categories) => {
+    ['accumulated problems', '#!/inspection/total_question_statistics', '.inspection-chart', 7, true],
+    // The six usual contents fit the card at 375 px.
+    ['data report contents', '#!/inspection/datareport', '.detaReport-echartbar', 6, false],
+  ])('%s: each category keeps its room, the chart scrolling sideways inside its card where they do not fit', async (_n, address, box, categories, scrolls) => {
     opened = await openPage(address, { signedIn: { username: 'inspector' } });
     const { page } = opened;
     const chart = page.locator(box).first();
@@ -25,7 +26,7 @@ describe('inspection statistics: per-category charts at 375 px', () => {
       return { chart: el.getBoundingClientRect().width, room: room.clientWidth, scrolls: room.scrollWidth > room.clientWidth, page: document.documentElement.scrollWidth };
     });
     expect(seen.chart).toBeGreaterThanOrEqual(categoryChartWidth(categories));
-    expect(seen.scrolls).toBe(true);
+    expect(seen.scrolls).toBe(scrolls);
     // Only the chart's own room scrolls; the page keeps to the screen.
     expect(seen.page).toBeLessThanOrEqual(375);
   });

@@ -62,7 +62,7 @@ describe('inspection: cold starts', () => {
     opened = await openPage(address, { signedIn: INSPECTOR });
     await onState(opened.page, name === 'index.inspection.task' ? 'index.inspection.task.statistics' : name);
     await expect.poll(() => opened!.page.locator('.van-loading').count(), SCREEN).toBe(0);
-    expect(await opened.page.locator('body').innerText()).not.toMatch(/app:[a-z]/);
+    await expect.poll(() => opened!.page.locator('body').innerText()).not.toMatch(/app:[a-z]/);
     expect(opened.pageErrors).toEqual([]);
   });
 });
@@ -84,7 +84,7 @@ describe('the entry page', () => {
     opened = await openPage('#!/inspection', { signedIn: { username: 'statsmgr' } });
     await opened.page.locator('.inspection-home__task').waitFor(SCREEN);
     await expect.poll(() => opened!.page.locator('.van-loading').count(), SCREEN).toBe(0);
-    expect(await opened.page.locator('.inspection-home__inspector, .inspection-home__report').count()).toBe(0);
+    await expect.poll(() => opened!.page.locator('.inspection-home__inspector, .inspection-home__report').count()).toBe(0);
   });
 });
 
@@ -107,7 +107,7 @@ describe('problem statistics in Chromium', () => {
     await page.locator('.inspection-shop-row').first().click(SCREEN);
     await onState(page, 'index.inspection.question_statistics.shop_questions.dept_questions');
     await page.locator('.inspection-problem-row').first().waitFor(SCREEN);
-    expect(await page.locator('.inspection-problem-row').first().innerText()).toContain('待完成');
+    await expect.poll(() => page.locator('.inspection-problem-row').first().innerText()).toContain('待完成');
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -116,7 +116,7 @@ describe('problem statistics in Chromium', () => {
     const { page } = opened;
     await page.locator('.inspection-home__task').click(SCREEN);
     await page.locator('.inspection-stat__pie canvas').waitFor(SCREEN);
-    expect(await page.evaluate(() => [sessionStorage.getItem('dateType'), !!sessionStorage.getItem('inspection_time')])).toEqual(['1', true]);
+    await expect.poll(() => page.evaluate(() => [sessionStorage.getItem('dateType'), !!sessionStorage.getItem('inspection_time')])).toEqual(['1', true]);
     const [download] = await Promise.all([page.waitForEvent('download', SCREEN), page.locator('.inspection-stat__save').click()]);
     expect(download.suggestedFilename()).toBe('问题完成情况.png');
 
@@ -126,14 +126,14 @@ describe('problem statistics in Chromium', () => {
     await onState(page, 'index.inspection.total_question_statistics.questions');
     await page.locator('.inspection-problem-row').first().waitFor(SCREEN);
     const category = decodeURIComponent(page.url()).match(/category_name=([^&]+)/)?.[1];
-    expect(await page.locator('.inspection-problem-row').first().innerText()).toContain(category);
+    await expect.poll(() => page.locator('.inspection-problem-row').first().innerText()).toContain(category);
 
     await page.goBack();
     await page.goBack();
     await onState(page, 'index.inspection.task.statistics');
     await page.goBack();
     await onState(page, 'index.inspection');
-    expect(await page.evaluate(() => ['dateType', 'inspection_time'].map((k) => sessionStorage.getItem(k)))).toEqual([null, null]);
+    await expect.poll(() => page.evaluate(() => ['dateType', 'inspection_time'].map((k) => sessionStorage.getItem(k)))).toEqual([null, null]);
   });
 
   it('statsmgr asking for a third department gets no figures of it', async () => {
@@ -148,7 +148,7 @@ describe('problem statistics in Chromium', () => {
     await onState(page, 'index.inspection.task.statistics');
     await expect.poll(() => page.locator('.inspection-stat__dept').innerText(), SCREEN).toContain('苏州观前店');
     await page.locator('.inspection-stat__empty').waitFor(SCREEN);
-    expect(await page.locator('.inspection-stat__figures').innerText()).toMatch(/已完成 0[\s\S]*待完成 0[\s\S]*逾期未完成 0/);
+    await expect.poll(() => page.locator('.inspection-stat__figures').innerText()).toMatch(/已完成 0[\s\S]*待完成 0[\s\S]*逾期未完成 0/);
   });
 });
 

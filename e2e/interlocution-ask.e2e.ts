@@ -28,7 +28,7 @@ describe('asking: the circle picker', () => {
     await page.locator('.qa-classify__save').click();
     await page.locator('.qa-ask__circles', { hasText: '培训与发展' }).waitFor(SCREEN);
     expect(hash(page)).toBe('#!/interlocution/ask?type=2&category=7');
-    expect(await page.locator('.qa-ask__title input').inputValue()).toBe('新人第一周怎么安排？');
+    await expect.poll(() => page.locator('.qa-ask__title input').inputValue()).toBe('新人第一周怎么安排？');
 
     // Circle 7 asks for a topic.
     await page.locator('.qa-ask__publish').click();
@@ -42,7 +42,7 @@ describe('asking: the circle picker', () => {
     await page.locator('.qa-ask__topic').click();
     await page.locator('.qa-topic-pick__row[data-topic="61"]').waitFor(SCREEN);
     expect(hash(page)).toBe('#!/interlocution/ask/topic?type=create&category=7');
-    expect(await page.locator('.qa-topic-pick__row').count()).toBe(3);
+    await expect.poll(() => page.locator('.qa-topic-pick__row').count()).toBe(3);
     await page.locator('.qa-topic-pick__search input').fill('评估');
     await page.locator('.qa-topic-pick__search input').press('Enter');
     await expect.poll(() => page.locator('.qa-topic-pick__row').evaluateAll((els) => els.map((e) => e.getAttribute('data-topic'))), SCREEN).toEqual(['62']);
@@ -86,8 +86,8 @@ describe('asking: the circle picker', () => {
     await expect.poll(() => hash(page), SCREEN).toMatch(/^#!\/interlocution\/(ask|post)\?type=2/);
     expect(hash(page)).toBe('#!/interlocution/post?type=2&category=9');
     await page.locator('.qa-ask__circles', { hasText: 'IT 与办公' }).waitFor(SCREEN);
-    expect(await page.locator('.qa-ask').getAttribute('data-kind')).toBe('2');
-    expect(await page.locator('.qa-ask__title input').inputValue()).toBe('打印机共享设置小结');
+    await expect.poll(() => page.locator('.qa-ask').getAttribute('data-kind')).toBe('2');
+    await expect.poll(() => page.locator('.qa-ask__title input').inputValue()).toBe('打印机共享设置小结');
   });
 
   it('a question left half-written does not fill the change of another', async () => {
@@ -134,7 +134,7 @@ describe('asking: picker trips', () => {
     await page.locator('.qa-ask__invitee', { hasText: '吕娟' }).waitFor(SCREEN);
     // The invitee shows once the form is refilled, the server draft of the first trip read with it.
     await expect.poll(() => page.locator('.qa-ask__title input').inputValue(), SCREEN).toBe('标题B');
-    expect(await page.locator('.qa-ask__tag', { hasText: '导师制' }).count()).toBe(1);
+    await expect.poll(() => page.locator('.qa-ask__tag', { hasText: '导师制' }).count()).toBe(1);
   });
 });
 

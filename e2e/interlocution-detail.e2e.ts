@@ -23,7 +23,7 @@ describe('interlocution: answering a question', () => {
     const page = await signedIn('#!/interlocution/detail?issue_id=104&category=9');
     await page.locator('.qa-page__bar .qa-page__input').click();
     await page.locator('.qa-edit__save').waitFor(SCREEN);
-    expect(await page.locator('.qa-edit__anonymous').count()).toBe(0);
+    await expect.poll(() => page.locator('.qa-edit__anonymous').count()).toBe(0);
 
     await page.goto(page.url().replace(/#!.*/, '#!/interlocution/detail?issue_id=110&category=7'));
     await page.locator('.qa-detail .qa-page__title').waitFor(SCREEN);
@@ -37,8 +37,8 @@ describe('interlocution: answering a question', () => {
     await page.locator('.qa-edit__save').click();
     const mine = page.locator('.qa-detail .qa-answer', { hasText: '先看入门课' });
     await mine.waitFor(SCREEN);
-    expect(await mine.locator('.qa-person__name').innerText()).toBe('匿名用户');
-    expect(await page.locator('.qa-page__bar .qa-page__input').count()).toBe(0);
+    await expect.poll(() => mine.locator('.qa-person__name').innerText()).toBe('匿名用户');
+    await expect.poll(() => page.locator('.qa-page__bar .qa-page__input').count()).toBe(0);
     expect(opened!.pageErrors).toEqual([]);
   });
 
@@ -48,7 +48,7 @@ describe('interlocution: answering a question', () => {
     await expect.poll(() => page.locator('.qa-edit__block').count(), SCREEN).toBe(2);
     await page.locator('.qa-edit__save').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('回答内容不能为空');
-    expect(await page.locator('.qa-edit__save').count()).toBe(1);
+    await expect.poll(() => page.locator('.qa-edit__save').count()).toBe(1);
   });
 });
 

@@ -23,12 +23,12 @@ describe('interlocution: topics and class questions', () => {
     await post.waitFor(SCREEN);
     await post.locator('.qa-person').click();
     await page.locator('body.state-modalPage-interlocution-personal').waitFor(SCREEN);
-    expect(await page.evaluate(() => location.hash)).toBe('#!/interlocution/personal?eid=3003');
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#!/interlocution/personal?eid=3003');
 
     await page.goBack();
     await post.locator('.qa-topic__open').click();
     await page.locator('.qa-post .qa-page__title').waitFor(SCREEN);
-    expect(await page.evaluate(() => location.hash)).toBe('#!/interlocution/post_detail?issue_id=103&category=7');
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#!/interlocution/post_detail?issue_id=103&category=7');
     expect(opened!.pageErrors).toEqual([]);
   });
 
@@ -38,16 +38,16 @@ describe('interlocution: topics and class questions', () => {
     await page.locator('.qa-class__ask').click();
     const title = page.locator('.qa-class-ask__title input');
     await title.waitFor(SCREEN);
-    expect(await page.evaluate(() => location.hash)).toBe('#!/interlocution/class/31/ask/');
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#!/interlocution/class/31/ask/');
 
     await page.reload();
     await title.waitFor(SCREEN);
-    expect(await title.inputValue()).toBe('');
+    await expect.poll(() => title.inputValue()).toBe('');
     await title.fill('第四课的课件在哪里下载？');
     await page.locator('.qa-class-ask__save').click();
     await page.locator('.qa-class__item').first().waitFor(SCREEN);
-    expect(await page.locator('.qa-class__item').first().innerText()).toContain('第四课的课件在哪里下载？');
-    expect(await page.evaluate(() => location.hash)).toBe('#!/interlocution/class/31');
+    await expect.poll(() => page.locator('.qa-class__item').first().innerText()).toContain('第四课的课件在哪里下载？');
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#!/interlocution/class/31');
     expect(opened!.pageErrors).toEqual([]);
   });
 });

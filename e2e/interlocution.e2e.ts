@@ -76,22 +76,22 @@ describe('interlocution: reading and commenting', () => {
     await page.locator('.qa-detail .qa-page__title', { hasText: '新员工入职培训' }).waitFor(SCREEN);
     await expect.poll(() => page.locator('.qa-answer').count(), SCREEN).toBe(3);
     // Own-site links stay; any other web address goes through the content viewer.
-    expect(await page.locator('.qa-desc a[href="https://qa.sample.test/guide"]').count()).toBe(1);
-    expect(await page.locator('.qa-desc a[href^="#!/intro?type=1&url=https%3A%2F%2Fqa.sample.test.evil.example"]').count()).toBe(1);
+    await expect.poll(() => page.locator('.qa-desc a[href="https://qa.sample.test/guide"]').count()).toBe(1);
+    await expect.poll(() => page.locator('.qa-desc a[href^="#!/intro?type=1&url=https%3A%2F%2Fqa.sample.test.evil.example"]').count()).toBe(1);
 
     await page.locator('.qa-answer[data-answer="501"]').click();
     await page.locator('.qa-answer-page .qa-comment[data-comment="801"]').waitFor(SCREEN);
     const thread = page.locator('.qa-comment[data-comment="801"]');
-    expect(await thread.locator('.qa-reply').count()).toBe(2);
+    await expect.poll(() => thread.locator('.qa-reply').count()).toBe(2);
     await thread.locator('.qa-comment__more').click();
-    expect(await thread.locator('.qa-reply').count()).toBe(3);
+    await expect.poll(() => thread.locator('.qa-reply').count()).toBe(3);
 
     await page.locator('.qa-write-comment').click();
     await page.locator('.qa-box textarea').fill('我们也是两周，第二周加了轮岗。');
     await page.locator('.qa-box__send').dblclick();
     await page.locator('.qa-comment', { hasText: '我们也是两周，第二周加了轮岗。' }).waitFor(SCREEN);
     await page.waitForTimeout(300);
-    expect(await page.locator('.qa-comment', { hasText: '我们也是两周，第二周加了轮岗。' }).count()).toBe(1);
+    await expect.poll(() => page.locator('.qa-comment', { hasText: '我们也是两周，第二周加了轮岗。' }).count()).toBe(1);
 
     await thread.locator('.qa-comment__text').click();
     await page.locator('.qa-box__to', { hasText: '吕娟' }).waitFor(SCREEN);
@@ -121,14 +121,14 @@ describe('interlocution: reading and commenting', () => {
     await page.locator('.qa-box textarea').fill('这条有敏感词');
     await page.locator('.qa-box__send').click();
     await expect.poll(() => page.locator('.van-toast').innerText(), SCREEN).toContain('敏感词');
-    expect(await page.locator('.qa-box textarea').inputValue()).toBe('这条有敏感词');
-    expect(await page.locator('.qa-box').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.qa-box textarea').inputValue()).toBe('这条有敏感词');
+    await expect.poll(() => page.locator('.qa-box').isVisible()).toBe(true);
 
     await page.locator('.qa-box textarea').fill('推荐财务部的小周。');
     await page.waitForTimeout(350);
     await page.locator('.qa-box__send').click();
     await page.locator('.qa-comment', { hasText: '推荐财务部的小周。' }).waitFor(SCREEN);
-    expect(await page.locator('.qa-page__heading').innerText()).toContain('26');
+    await expect.poll(() => page.locator('.qa-page__heading').innerText()).toContain('26');
   });
 
   it('a post video plays the address the play information gives', async () => {
@@ -139,7 +139,7 @@ describe('interlocution: reading and commenting', () => {
   it('a deleted question shows the notice; a question with answers is kept with its 491 text', async () => {
     const page = await signedIn('#!/interlocution/detail?issue_id=199');
     await page.locator('.qa-noexist').waitFor(SCREEN);
-    expect(await page.locator('.qa-noexist').innerText()).toContain('不存在');
+    await expect.poll(() => page.locator('.qa-noexist').innerText()).toContain('不存在');
 
     await page.goto(`${baseUrl}#!/interlocution`);
     await page.locator('.van-tab', { hasText: '我的' }).click();
@@ -147,7 +147,7 @@ describe('interlocution: reading and commenting', () => {
     await page.locator('.qa-item[data-item="105"] .qa-item__delete').click();
     await page.locator('.van-dialog__confirm').click();
     await expect.poll(() => page.locator('.van-toast').innerText(), SCREEN).toContain('已有回答');
-    expect(await page.locator('.qa-item[data-item="105"]').count()).toBe(1);
+    await expect.poll(() => page.locator('.qa-item[data-item="105"]').count()).toBe(1);
   });
 });
 
@@ -162,14 +162,14 @@ describe('interlocution: moving between items', () => {
     await page.locator('.van-action-sheet__item.qa-act-delete').click();
     await page.locator('.qa-home').waitFor(SCREEN);
     await expect.poll(() => page.locator('.qa-item[data-item="106"]').count(), SCREEN).toBe(0);
-    expect(await page.locator('.qa-item[data-item="105"]').count()).toBe(1);
+    await expect.poll(() => page.locator('.qa-item[data-item="105"]').count()).toBe(1);
 
     await page.goto(`${baseUrl}#!/interlocution/detail?issue_id=102&category=7&issueType=2&unread=0`);
     await page.locator('.qa-detail .qa-page__title', { hasText: '如何评估' }).waitFor(SCREEN);
     const depth = await page.evaluate(() => history.length);
     await page.locator('.qa-next').click();
     await page.locator('.qa-post .qa-page__title', { hasText: '年度优秀学员评选' }).waitFor(SCREEN);
-    expect(await page.evaluate(() => history.length)).toBe(depth);
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(depth);
   });
 });
 
@@ -184,7 +184,7 @@ describe('interlocution: in the phone app', () => {
     await expect.poll(() => page.locator('.qa-comment').count(), SCREEN).toBe(10);
     await page.locator('.list-foot').scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
-    expect(await page.locator('.qa-comment').count()).toBe(10);
+    await expect.poll(() => page.locator('.qa-comment').count()).toBe(10);
     await page.locator('.list-foot .van-button').click();
     await expect.poll(() => page.locator('.qa-comment').count(), SCREEN).toBe(20);
 
@@ -204,27 +204,27 @@ describe('interlocution: markup people wrote', () => {
     const watch = watchPayloads(page);
     const title = page.locator('.qa-detail .qa-page__title');
     await title.waitFor(SCREEN);
-    expect(await title.innerText()).toBe(`如何防止 ${PAYLOADS.img} 这类注入？`);
+    await expect.poll(() => title.innerText()).toBe(`如何防止 ${PAYLOADS.img} 这类注入？`);
     await expect.poll(() => page.locator('.qa-answer').count(), SCREEN).toBe(1);
     await page.locator('.qa-answer__text .qa-page__stat').click();
-    expect(await page.locator('.qa-answer__text').innerText()).toContain(`${PAYLOADS.img} <script>window.__pwned=1</script>`);
+    await expect.poll(() => page.locator('.qa-answer__text').innerText()).toContain(`${PAYLOADS.img} <script>window.__pwned=1</script>`);
     expect(await watch.check()).toEqual(NOTHING_RAN);
 
     await page.goto(`${baseUrl}#!/interlocution/detail/every/505?issue_id=107`);
     await page.locator('.qa-comment[data-comment="806"]').waitFor(SCREEN);
-    expect(await page.locator('.qa-comment[data-comment="806"] .qa-person__name').innerText()).toContain(PAYLOADS.img);
-    expect(await page.locator('.qa-comment[data-comment="806"] .qa-comment__text').innerText()).toBe(`评论样例：${PAYLOADS.img} ${PAYLOADS.svgScript} ${PAYLOADS.encoded}`);
-    expect(await page.locator('.qa-answer-page__blocks').innerText()).toContain('<img src=/oss/broken.png onerror="window.__pwned=1"> <a href=');
+    await expect.poll(() => page.locator('.qa-comment[data-comment="806"] .qa-person__name').innerText()).toContain(PAYLOADS.img);
+    await expect.poll(() => page.locator('.qa-comment[data-comment="806"] .qa-comment__text').innerText()).toBe(`评论样例：${PAYLOADS.img} ${PAYLOADS.svgScript} ${PAYLOADS.encoded}`);
+    await expect.poll(() => page.locator('.qa-answer-page__blocks').innerText()).toContain('<img src=/oss/broken.png onerror="window.__pwned=1"> <a href=');
     expect(await watch.check()).toEqual(NOTHING_RAN);
 
     await page.goto(`${baseUrl}#!/interlocution/detail/every/503?issue_id=101`);
     await page.locator('#aireply h2').waitFor(SCREEN);
-    expect(await page.locator('#aireply').innerText()).toContain(PAYLOADS.markdownLink.slice(0, 4));
+    await expect.poll(() => page.locator('#aireply').innerText()).toContain(PAYLOADS.markdownLink.slice(0, 4));
     expect(await watch.check()).toEqual(NOTHING_RAN);
 
     await page.goto(`${baseUrl}#!/interlocution/post_detail?issue_id=108`);
     await page.locator('.qa-comment[data-comment="807"]').waitFor(SCREEN);
-    expect(await page.locator('.qa-post .qa-page__title').innerText()).toBe(`安全周报：${PAYLOADS.svgScript}`);
+    await expect.poll(() => page.locator('.qa-post .qa-page__title').innerText()).toBe(`安全周报：${PAYLOADS.svgScript}`);
     expect(await watch.check()).toEqual(NOTHING_RAN);
   });
 });
@@ -252,13 +252,13 @@ describe('interlocution: writing', () => {
     await page.locator('.qa-invite__person[data-person="3001"]').click();
     await page.locator('.qa-invite__save').click();
     await page.locator('.qa-ask__invitee', { hasText: '吕娟' }).waitFor(SCREEN);
-    expect(await page.locator('.qa-ask__title input').inputValue()).toBe('导师带教第一周做什么？');
-    expect(await page.locator('.qa-ask__pic img').count()).toBe(1);
+    await expect.poll(() => page.locator('.qa-ask__title input').inputValue()).toBe('导师带教第一周做什么？');
+    await expect.poll(() => page.locator('.qa-ask__pic img').count()).toBe(1);
 
     await page.locator('.qa-ask__publish').click();
     // Circle 7 shows new content at once: the new question's page.
     await page.locator('.qa-detail .qa-page__title', { hasText: '导师带教第一周做什么？' }).waitFor(SCREEN);
-    expect(await page.locator('.qa-desc').innerText()).toContain('想听听大家的安排');
+    await expect.poll(() => page.locator('.qa-desc').innerText()).toContain('想听听大家的安排');
     expect(opened!.pageErrors).toEqual([]);
   });
 
@@ -293,7 +293,7 @@ describe('interlocution: writing', () => {
     await page.locator('.qa-edit__text textarea').fill('先看项目管理入门课，再跟一个小项目。');
     await page.locator('.qa-edit__save').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('服务繁忙');
-    expect(await page.locator('.qa-edit__text textarea').inputValue()).toBe('先看项目管理入门课，再跟一个小项目。');
+    await expect.poll(() => page.locator('.qa-edit__text textarea').inputValue()).toBe('先看项目管理入门课，再跟一个小项目。');
     await page.waitForTimeout(300);
     await page.locator('.qa-edit__save').click();
     await page.locator('.qa-detail .qa-answer', { hasText: '先看项目管理入门课' }).waitFor(SCREEN);
@@ -307,7 +307,7 @@ describe('interlocution: writing', () => {
     await page.locator('.qa-detail .qa-page__title', { hasText: '新员工入职培训' }).waitFor(SCREEN);
     await page.goBack();
     await page.locator('.qa-search__result[data-item="101"]').waitFor(SCREEN);
-    expect(await page.locator('.qa-search__box input').inputValue()).toBe('培训');
+    await expect.poll(() => page.locator('.qa-search__box input').inputValue()).toBe('培训');
     await page.locator('.qa-search__box input').fill('');
     await page.locator('.qa-search__chip', { hasText: '培训' }).waitFor(SCREEN);
   });
@@ -342,9 +342,9 @@ describe('interlocution: markup people wrote on the writing and side screens', (
     await page.locator('.qa-search__box input').fill(`如何防止 ${PAYLOADS.img}`);
     await page.locator('.qa-search__box input').press('Enter');
     await page.locator('.qa-search__result[data-item="107"]').waitFor(SCREEN);
-    expect(await page.locator('.qa-search__result[data-item="107"]').innerText()).toContain(PAYLOADS.img);
+    await expect.poll(() => page.locator('.qa-search__result[data-item="107"]').innerText()).toContain(PAYLOADS.img);
     await page.locator('.qa-search__box input').fill('');
-    expect(await page.locator('.qa-search__chip').first().innerText()).toContain(PAYLOADS.img);
+    await expect.poll(() => page.locator('.qa-search__chip').first().innerText()).toContain(PAYLOADS.img);
     expect(await watch.check()).toEqual(NOTHING_RAN);
 
     const visits: [string, string, string][] = [
@@ -357,7 +357,7 @@ describe('interlocution: markup people wrote on the writing and side screens', (
     for (const [address, where, text] of visits) {
       await page.goto(`${baseUrl}${address}`);
       await page.locator(where).waitFor(SCREEN);
-      expect(await page.locator(where).innerText()).toContain(text);
+      await expect.poll(() => page.locator(where).innerText()).toContain(text);
       expect(await watch.check()).toEqual(NOTHING_RAN);
     }
 
@@ -379,7 +379,7 @@ describe('interlocution: writing in the phone app', () => {
     await expect.poll(() => page.locator('.qa-ask__pic img').count(), SCREEN).toBe(1);
     await page.locator('.qa-ask__publish').click();
     await page.locator('.qa-home').waitFor(SCREEN);
-    expect(await page.evaluate(() => sessionStorage.getItem('qa_ask_draft'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('qa_ask_draft'))).toBeNull();
     expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ describe('internal_link: cold starts', () => {
     await expect.poll(() => spots.count(), SCREEN).toBe(12);
     // The picture is drawn at the page's width: the spots grow with it.
     const width = await page.locator('#poster-img').evaluate((e) => e.getBoundingClientRect().width);
-    expect(await spots.first().evaluate((e) => parseFloat(e.style.width))).toBeCloseTo((120 * width) / 308, 1);
+    await expect.poll(() => spots.first().evaluate((e) => parseFloat(e.style.width))).toBeCloseTo((120 * width) / 308, 1);
     await page.getByRole('button', { name: '签到' }).click();
     await page.locator('#home-sign-code').fill('1357');
     await page.locator('.home-sign__confirm').click();
@@ -25,7 +25,7 @@ describe('internal_link: cold starts', () => {
     const refusal = await page.locator('.home-sign__error').innerText();
     expect(refusal.length).toBeGreaterThan(0);
     await page.locator('.home-sign__again').click();
-    expect(await page.locator('#home-sign-code').inputValue()).toBe('1357');
+    await expect.poll(() => page.locator('#home-sign-code').inputValue()).toBe('1357');
     await page.locator('#home-sign-code').fill('2468');
     await page.locator('.home-sign__confirm').click();
     await page.locator('.home-sign__title--done').waitFor(SCREEN);
@@ -36,7 +36,7 @@ describe('internal_link: cold starts', () => {
     opened = await openPage('#!/link/xw_poster/404', { signedIn: true });
     const { page } = opened;
     await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-finishPage');
-    expect(await page.locator('.finish-page').innerText()).toContain('该海报已下架');
+    await expect.poll(() => page.locator('.finish-page').innerText()).toContain('该海报已下架');
   });
 
   it('the picture map opens from a cold start and its fifth zone the Q&A tab', async () => {

@@ -119,7 +119,7 @@ describe('journeys: the home after each way back', () => {
     page.on('request', (r) => r.url().includes('/api/app/') && asked.push(r.url()));
     await back(page);
     await homeShows(page);
-    expect(await page.evaluate(() => (document.querySelector('.home') as any)?.__mark)).toBe('kept');
+    await expect.poll(() => page.evaluate(() => (document.querySelector('.home') as any)?.__mark)).toBe('kept');
     expect(asked).toEqual([]);
   });
 
@@ -220,7 +220,7 @@ describe('journeys: a kept list', () => {
     await showsContent(page, /Excel 数据透视表怎么按月汇总/);
     await back(page);
     await onState(page, 'index.interlocution');
-    expect(await page.locator('.van-tab--active').innerText()).toBe('IT 与办公');
+    await expect.poll(() => page.locator('.van-tab--active').innerText()).toBe('IT 与办公');
     await expect.poll(() => rows.allInnerTexts(), SCREEN).toEqual(shown);
     await back(page);
     await homeShows(page);

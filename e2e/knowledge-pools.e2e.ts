@@ -30,7 +30,7 @@ describe('the course ranking', () => {
     const { page } = opened;
     await expect.poll(() => page.locator('.course-rank-row').count(), SCREEN).toBe(10);
     const header = page.locator('.course-rank__header');
-    expect(await header.isVisible()).toBe(false);
+    await expect.poll(() => header.isVisible()).toBe(false);
     await page.locator('.course-rank__scroll').evaluate((el) => (el.scrollTop = 400));
     await expect.poll(() => header.isVisible(), SCREEN).toBe(true);
     const bar = await header.boundingBox();

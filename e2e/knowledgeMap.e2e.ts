@@ -56,7 +56,7 @@ describe('knowledgeMap: walks', () => {
     // In order: the exam after an unfinished task is locked and opens nothing.
     await tasks.filter({ hasText: '结业考试' }).click();
     await expect.poll(() => text(page)).toContain('请先完成前面的任务');
-    expect(await state(page)).toContain('state-modalPage-knowledgemap-detail');
+    await expect.poll(() => state(page)).toContain('state-modalPage-knowledgemap-detail');
 
     await page.locator('[data-test="km-tab"]', { hasText: '陈列标准' }).click();
     await expect.poll(() => page.locator('[data-test="km-title"]').innerText()).toBe('陈列标准');

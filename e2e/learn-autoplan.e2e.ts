@@ -56,7 +56,7 @@ describe('self-study lists: the main road', () => {
     await page.locator('[data-field="trackers"]').click();
     await expect.poll(() => state(page), SCREEN).toContain('state-index-person-check-select');
     // Trackers may be anyone: the picker's list segment says so.
-    expect(await page.evaluate(() => location.hash)).toMatch(/^#!\/person\/check\/\*\/select\?/);
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#!\/person\/check\/\*\/select\?/);
     const rows = page.locator('.people__row');
     await rows.nth(2).waitFor(SCREEN);
     await rows.nth(1).click();
@@ -92,7 +92,7 @@ describe('self-study lists: the main road', () => {
     await page.locator('[data-stage="2"] .autoplan-stage__head').click();
     const task = page.locator(`[data-stage="2"] [data-task="${first}"]`);
     await task.waitFor(SCREEN);
-    expect(await page.locator('[data-stage="2"] .autoplan-task').count()).toBe(2);
+    await expect.poll(() => page.locator('[data-stage="2"] .autoplan-task').count()).toBe(2);
     const reads = asks(page, `/learner/learning/`);
     await task.click();
     await expect.poll(() => state(page), SCREEN).not.toContain('state-index-learn-autoplan-detail');
@@ -120,7 +120,7 @@ describe('self-study lists: the main road', () => {
     await expect.poll(() => state(page), SCREEN).toContain('state-index-learn-autoplan-gain');
     const mine = page.locator('.autoplan-gain__item').first();
     await expect.poll(() => mine.innerText(), SCREEN).toContain('陈列复盘');
-    expect(await mine.locator('.van-image').count()).toBe(2);
+    await expect.poll(() => mine.locator('.van-image').count()).toBe(2);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -150,7 +150,7 @@ describe('self-study lists: failure roads', () => {
     await page.locator('input[name="title"]').waitFor(SCREEN);
     await page.locator('.add-gain__add input[type=file]').setInputFiles([picture('one.png'), picture('refuse-two.png'), picture('three.png')]);
     await expect.poll(() => page.locator('.tooltip-danger').last().innerText(), SCREEN).toContain('refuse-two.png');
-    expect(await page.locator('[data-picture]').count()).toBe(2);
+    await expect.poll(() => page.locator('[data-picture]').count()).toBe(2);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -159,14 +159,14 @@ describe('self-study lists: failure roads', () => {
     const { page } = opened;
     await page.locator('[data-task="6101"]').click(SCREEN);
     await expect.poll(() => page.locator('.enroll-open').innerText(), SCREEN).toBe('考试未开启！');
-    expect(await state(page)).toContain('state-index-learn-autoplan-detail');
+    await expect.poll(() => state(page)).toContain('state-index-learn-autoplan-detail');
     await page.locator('[data-action="comment"]').click();
     await expect.poll(() => state(page), SCREEN).toContain('state-index-learn-autoplan-comment');
     await page.locator('[data-action="write"]').click(SCREEN);
     await page.locator('textarea[name="content"]').fill('这里有敏感词');
     await page.locator('[data-action="send"]').click();
     await expect.poll(() => page.locator('.tooltip-danger').last().innerText(), SCREEN).toContain('敏感词');
-    expect(await page.locator('textarea[name="content"]').inputValue()).toBe('这里有敏感词');
+    await expect.poll(() => page.locator('textarea[name="content"]').inputValue()).toBe('这里有敏感词');
     await page.goBack();
     await expect.poll(() => state(page), SCREEN).toContain('state-index-learn-autoplan-detail');
   });

@@ -61,7 +61,7 @@ describe('cold starts of the plan screens', () => {
     const { page } = opened;
     await expect.poll(() => state(page), SCREEN).toContain(name);
     for (const text of texts) await expect.poll(() => page.locator('body').innerText(), SCREEN).toContain(text);
-    expect(await page.locator('body').innerText()).not.toMatch(/app:[a-z]/);
+    await expect.poll(() => page.locator('body').innerText()).not.toMatch(/app:[a-z]/);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -71,7 +71,7 @@ describe('cold starts of the plan screens', () => {
     await page.locator('.learn-map--shown').waitFor(SCREEN);
     const box = page.locator('.learn-map');
     await expect.poll(() => box.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2)).toBe(true);
-    expect(await page.locator('.learn-map__node').count()).toBe(5);
+    await expect.poll(() => page.locator('.learn-map__node').count()).toBe(5);
     await page.locator('.learn-map__node--locked').first().click();
     await expect.poll(() => page.locator('.learn-panel').innerText()).toBe('阶段未解锁！');
     await page.locator('[data-group="74101"]').click();
@@ -104,8 +104,8 @@ describe('the main road', () => {
     await expand(page, 1);
     await row(page, 740201).click();
     await expect.poll(() => page.locator('.learn-panel').innerText()).toBe('完成前面的任务后解锁');
-    expect(await row(page, 740201).getAttribute('class')).toContain('learn-row--locked');
-    expect(await page.evaluate(() => location.hash)).toContain('/learn/detail/7401/3');
+    await expect.poll(() => row(page, 740201).getAttribute('class')).toContain('learn-row--locked');
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain('/learn/detail/7401/3');
   });
 
   it('a course opens over the page; on closing it the figures refresh with the stages and scroll kept', async () => {
@@ -118,7 +118,7 @@ describe('the main road', () => {
     await row(page, 740101).click();
     await expect.poll(() => state(page), SCREEN).toContain('state-modalPage-course-detail');
     // The plan page stays underneath.
-    expect(await page.locator('.learn-detail').count()).toBe(1);
+    await expect.poll(() => page.locator('.learn-detail').count()).toBe(1);
     const taskAsks = asks(page, '/learner/learning/7401/tasks');
     // The return reads the tasks once, then again at one, two and three seconds; a loaded machine answers slowly.
     await page.goBack();
@@ -171,7 +171,7 @@ describe('failure roads', () => {
     const { page } = opened;
     await expect.poll(() => state(page), SCREEN).toContain('state-index-finishPage');
     await expect.poll(() => page.locator('body').innerText()).toContain('很抱歉, 您当前不在学习计划内!');
-    expect(await page.evaluate(() => location.hash)).not.toContain('/learn/detail/7409');
+    await expect.poll(() => page.evaluate(() => location.hash)).not.toContain('/learn/detail/7409');
   });
 
   it('a refused hand-over of a test shows the server message; a second tap opens it', async () => {
@@ -179,7 +179,7 @@ describe('failure roads', () => {
     const { page } = opened;
     await row(page, 740103).click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('考试尚未开放报名，请稍后再试');
-    expect(await page.evaluate(() => location.hash)).toContain('/learn/detail/7401/3');
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain('/learn/detail/7401/3');
     await row(page, 740103).click();
     await page.waitForURL(/exam_id=103/, SCREEN);
   });
@@ -192,7 +192,7 @@ describe('failure roads', () => {
     const { page } = opened;
     await expect.poll(() => state(page), SCREEN).toMatch(/state-index-(finishPage|course-abnormal)/);
     if (text) await expect.poll(() => page.locator('body').innerText()).toContain(text);
-    expect(await page.evaluate(() => location.hash)).not.toContain('/learn/');
+    await expect.poll(() => page.evaluate(() => location.hash)).not.toContain('/learn/');
   });
 
   it('a vote task opens its own vote, and back shows the plan', async () => {
@@ -214,7 +214,7 @@ describe('failure roads', () => {
     await expect.poll(() => state(page), SCREEN).toContain('state-index-class-offline_examine-detail');
     await page.goBack();
     await row(page, 740232).waitFor(SCREEN);
-    expect(await page.evaluate(() => location.hash)).toContain('/learn/detail/7402/3');
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain('/learn/detail/7402/3');
   });
 
   it('a link task with a script address opens nothing', async () => {
@@ -224,7 +224,7 @@ describe('failure roads', () => {
     await expand(page, 3);
     await row(page, 740246).click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('暂不支持打开该链接');
-    expect(await page.evaluate(() => location.hash)).toContain('/learn/detail/7402/3');
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain('/learn/detail/7402/3');
   });
 });
 
@@ -233,7 +233,7 @@ describe('my tasks and the ranking', () => {
     opened = await openPage('#!/learn/task', { signedIn: true });
     const { page } = opened;
     await page.locator('.learn-task__group').first().waitFor(SCREEN);
-    expect(await page.locator('body').innerText()).not.toContain('巡店管理');
+    await expect.poll(() => page.locator('body').innerText()).not.toContain('巡店管理');
     await page.getByText('新员工入职学习包').click();
     await page.waitForURL(/#!\/learn\/detail\/7416\/1/, SCREEN);
     await row(page, 741611).waitFor(SCREEN);
@@ -250,7 +250,7 @@ describe('my tasks and the ranking', () => {
       const d = new Date();
       return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
     });
-    expect(await page.locator('.learn-strip__day--on').getAttribute('data-day')).toBe(today);
+    await expect.poll(() => page.locator('.learn-strip__day--on').getAttribute('data-day')).toBe(today);
     // Today is marked in the sample: its cards load at once.
     await page.locator('.learn-task__item').first().waitFor(SCREEN);
     await expect.poll(() => page.locator('.learn-strip__mark').count(), SCREEN).toBeGreaterThan(0);
@@ -318,7 +318,7 @@ describe('the plan lists', () => {
     const { page } = opened;
     await expect.poll(() => state(page), SCREEN).toContain(name);
     for (const text of texts) await expect.poll(() => page.locator('body').innerText(), SCREEN).toContain(text);
-    expect(await page.locator('body').innerText()).not.toMatch(/app:[a-z]/);
+    await expect.poll(() => page.locator('body').innerText()).not.toMatch(/app:[a-z]/);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -336,7 +336,7 @@ describe('the plan lists', () => {
         return end.count();
       }, SCREEN)
       .toBe(1);
-    expect(await cards.count()).toBe(25);
+    await expect.poll(() => cards.count()).toBe(25);
     await page.locator('.learn-list__search input').fill('店长');
     await page.locator('.learn-list__search input').press('Enter');
     await expect.poll(() => cards.count(), SCREEN).toBe(5);
@@ -358,7 +358,7 @@ describe('the plan lists', () => {
     await page.locator('[data-plan="7401"]').waitFor(SCREEN);
     await page.locator('.van-tab', { hasText: '未完成' }).click();
     await page.locator('[data-plan="7404"]').waitFor(SCREEN);
-    expect(await page.locator('[data-plan="7401"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-plan="7401"]').count()).toBe(0);
     await page.locator('[data-plan="7404"]').click();
     await expect.poll(() => state(page), SCREEN).toContain('state-index-learn-track');
     expect(page.url()).toContain('eid=3001');
@@ -375,7 +375,7 @@ describe('the clock-in page', () => {
     const { page } = opened;
     await expect.poll(() => state(page), SCREEN).toContain('state-index-learn-clock');
     for (const text of texts) await expect.poll(() => page.locator('body').innerText(), SCREEN).toContain(text);
-    expect(await page.locator('body').innerText()).not.toMatch(/app:[a-z]/);
+    await expect.poll(() => page.locator('body').innerText()).not.toMatch(/app:[a-z]/);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -413,7 +413,7 @@ describe('the subjects', () => {
     const { page } = opened;
     await expect.poll(() => state(page), SCREEN).toContain(name);
     for (const text of texts) await expect.poll(() => page.locator('body').innerText(), SCREEN).toContain(text);
-    expect(await page.locator('body').innerText()).not.toMatch(/app:[a-z]/);
+    await expect.poll(() => page.locator('body').innerText()).not.toMatch(/app:[a-z]/);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -429,7 +429,7 @@ describe('the subjects', () => {
     await expect.poll(() => page.locator('.subject-card').count(), SCREEN).toBe(1);
     await page.locator('[data-subject="7444"]').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('该专题仅对总部管理层开放');
-    expect(await state(page)).toMatch(/state-index-subject(\s|$)/);
+    await expect.poll(() => state(page)).toMatch(/state-index-subject(\s|$)/);
     // Vant's clear control answers a touch.
     await page.locator('.subject-list__search .van-field__clear').dispatchEvent('touchstart');
     await expect.poll(() => page.locator('.subject-card').count(), SCREEN).toBe(10);

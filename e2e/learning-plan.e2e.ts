@@ -39,9 +39,9 @@ describe('learning plans: the main road', () => {
     const { page } = opened;
     await expect.poll(() => page.locator('[data-test="plan-row"]').count()).toBe(10);
     const over = page.locator('[data-test="plan-row"]', { hasText: '旺季销售冲刺学习包' });
-    expect(await over.locator('[data-test="plan-rate"]').innerText()).toBe('100%');
-    expect(await over.innerText()).toContain('已完成');
-    expect(await page.locator('[data-test="plan-row"]', { hasText: '客户服务标准化训练' }).innerText()).toContain('已结束');
+    await expect.poll(() => over.locator('[data-test="plan-rate"]').innerText()).toBe('100%');
+    await expect.poll(() => over.innerText()).toContain('已完成');
+    await expect.poll(() => page.locator('[data-test="plan-row"]', { hasText: '客户服务标准化训练' }).innerText()).toContain('已结束');
     await page.locator('[data-test="plan-search"] input').fill('学习包');
     await page.locator('[data-test="plan-search"] input').press('Enter');
     await expect.poll(async () => { const n = await names(page); return n.length > 0 && n.every((x) => x.includes('学习包')); }).toBe(true);
@@ -119,8 +119,8 @@ describe('learning plans: the failure road', () => {
     await page.locator('.van-action-sheet__item', { hasText: /^发布$/ }).click();
     await publish;
     await expect.poll(() => toast(page).innerText()).toContain('该学习包暂不能操作');
-    expect(await names(page)).toEqual(before);
-    expect(await row.locator('[data-test="plan-publish"]').innerText()).toBe(state);
+    await expect.poll(() => names(page)).toEqual(before);
+    await expect.poll(() => row.locator('[data-test="plan-publish"]').innerText()).toBe(state);
     expect(state).toBe('未发布');
   });
 });
@@ -153,7 +153,7 @@ describe("the learner's plan lists and clock-in plans", () => {
     const asked = page.waitForRequest((r) => r.url().includes('/learner/learning/plan/list') && r.url().includes('learning_rate'));
     await page.locator('[data-sort="rate"]').click();
     await asked;
-    expect(await page.locator('.learn-card').count()).toBe(0);
+    await expect.poll(() => page.locator('.learn-card').count()).toBe(0);
     release();
     await expect.poll(() => page.locator('.learn-card').count()).toBe(10);
   });
@@ -167,7 +167,7 @@ describe("the learner's plan lists and clock-in plans", () => {
     const current = await marked.getAttribute('data-group');
     await page.locator('[data-period="1"]').click();
     await expect.poll(() => marked.getAttribute('data-group')).not.toBe(current);
-    expect(await page.locator('.learn-clock__group').first().getAttribute('data-group')).toBe(await marked.getAttribute('data-group'));
+    await expect.poll(() => page.locator('.learn-clock__group').first().getAttribute('data-group')).toBe(await marked.getAttribute('data-group'));
     expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -38,7 +38,7 @@ describe('learningPath: walks', () => {
     await expect.poll(() => packs.count()).toBe(5);
     await packs.nth(3).click();
     await expect.poll(() => page.locator('[data-test="lock-notice"]').innerText()).toContain('当前学习包不允许学习');
-    expect(await state(page)).toContain('state-index-learning_path-detail');
+    await expect.poll(() => state(page)).toContain('state-index-learning_path-detail');
     await page.locator('[data-test="lock-notice"] button').click();
     await packs.nth(2).click();
     await expect.poll(() => state(page)).toMatch(/state-index-learn-/);
@@ -53,6 +53,6 @@ describe('learningPath: walks', () => {
     const pack = page.locator('[data-test="pack"]').first();
     await pack.click();
     await expect.poll(() => page.locator('.van-toast').last().innerText()).toContain('当前学习包不允许学习');
-    expect(await state(page)).toContain('state-index-learning_path-detail');
+    await expect.poll(() => state(page)).toContain('state-index-learning_path-detail');
   });
 });

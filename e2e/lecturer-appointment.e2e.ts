@@ -53,7 +53,7 @@ describe('lecturer-appointment: the booking home', () => {
     await expect.poll(() => hash(page), SCREEN).toBe('#!/appointment/lecturer');
     const depth = await page.evaluate(() => history.length);
     await expect.poll(() => page.locator('[data-test=lecturer]').count(), SCREEN).toBeGreaterThanOrEqual(10);
-    expect(await page.evaluate(() => history.length)).toBe(depth);
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(depth);
   });
 
   it('its tabs replace the address: my bookings, then the review tab a reviewer has', async () => {
@@ -66,7 +66,7 @@ describe('lecturer-appointment: the booking home', () => {
     await page.locator('[data-test=home-tabs] .van-tab', { hasText: '预约审核' }).click();
     await expect.poll(() => hash(page), SCREEN).toBe('#!/appointment/review');
     await page.locator('[data-test=booking]').first().waitFor(SCREEN);
-    expect(await page.evaluate(() => history.length)).toBe(depth);
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(depth);
   });
 
   it('filters the bookable lecturers by category', async () => {
@@ -103,7 +103,7 @@ describe('lecturer-appointment: booking a lecturer', () => {
     await expect.poll(() => hash(page), SCREEN).toMatch(/^#!\/appointment\/appoint\/3010\/.*timeStamp=\d+/);
     await page.locator('[data-test=course-7301]').waitFor(SCREEN);
     // Only three of the five courses until all are shown.
-    expect(await page.locator('[data-test^=course-]').count()).toBe(3);
+    await expect.poll(() => page.locator('[data-test^=course-]').count()).toBe(3);
     await pickHour(page, page.locator('[data-test=start] input.canlendar-input'), '09');
     await pickHour(page, page.locator('[data-test=end] input.canlendar-input'), '11');
     await page.click('[data-test=show-all]');
@@ -115,7 +115,7 @@ describe('lecturer-appointment: booking a lecturer', () => {
     await expect.poll(() => hash(page), SCREEN).toMatch(/^#!\/appointment\/appointment_detail\/\d+$/);
     const id = (await hash(page)).split('/').pop();
     await expect.poll(() => page.locator('[data-test=booking-status]').textContent(), SCREEN).toContain('待审核');
-    expect(await page.locator('.booking-fields').textContent()).toContain('研发中心A座201');
+    await expect.poll(() => page.locator('.booking-fields').textContent()).toContain('研发中心A座201');
 
     // Changed: the form comes with the booking and goes back to it.
     await page.click('[data-test=change]');
@@ -131,10 +131,10 @@ describe('lecturer-appointment: booking a lecturer', () => {
     await page.locator('.van-dialog__confirm').last().click();
     await expect.poll(() => hash(page), SCREEN).toBe('#!/appointment/3010?tab=3');
     await page.locator('[data-test=month-calendar]').waitFor(SCREEN);
-    expect(await page.locator('.van-tab--active').textContent()).toContain('预约日历');
+    await expect.poll(() => page.locator('.van-tab--active').textContent()).toContain('预约日历');
     await page.goto(page.url().replace(/#.*$/, '#!/appointment/myappointment'));
     await page.locator('[data-test=booking]').first().waitFor(SCREEN);
-    expect(await page.locator(`[data-test=booking][data-id="${id}"]`).count()).toBe(0);
+    await expect.poll(() => page.locator(`[data-test=booking][data-id="${id}"]`).count()).toBe(0);
   });
 
   it('a time the lecturer is taken keeps the form as typed, with the server\'s word', async () => {
@@ -151,11 +151,11 @@ describe('lecturer-appointment: booking a lecturer', () => {
     await page.fill('[data-test=people] input', '20');
     await page.click('[data-test=submit]');
     await expect.poll(() => toast(page).textContent(), SCREEN).toContain('该时段讲师已有预约');
-    expect(await hash(page)).toContain('/appointment/appoint/3009/0');
-    expect(await page.locator('[data-test=address] input').inputValue()).toBe('总部大楼3楼培训室');
+    await expect.poll(() => hash(page)).toContain('/appointment/appoint/3009/0');
+    await expect.poll(() => page.locator('[data-test=address] input').inputValue()).toBe('总部大楼3楼培训室');
     await page.fill('[data-test=people] input', '21');
-    expect(await page.locator('[data-test=people] input').inputValue()).toBe('21');
-    expect(await page.locator('[data-test=submit]').isEnabled()).toBe(true);
+    await expect.poll(() => page.locator('[data-test=people] input').inputValue()).toBe('21');
+    await expect.poll(() => page.locator('[data-test=submit]').isEnabled()).toBe(true);
   });
 
   it('a booking under way cannot be cancelled: the server\'s message, and the booking stays', async () => {
@@ -164,8 +164,8 @@ describe('lecturer-appointment: booking a lecturer', () => {
     await page.click('[data-test=cancel]', SCREEN);
     await page.locator('.van-dialog__confirm').last().click();
     await expect.poll(() => toast(page).textContent(), SCREEN).toContain('预约已开始，无法取消');
-    expect(await hash(page)).toBe('#!/appointment/appointment_detail/8803');
-    expect(await page.locator('.booking-fields').count()).toBe(1);
+    await expect.poll(() => hash(page)).toBe('#!/appointment/appointment_detail/8803');
+    await expect.poll(() => page.locator('.booking-fields').count()).toBe(1);
   });
 });
 
@@ -180,11 +180,11 @@ describe('lecturer-appointment: reviewing', () => {
     await page.click('[data-test=approve]', SCREEN);
     await page.locator('.approve-dialog .van-dialog__confirm').click();
     await expect.poll(() => page.locator('[data-test=booking-status]').textContent(), SCREEN).toContain('已通过');
-    expect(await page.locator('[data-test=approve]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test=approve]').count()).toBe(0);
     await page.goBack();
     await expect.poll(() => hash(page), SCREEN).toBe('#!/appointment/review');
     await page.locator('[data-test=booking]').first().waitFor(SCREEN);
-    expect(await page.locator('[data-test=booking][data-id="8806"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test=booking][data-id="8806"]').count()).toBe(0);
   });
 
   it('a rejection needs its reason, then shows when the booking is read again', async () => {
@@ -196,6 +196,6 @@ describe('lecturer-appointment: reviewing', () => {
     await page.fill('[data-test=audit-explain] textarea', '讲师当天出差');
     await page.click('[data-test=send-reject]');
     await expect.poll(() => page.locator('[data-test=booking-status]').textContent(), SCREEN).toContain('已驳回');
-    expect(await page.locator('.booking-fields').textContent()).toContain('讲师当天出差');
+    await expect.poll(() => page.locator('.booking-fields').textContent()).toContain('讲师当天出差');
   });
 });

@@ -65,7 +65,7 @@ describe('lecturer-center: browsing', () => {
     await expect.poll(() => page.locator('[data-test=rank]').count(), SCREEN).toBeGreaterThanOrEqual(10);
     await page.reload();
     await expect.poll(() => page.locator('[data-test=rank]').count(), SCREEN).toBeGreaterThanOrEqual(10);
-    expect(await page.locator('[data-test=lecturer]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test=lecturer]').count()).toBe(0);
     await page.click('[data-test=back]');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('lecturer_tab')), SCREEN).toMatch(/1/);
   });
@@ -78,7 +78,7 @@ describe('lecturer-center: browsing', () => {
     await page.locator('[data-test=search] input').fill('失败');
     await page.locator('[data-test=search] input').press('Enter');
     await expect.poll(() => page.locator('.van-toast').filter({ hasText: '加载失败' }).count(), SCREEN).toBeGreaterThan(0);
-    expect(await page.locator('[data-test=lecturer]').count()).toBe(shown);
+    await expect.poll(() => page.locator('[data-test=lecturer]').count()).toBe(shown);
   });
 
   it('a teaching record opens its course with the sessions, lengths in minutes', async () => {
@@ -90,6 +90,6 @@ describe('lecturer-center: browsing', () => {
     await records.first().click();
     await expect.poll(() => page.locator('[data-test=course-name]').count(), SCREEN).toBe(1);
     await expect.poll(() => page.locator('[data-test=session]').count(), SCREEN).toBeGreaterThanOrEqual(10);
-    expect(await page.locator('[data-test=session]').first().textContent()).toMatch(/\d+分钟/);
+    await expect.poll(() => page.locator('[data-test=session]').first().textContent()).toMatch(/\d+分钟/);
   });
 });

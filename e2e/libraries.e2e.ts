@@ -25,7 +25,7 @@ describe('libraries: the product catalogue', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => refused).toBe(true);
     await page.locator('.list-foot__failed').waitFor();
-    expect(await rows.count()).toBe(before);
+    await expect.poll(() => rows.count()).toBe(before);
     expect(opened.pageErrors).toEqual([]);
   });
 

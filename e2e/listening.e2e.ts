@@ -27,7 +27,7 @@ describe('the listening platform', () => {
   it('frames the platform, whose authorise page gets the token; the signed-in platform takes the page', async () => {
     opened = await openPage('#!/listening', { signedIn: true, env: LISTEN('tirrel-demo') });
     await expect.poll(() => opened!.page.url(), SCREEN).toMatch(/\/api\/listen-demo\/home\?code=[0-9a-f]{12}&state=tirrel$/);
-    expect(await opened.page.locator('.signed-in').innerText()).toContain('已登录');
+    await expect.poll(() => opened!.page.locator('.signed-in').innerText()).toContain('已登录');
     expect(opened.pageErrors).toEqual([]);
   });
 

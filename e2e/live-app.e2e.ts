@@ -18,16 +18,16 @@ describe('the live-pages app', () => {
     opened = await openPage(at(hash), { signedIn: true });
     const { page } = opened;
     await page.locator('.home-page .live-view-empty').waitFor(SCREEN);
-    expect(await page.locator('.app-header').count()).toBe(1);
-    expect(await page.locator('[data-state]').evaluateAll((els) => els.map((e) => e.getAttribute('data-state')))).toContain(state.replace('-', '.'));
+    await expect.poll(() => page.locator('.app-header').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-state]').evaluateAll((els) => els.map((e) => e.getAttribute('data-state')))).toContain(state.replace('-', '.'));
     // The client itself does not start here.
-    expect(await page.locator('.page-body').count()).toBe(0);
+    await expect.poll(() => page.locator('.page-body').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 
   it('an address of no state ends on "/", which shows no screen here', async () => {
     opened = await openPage(at('#!/nowhere'), { signedIn: true });
     await expect.poll(() => opened!.page.evaluate(() => location.hash), SCREEN).toBe('#!/');
-    expect(await opened.page.locator('.live-view-empty').count()).toBe(0);
+    await expect.poll(() => opened!.page.locator('.live-view-empty').count()).toBe(0);
   });
 });

@@ -24,8 +24,8 @@ describe('the Gensee live view', () => {
     });
     const chat = page.locator('.live-view__chat-item');
     await expect.poll(() => chat.innerText(), SCREEN).toContain('大家好');
-    expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
-    expect(await chat.locator('img[onerror]').count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
+    await expect.poll(() => chat.locator('img[onerror]').count()).toBe(0);
     await page.locator('.comment-box__editor').click();
     await page.keyboard.type('讲得好');
     // Text typed through an input method raises no key release: the caret is remembered at End's.
@@ -45,14 +45,14 @@ describe('the Gensee live view', () => {
     opened = await openPage(at('#!/gs/iframe?id=6301'), { signedIn: true, env });
     const frame = opened.page.frameLocator('iframe.live-frame__page');
     await expect.poll(() => frame.locator('[data-param="uid"]').innerText(), SCREEN).toBe('6301001');
-    expect(await frame.locator('[data-param="nickname"]').innerText()).toBe('演示用户');
-    expect(await frame.locator('[data-param="token"]').innerText()).toBe('stu-6301');
+    await expect.poll(() => frame.locator('[data-param="nickname"]').innerText()).toBe('演示用户');
+    await expect.poll(() => frame.locator('[data-param="token"]').innerText()).toBe('stu-6301');
   });
 
   it('an ended live without recordings says so in its texts and stays on the waiting text', async () => {
     opened = await openPage(at('#!/gs/view?id=6303'), { signedIn: true, env });
     const { page } = opened;
     await expect.poll(() => page.locator('.van-toast').filter({ hasText: /\S/ }).last().innerText(), SCREEN).toContain('暂无回放数据');
-    expect(await page.locator('.live-view__wait').innerText()).toBe('请稍后...');
+    await expect.poll(() => page.locator('.live-view__wait').innerText()).toBe('请稍后...');
   });
 });

@@ -50,7 +50,7 @@ describe('the micro-course centre', () => {
     await page.locator('.course-graphic-save').click();
     await expect.poll(() => hash(page), SCREEN).toMatch(/\/live\/add\/5/);
     await expect.poll(() => page.locator('.live-add-desc').innerText(), SCREEN).toContain('1');
-    expect(await page.locator('.live-add-name input').inputValue()).toBe('新品上市导购话术');
+    await expect.poll(() => page.locator('.live-add-name input').inputValue()).toBe('新品上市导购话术');
 
     await page.locator('.live-add-cover').click();
     await expect.poll(() => hash(page), SCREEN).toContain('/background/0');
@@ -63,7 +63,7 @@ describe('the micro-course centre', () => {
 
     await page.locator('.live-add-save').click();
     await expect.poll(() => hash(page), SCREEN).toMatch(/\/course\/35\d\d\/view/);
-    expect(await hash(page)).toContain('system_type=21');
+    await expect.poll(() => hash(page)).toContain('system_type=21');
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -74,8 +74,8 @@ describe('the micro-course centre', () => {
     await page.locator('.live-add-duration input').fill('10');
     await page.locator('.live-add-save').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('课程名称含有敏感词');
-    expect(await hash(page)).toContain('/live/add/1');
-    expect(await page.locator('.live-add-name input').inputValue()).toBe('测试失败的课程');
+    await expect.poll(() => hash(page)).toContain('/live/add/1');
+    await expect.poll(() => page.locator('.live-add-name input').inputValue()).toBe('测试失败的课程');
   });
 
   it('keeps the typed name across the keyword page and shows the chosen keyword', async () => {
@@ -86,7 +86,7 @@ describe('the micro-course centre', () => {
     await page.locator('.live-keyword-word', { hasText: '商超' }).click(SCREEN);
     await expect.poll(() => hash(page), SCREEN).toContain('/live/add/5');
     await expect.poll(() => page.locator('.live-add-keyword').innerText(), SCREEN).toContain('商超');
-    expect(await page.locator('.live-add-name input').inputValue()).toBe('新品上市导购话术');
+    await expect.poll(() => page.locator('.live-add-name input').inputValue()).toBe('新品上市导购话术');
   });
 
   it('submits an own course for review with a category\'s auditors', async () => {

@@ -75,8 +75,8 @@ describe('the live room, lecturing', () => {
     await lecturer.locator('.lecture-message textarea').fill('下面讲第二部分：客户第一。');
     await lecturer.locator('.lecture-send').click();
     await expect.poll(() => listener.locator('.lecture-text', { hasText: '客户第一' }).count(), SCREEN).toBe(1);
-    expect(await lecturer.locator('.lecture-text', { hasText: '客户第一' }).count()).toBe(1);
-    expect(await listener.locator('.lecture-open').count()).toBe(0);
+    await expect.poll(() => lecturer.locator('.lecture-text', { hasText: '客户第一' }).count()).toBe(1);
+    await expect.poll(() => listener.locator('.lecture-open').count()).toBe(0);
     expect(fetched.get(listener)!.filter((u) => /liveroom-lecturer-/.test(u))).toEqual([]);
     expect(fetched.get(lecturer)!.filter((u) => /liveroom-lecturer-/.test(u))).toHaveLength(1);
   });
@@ -91,8 +91,8 @@ describe('the live room, lecturing', () => {
     await lecturer.locator('.lecture-block', { hasText: '这句说错了' }).locator('.lecture-retract').click();
     await expect.poll(() => listener.locator('.lecture-text', { hasText: '这句说错了' }).count(), SCREEN).toBe(0);
     await expect.poll(() => lecturer.locator('.lecture-text', { hasText: '这句说错了' }).count(), SCREEN).toBe(0);
-    expect(await listener.locator('.lecture-retracted').count()).toBeGreaterThanOrEqual(1);
-    expect(await listener.locator('.lecture-retract').count()).toBe(0);
+    await expect.poll(() => listener.locator('.lecture-retracted').count()).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => listener.locator('.lecture-retract').count()).toBe(0);
   });
 
   it("a lecture sent while the lecturer reads further up is scrolled into view", async () => {
@@ -153,7 +153,7 @@ describe('the live room, lecturing', () => {
     await expect.poll(() => lecturer.locator('.comment-block', { hasText: '我有个想法' }).count(), SCREEN).toBe(1);
     await menu(lecturer, '我有个想法', '禁言');
     await expect.poll(() => listener.locator('.liveroom-gagged').count(), SCREEN).toBe(1);
-    expect(await listener.locator('.liveroom-say').count()).toBe(0);
+    await expect.poll(() => listener.locator('.liveroom-say').count()).toBe(0);
   });
 
   it('typed text stays through a dropped socket and a live start', async () => {
@@ -164,8 +164,8 @@ describe('the live room, lecturing', () => {
     await expect.poll(inRoom, SCREEN).toBe(2);
     await control('push', { room: ROOM, event: 'live-start', message: {} });
     await lecturer.waitForTimeout(300);
-    expect(await lecturer.locator('.lecture-message textarea').inputValue()).toBe('还没写完的讲课');
-    expect(await lecturer.locator('.lecture-composer').isVisible()).toBe(true);
+    await expect.poll(() => lecturer.locator('.lecture-message textarea').inputValue()).toBe('还没写完的讲课');
+    await expect.poll(() => lecturer.locator('.lecture-composer').isVisible()).toBe(true);
   });
 
   it("a refused wall shows the server's answer: the co-host is late after the lecturer", async () => {
@@ -180,7 +180,7 @@ describe('the live room, lecturing', () => {
     await expect.poll(() => cohost.locator('.comment-block', { hasText: '年假怎么算' }).locator('.comment-reply').count(), SCREEN).toBe(1);
     // The co-host may not silence anyone.
     await cohost.locator('.comment-block', { hasText: '年假怎么算' }).locator('.comment-menu').click();
-    expect(await cohost.locator('.van-action-sheet__item', { hasText: '禁言' }).count()).toBe(0);
+    await expect.poll(() => cohost.locator('.van-action-sheet__item', { hasText: '禁言' }).count()).toBe(0);
     await cohost.locator('.van-action-sheet__item', { hasText: '上墙' }).click();
     await expect.poll(() => cohost.locator('.van-toast', { hasText: '已存在上墙数据' }).count(), SCREEN).toBe(1);
   });
@@ -191,10 +191,10 @@ describe('the live room, lecturing', () => {
     await record(lecturer);
     await lecturer.locator('.rec-send').click();
     await expect.poll(() => listener.locator('.lecture-voice').count(), SCREEN).toBe(voices + 1);
-    expect(await lecturer.locator('.lecture-recorder').getAttribute('data-status')).toBe('1');
+    await expect.poll(() => lecturer.locator('.lecture-recorder').getAttribute('data-status')).toBe('1');
     // Its author has heard it; the listener has not.
     await expect.poll(() => lecturer.locator('.lecture-voice').last().locator('.van-badge').count(), SCREEN).toBe(0);
-    expect(await listener.locator('.lecture-voice').last().locator('.van-badge').count()).toBe(1);
+    await expect.poll(() => listener.locator('.lecture-voice').last().locator('.van-badge').count()).toBe(1);
   });
 
   it('a refused upload keeps the recording for another send', async () => {
@@ -203,9 +203,9 @@ describe('the live room, lecturing', () => {
     await record(lecturer);
     await lecturer.locator('.rec-send').click();
     await expect.poll(() => lecturer.locator('.van-toast', { hasText: '录音上传失败' }).count(), SCREEN).toBe(1);
-    expect(await lecturer.locator('.lecture-recorder').getAttribute('data-status')).toBe('5');
-    expect(await lecturer.locator('.rec-send').isVisible()).toBe(true);
-    expect(await listener.locator('.lecture-voice').count()).toBe(voices);
+    await expect.poll(() => lecturer.locator('.lecture-recorder').getAttribute('data-status')).toBe('5');
+    await expect.poll(() => lecturer.locator('.rec-send').isVisible()).toBe(true);
+    await expect.poll(() => listener.locator('.lecture-voice').count()).toBe(voices);
   });
 });
 
@@ -245,7 +245,7 @@ describe('the live room, gifts and the vote', () => {
     opened.push(o);
     await o.page.locator('.liveroom-vote').click();
     await expect.poll(() => o.page.locator('.van-toast', { hasText: '本轮投票已结束' }).count(), SCREEN).toBe(1);
-    expect(await o.page.locator('.liveroom-vote').count()).toBe(1);
+    await expect.poll(() => o.page.locator('.liveroom-vote').count()).toBe(1);
   });
 });
 
@@ -292,7 +292,7 @@ describe('the slide editor', () => {
     await expect.poll(() => page.locator('.slide-item').count(), SCREEN).toBe(3);
     await page.locator('.slide-input').setInputFiles({ name: 'refuse.png', mimeType: 'image/png', buffer: PNG });
     await expect.poll(() => page.locator('.van-toast').count(), SCREEN).toBe(1);
-    expect(await page.locator('.slide-item').count()).toBe(3);
+    await expect.poll(() => page.locator('.slide-item').count()).toBe(3);
   });
 });
 
@@ -316,8 +316,8 @@ describe('the live room, materials', () => {
     await lecturer.locator('.material-item', { hasText: '销售技巧第一讲.mp4' }).click();
     await lecturer.locator('.material-send').click();
     await expect.poll(() => lecturer.locator('.van-toast', { hasText: '视频正在转码' }).count(), SCREEN).toBe(1);
-    expect(await lecturer.locator('.lecture-block').count()).toBe(before);
-    expect(await lecturer.locator('.lecture-material-panel').isVisible()).toBe(true);
+    await expect.poll(() => lecturer.locator('.lecture-block').count()).toBe(before);
+    await expect.poll(() => lecturer.locator('.lecture-material-panel').isVisible()).toBe(true);
   });
 
   it('an uploaded video joins the materials as transcoding; one the cloud refuses shows the failure', async () => {
@@ -327,9 +327,9 @@ describe('the live room, materials', () => {
     await video.setInputFiles({ name: '门店陈列要点.mp4', mimeType: 'video/mp4', buffer: Buffer.from('demo video') });
     const item = lecturer.locator('.material-item', { hasText: '门店陈列要点.mp4' });
     await expect.poll(() => item.count(), SCREEN).toBe(1);
-    expect(await item.textContent()).toMatch(/转码中/);
+    await expect.poll(() => item.textContent()).toMatch(/转码中/);
     await video.setInputFiles({ name: 'refuse.mp4', mimeType: 'video/mp4', buffer: Buffer.from('demo video') });
     await expect.poll(() => lecturer.locator('.van-toast', { hasText: '资料上传失败' }).count(), SCREEN).toBe(1);
-    expect(await lecturer.locator('.material-item', { hasText: 'refuse.mp4' }).count()).toBe(0);
+    await expect.poll(() => lecturer.locator('.material-item', { hasText: 'refuse.mp4' }).count()).toBe(0);
   });
 });

@@ -26,7 +26,7 @@ async function enter(username: string): Promise<Page> {
 const materialTab = (page: Page, name: string) => page.locator('.material-tabs .van-tab', { hasText: name }).click();
 
 describe('the live room, material panel', () => {
-  it('the audio tab lists the audio alone and plays one on the page element; a picture previews in the photo viewer', async () => {
+  it('the audio tab lists the audio alone and plays one on the page element; a picture previews its original in a new window', async () => {
     const lecturer = await enter('jiangshi');
     await openMaterials(lecturer, 5);
     await materialTab(lecturer, '音频');
@@ -38,11 +38,11 @@ describe('the live room, material panel', () => {
     await expect.poll(() => lecturer.locator('#live-audio').evaluate((a: HTMLAudioElement) => a.src), SCREEN).toContain('/media/audio/course.mp3');
 
     await materialTab(lecturer, '图片');
-    expect(await lecturer.locator('.material-play.is-playing').count()).toBe(0);
+    await expect.poll(() => lecturer.locator('.material-play.is-playing').count()).toBe(0);
     await lecturer.locator('.material-item', { hasText: '门店陈列示意图.jpg' }).click();
+    const shown = lecturer.context().waitForEvent('page', SCREEN);
     await lecturer.locator('.material-preview').click();
-    const shown = lecturer.locator('.van-image-preview .van-swipe-item img');
-    await expect.poll(() => shown.first().getAttribute('src'), SCREEN).toMatch(/\/media\/startup-spring\.jpg\?x-oss-process=style\/original$/);
+    expect((await shown).url()).toMatch(/\/media\/startup-spring\.jpg\?x-oss-process=style\/original$/);
   });
 
   it('a Tencent Video link the lecturer sends plays framed for the listener, without top navigation', async () => {
@@ -59,7 +59,7 @@ describe('the live room, material panel', () => {
 
     const frame = listener.locator('.lecture-block iframe.lecture-iframe');
     await expect.poll(() => frame.count(), SCREEN).toBe(1);
-    expect(await frame.evaluate((f: HTMLIFrameElement) => [f.src, f.getAttribute('sandbox'), f.hasAttribute('allowfullscreen')])).toEqual([link, 'allow-scripts allow-same-origin allow-presentation', true]);
+    await expect.poll(() => frame.evaluate((f: HTMLIFrameElement) => [f.src, f.getAttribute('sandbox'), f.hasAttribute('allowfullscreen')])).toEqual([link, 'allow-scripts allow-same-origin allow-presentation', true]);
     await expect.poll(() => listener.frameLocator('.lecture-iframe').locator('.tv-page').textContent(), SCREEN).toBe('门店陈列讲解');
   });
 });

@@ -34,7 +34,7 @@ describe('the live video page', () => {
     await expect.poll(() => requests.some((u) => u.includes('/liveroom-demo/live.m3u8')), SCREEN).toBe(true);
     expect(await play(page)).toBe(true);
     await expect.poll(() => played(page), SCREEN).toBeGreaterThan(0.5);
-    expect(await page.locator('.live-video-status').count()).toBe(0);
+    await expect.poll(() => page.locator('.live-video-status').count()).toBe(0);
     await expect.poll(() => inRoom(5103), SCREEN).toBe(1);
     await pushTo(5103, 'live-pause');
     await expect.poll(() => page.locator('.live-video-status').textContent(), SCREEN).toBe('主播暂时离开，请稍候…');
@@ -46,7 +46,7 @@ describe('the live video page', () => {
     let page = opened.page;
     await video(page).waitFor(SCREEN);
     await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.readyState), SCREEN).toBeGreaterThan(0);
-    expect(await page.locator('.live-video-status').count()).toBe(0);
+    await expect.poll(() => page.locator('.live-video-status').count()).toBe(0);
     await video(page).evaluate((v: HTMLVideoElement) => (v.currentTime = 2.5));
     await expect.poll(() => played(page), SCREEN).toBeGreaterThanOrEqual(2);
     // Leaving keeps the place.
@@ -80,7 +80,7 @@ describe('the live video page', () => {
     opened = await openPage('#!/video?id=5105', { signedIn: true, env });
     const { page } = opened;
     await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-finishPage');
-    expect(await page.locator('.finish-page').innerText()).toContain('该直播课程已结束，无法进入');
+    await expect.poll(() => page.locator('.finish-page').innerText()).toContain('该直播课程已结束，无法进入');
   });
 
   it('leaving the page leaves no socket in the room', async () => {
@@ -98,18 +98,18 @@ describe('lecture blocks', () => {
     const { page } = opened;
     const lecture = page.locator('.lecture-video video');
     await lecture.waitFor(SCREEN);
-    expect(await lecture.evaluate((v) => ['playsinline', 'webkit-playsinline', 'x-webkit-airplay'].every((a) => v.hasAttribute(a)))).toBe(true);
+    await expect.poll(() => lecture.evaluate((v) => ['playsinline', 'webkit-playsinline', 'x-webkit-airplay'].every((a) => v.hasAttribute(a)))).toBe(true);
     await page.locator('.lecture-video .vjs-big-play-button').click();
     await expect.poll(() => lecture.evaluate((v: HTMLVideoElement) => v.currentTime), SCREEN).toBeGreaterThan(0);
     expect(opened.pageErrors).toEqual([]);
   });
 
-  it('a picture lecture opens in the photo viewer', async () => {
+  it('a picture lecture opens its original in a new window', async () => {
     opened = await openPage('#!/liveroom?id=5101', { signedIn: true, env });
-    const { page } = opened;
+    const { page, context } = opened;
+    const shown = context.waitForEvent('page', SCREEN);
     await page.locator('.lecture-image').click(SCREEN);
-    await expect.poll(() => page.locator('.van-image-preview').isVisible(), SCREEN).toBe(true);
-    expect(await page.locator('.van-image-preview img').first().getAttribute('src')).toContain('/oss/home-banner-1.png');
+    expect((await shown).url()).toMatch(/\/oss\/home-banner-1\.png\?x-oss-process=style\/original$/);
   });
 
   it('a tapped slide opens the slides in the photo viewer from that slide', async () => {
@@ -118,7 +118,7 @@ describe('lecture blocks', () => {
     await page.locator('.liveroom-slide').first().click(SCREEN);
     await expect.poll(() => page.locator('.van-image-preview').isVisible(), SCREEN).toBe(true);
     const slides = await page.locator('.liveroom-slide').count();
-    expect(await page.locator('.van-image-preview__index').textContent()).toBe(`1 / ${slides}`);
+    await expect.poll(() => page.locator('.van-image-preview__index').textContent()).toBe(`1 / ${slides}`);
   });
 
   it('a touch on the bar of a playing voice lecture seeks there', async () => {
@@ -140,7 +140,7 @@ describe('lecture blocks', () => {
       area.dispatchEvent(new TouchEvent('touchstart', { touches: [touch], changedTouches: [touch], bubbles: true, cancelable: true }));
     });
     await expect.poll(position, { timeout: 10_000 }).toBeGreaterThan(0.7);
-    expect(await voice.getAttribute('class')).toContain('playing');
+    await expect.poll(() => voice.getAttribute('class')).toContain('playing');
   });
 });
 

@@ -60,7 +60,7 @@ describe('remote check', () => {
     await onState(page, 'index.remote_check.detail');
     await page.locator('.remote-attempt__watch').first().click(SCREEN);
     await expect.poll(() => page.locator('.video-play-modal .aliplayer-error').innerText(), SCREEN).toBe('视频播放失败，请稍后再试');
-    expect(await page.locator('.video-play-modal .aliplayer-loading').count()).toBe(0);
+    await expect.poll(() => page.locator('.video-play-modal .aliplayer-loading').count()).toBe(0);
     await page.goBack();
     await expect.poll(() => bodyClass(page), SCREEN).not.toContain('state-index-remote_check-detail');
     await expect.poll(() => page.locator('.video-play-modal').count(), SCREEN).toBe(0);
@@ -81,9 +81,9 @@ describe('a finished PK', () => {
     opened = await openPage(`#!/pk/start/2/301/practice/detail/${id}/1`, { signedIn: true });
     const { page } = opened;
     await page.locator('.pk-answer__over').waitFor(SCREEN);
-    expect(await page.locator('.pk-answer__clock').count()).toBe(0);
-    expect(await page.locator('.pk-option').first().isDisabled()).toBe(true);
-    expect(await page.locator('.pk-answer__finish').count()).toBe(0);
+    await expect.poll(() => page.locator('.pk-answer__clock').count()).toBe(0);
+    await expect.poll(() => page.locator('.pk-option').first().isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('.pk-answer__finish').count()).toBe(0);
     const saves: string[] = [];
     page.on('request', (r) => r.method() === 'PUT' && saves.push(r.url()));
     await page.locator('.pk-answer__next').click();
@@ -110,7 +110,7 @@ describe('class', () => {
     await onState(page, 'index.class.detail.notice.detail');
     await page.getByText('开班典礼通知').waitFor(SCREEN);
     await page.getByText('请全体学员提前 10 分钟签到入场').waitFor(SCREEN);
-    expect(await page.getByText('暂无数据').count()).toBe(0);
+    await expect.poll(() => page.getByText('暂无数据').count()).toBe(0);
   });
 
   it('the chat sends by Enter, and its faces open under the input, which stays in reach', async () => {
@@ -136,11 +136,11 @@ describe('expatriate project', () => {
     const { page } = opened;
     const state = () => page.locator('[data-test=learner-state]').innerText();
     await expect.poll(state, SCREEN).toContain('未报名');
-    expect(await page.locator('[data-test=submit]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test=submit]').count()).toBe(0);
     await page.locator('[data-test=enrol]').click();
     await page.locator('[data-test=wishes-enrol]').click(SCREEN);
     await expect.poll(state, SCREEN).toContain('进行中');
-    expect(await page.locator('[data-test=enrol]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test=enrol]').count()).toBe(0);
     await page.locator('[data-test=submit]').click(SCREEN);
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('请上传外派培训材料后再提交');
     expect(await state()).toContain('进行中');
@@ -154,7 +154,7 @@ describe('columns', () => {
     const row = page.locator('.col-list__row[data-column="2"]');
     await row.locator('.van-button').click(SCREEN);
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('该专栏不可订阅');
-    expect(await row.locator('.van-button').innerText()).toBe('订阅');
+    await expect.poll(() => row.locator('.van-button').innerText()).toBe('订阅');
 
     await page.locator('.col-list__row[data-column="1"] .col-list__text').click();
     await onState(page, 'modalPage.column.homepage');
@@ -178,7 +178,7 @@ describe('live rooms', () => {
     if (note) await page.locator('.vhall-live').getByText(note).waitFor(SCREEN);
     if (closed) {
       await page.locator('[data-test="chat-closed"]').getByText(closed).waitFor(SCREEN);
-      expect(await page.locator('.vhall-chat__box').count()).toBe(0);
+      await expect.poll(() => page.locator('.vhall-chat__box').count()).toBe(0);
     } else {
       await page.locator('.vhall-chat__box').waitFor(SCREEN);
       await page.locator('#J-publisher video').waitFor(SCREEN);
@@ -209,8 +209,8 @@ describe('back closes what is open', () => {
     const address = await page.evaluate(() => location.hash);
     await page.goBack();
     await page.locator('.circle-look').waitFor({ state: 'hidden', ...SCREEN });
-    expect(await page.evaluate(() => location.hash)).toBe(address);
-    expect(await bodyClass(page)).toContain('state-index-colleague_circle');
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe(address);
+    await expect.poll(() => bodyClass(page)).toContain('state-index-colleague_circle');
     await page.goBack();
     await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toMatch(/^#!\/subscribe/);
   });
@@ -223,8 +223,8 @@ describe('back closes what is open', () => {
     const address = await page.evaluate(() => location.hash);
     await page.goBack();
     await page.locator('.lecture-material-panel').waitFor({ state: 'hidden', ...SCREEN });
-    expect(await page.evaluate(() => location.hash)).toBe(address);
-    expect(await page.locator('.lecture-block').count()).toBeGreaterThanOrEqual(4);
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe(address);
+    await expect.poll(() => page.locator('.lecture-block').count()).toBeGreaterThanOrEqual(4);
   });
 });
 
@@ -245,7 +245,7 @@ describe('English', () => {
       await page.evaluate(() => (location.hash = '#!/colleaguecircle'));
       const replies = page.locator('.circle-post__reply').filter({ hasText: 'replied to' });
       await expect.poll(() => replies.count(), SCREEN).toBeGreaterThan(0);
-      expect(await replies.first().innerText()).toMatch(/^\S+ replied to \S+：/);
+      await expect.poll(() => replies.first().innerText()).toMatch(/^\S+ replied to \S+：/);
     } finally {
       await api('/employee/language', { lang: 'zh-CN' }, token);
     }

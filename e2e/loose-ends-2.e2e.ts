@@ -43,14 +43,14 @@ describe('marking', () => {
     await onState(page, 'index.test.information');
     // The server chose 吕娟's paper; her answers are not "mine".
     await expect.poll(() => page.locator('[data-test="learner"]').innerText(), SCREEN).toBe('考生：吕娟');
-    expect(await page.locator('.review-q__label').innerText()).toBe('考生答案');
+    await expect.poll(() => page.locator('.review-q__label').innerText()).toBe('考生答案');
     await page.locator('#header-setBack .header-back').waitFor(SCREEN);
 
     await page.locator('[data-test="next"]').click();
     await mark(page, 2, 3, '8');
     await page.locator('[data-test="hand-in"]').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('还有2道主观题未批阅，请批阅后再提交');
-    expect(await bodyClass(page)).toContain('state-index-test-information');
+    await expect.poll(() => bodyClass(page)).toContain('state-index-test-information');
 
     await page.locator('[data-test="next"]').click();
     await mark(page, 3, 1, '5');
@@ -87,7 +87,7 @@ describe('Me page', () => {
     const { page } = opened;
     await page.locator('.person-view-workbench').click(SCREEN);
     const cell = page.locator('.person-bench-exam');
-    await expect.poll(() => cell.locator('.person-bench__count').innerText(), SCREEN).toBe('4');
+    await expect.poll(() => cell.locator('.person-bench__count').innerText(), SCREEN).toBe('2');
     const [box, badge] = await Promise.all([cell.boundingBox(), cell.locator('.person-bench__count').boundingBox()]);
     expect(badge!.y).toBeGreaterThanOrEqual(box!.y);
     expect(badge!.y + badge!.height).toBeLessThanOrEqual(box!.y + box!.height);
@@ -105,8 +105,8 @@ describe('Me page', () => {
     await page.locator('.person-view-workbench').click(SCREEN);
     await page.locator(`.person-bench-${row}`).click(SCREEN);
     await expect.poll(() => toast(page).innerText(), SCREEN).toMatch(/\S/);
-    expect(await bodyClass(page)).toMatch(/(^| )state-index-person( |$)/);
-    expect(await page.locator(`.person-bench-${row}`).isVisible()).toBe(true);
+    await expect.poll(() => bodyClass(page)).toMatch(/(^| )state-index-person( |$)/);
+    await expect.poll(() => page.locator(`.person-bench-${row}`).isVisible()).toBe(true);
   });
 
   it.each(benchRows(true))('the row %s opens the screens of %s, and back shows the workbench again', async (row, _pkg, stateClass) => {
@@ -124,7 +124,7 @@ describe('Me page', () => {
     opened = await openPage('#!/person', { signedIn: true });
     const { page } = opened;
     await expect.poll(() => page.locator('.person-points').textContent(), SCREEN).toMatch(/^\d+$/);
-    expect(await page.locator('.person-view-workbench').count()).toBe(0);
+    await expect.poll(() => page.locator('.person-view-workbench').count()).toBe(0);
   });
 
   it('the points ranking of the discover page opens the ranking', async () => {
@@ -176,7 +176,7 @@ describe('points mall', () => {
     await page.locator('.address-item', { hasText: '赵敏' }).click(SCREEN);
     await onState(page, 'index.person.score.mall.detail.info');
     await page.locator('.exchange-address-who').getByText('赵敏').waitFor(SCREEN);
-    expect(await page.locator('.exchange-kind-2 .van-radio__icon--checked').count()).toBe(1);
+    await expect.poll(() => page.locator('.exchange-kind-2 .van-radio__icon--checked').count()).toBe(1);
     const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/score/order'));
     await page.locator('.exchange-confirm').click();
     expect((await sent).postDataJSON().record).toMatchObject({ exchange_type: 2, product_id: 502 });
@@ -199,7 +199,7 @@ describe('points mall', () => {
     await page.locator('.exchange-address-who').waitFor(SCREEN);
     await page.locator('.exchange-confirm').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('积分不足，兑换该商品需要120积分');
-    expect(await bodyClass(page)).toContain('state-index-person-score-mall-detail-info');
+    await expect.poll(() => bodyClass(page)).toContain('state-index-person-score-mall-detail-info');
     await page.goto(page.url().replace(/#.*$/, '#!/person/points'));
     await expect.poll(() => page.locator('.points-balance').innerText(), SCREEN).toBe('105.75');
   });

@@ -43,7 +43,7 @@ describe('lucky draw: the shared screens', () => {
     const { page } = opened;
     await page.locator('[data-test="lucky-start"]').click();
     await expect.poll(() => page.locator('.van-dialog').filter({ hasText: '已无奖品！' }).count(), STOP).toBe(1);
-    expect(await page.locator('[data-test="lucky-canvas"]').getAttribute('class')).toBe('luctyCanvas');
+    await expect.poll(() => page.locator('[data-test="lucky-canvas"]').getAttribute('class')).toBe('luctyCanvas');
     await page.locator('.van-dialog .van-dialog__confirm').filter({ hasText: '确认' }).last().click();
     await page.locator('[data-test="lucky-winners"]').click();
     await expect.poll(() => toast(page)).toContain('暂未公布中奖名单');

@@ -37,7 +37,7 @@ describe('points page in Chromium', () => {
     await page.locator('.transfer-value input').fill('21');
     await page.locator('.transfer-amount .van-dialog__confirm').click();
     await page.getByText('超出本期可存值积分').waitFor(SCREEN);
-    expect(await page.locator('.transfer-value input').inputValue()).toBe('21');
+    await expect.poll(() => page.locator('.transfer-value input').inputValue()).toBe('21');
     await page.locator('.transfer-value input').fill('10');
     await page.locator('.transfer-amount .van-dialog__confirm').click();
     await page.locator('.transfer-result').getByText('存值成功').waitFor(SCREEN);
@@ -72,7 +72,7 @@ describe('points mall in Chromium', () => {
     await page.locator('.exchange-confirm').click();
     await page.locator('.exchange-refused').getByText('该地区暂不支持配送，请更换收货地址').waitFor(SCREEN);
     await page.locator('.exchange-refused .van-dialog__cancel').click();
-    expect(await page.locator('.exchange-kind-2 .van-radio__icon--checked').count()).toBe(1);
+    await expect.poll(() => page.locator('.exchange-kind-2 .van-radio__icon--checked').count()).toBe(1);
     await page.locator('.exchange-address-who').getByText('陈静').waitFor(SCREEN);
 
     await page.locator('.exchange-refused').waitFor({ state: 'hidden', ...SCREEN });
@@ -82,7 +82,7 @@ describe('points mall in Chromium', () => {
     await page.locator('.exchange-confirm').click();
     await page.getByText('兑换成功').waitFor(SCREEN);
     await page.waitForFunction(() => location.hash === '#!/person/score/mall', undefined, SCREEN);
-    expect(await page.evaluate(() => sessionStorage.getItem('address_id'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('address_id'))).toBeNull();
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -90,7 +90,7 @@ describe('points mall in Chromium', () => {
     opened = await openPage('#!/person/score/mall/detail/503', { signedIn: true });
     const page = opened.page;
     await page.locator('.mall-detail-exchange').getByText('不在兑换时间内').waitFor(SCREEN);
-    expect(await page.locator('.mall-detail-exchange').isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('.mall-detail-exchange').isDisabled()).toBe(true);
 
     await page.evaluate(() => (location.hash = '#!/person/score/mall/detail/601'));
     const orders: string[] = [];
@@ -115,7 +115,7 @@ describe('course payment in Chromium', () => {
     expect(pays).toHaveLength(1);
     await page.locator('.awaiting-code').dblclick();
     await page.locator('.lubbo-pay-code').waitFor(SCREEN);
-    expect(await page.locator('.lubbo-pay').count()).toBe(1);
+    await expect.poll(() => page.locator('.lubbo-pay').count()).toBe(1);
     await page.locator('.awaiting-paying').waitFor(SCREEN);
     // The series view is another area's screen: the address the page is sent to is what counts.
     await page.evaluate(() => {
@@ -189,11 +189,11 @@ describe('bag and gifts in Chromium', () => {
     // The selector leaves out who is chosen already; its new choice replaces the first.
     await page.locator('.give-choose').click();
     await page.locator('.select-user[data-id="3001"]').waitFor(SCREEN);
-    expect(await page.locator('.select-user[data-id="3002"]').count()).toBe(0);
+    await expect.poll(() => page.locator('.select-user[data-id="3002"]').count()).toBe(0);
     await page.locator('.select-user[data-id="3001"]').click();
     await page.locator('.select-ok').click();
     await page.locator('.give-chosen').getByText('吕娟').waitFor(SCREEN);
-    expect(await page.locator('.give-chosen').textContent()).toBe('吕娟');
+    await expect.poll(() => page.locator('.give-chosen').textContent()).toBe('吕娟');
     const gifts: string[] = [];
     page.on('request', (r) => r.url().endsWith('/mybag/601/give') && gifts.push(r.postData() ?? ''));
     await page.locator('.give-send').dblclick();
@@ -217,7 +217,7 @@ describe('credits in Chromium', () => {
     await page.locator('.score-page').getByText('本年暂无学分记录').waitFor(SCREEN);
     await page.evaluate(() => (location.hash = '#!/credit'));
     await page.locator('.credit-bar').waitFor(SCREEN);
-    expect(await page.locator('.credit-level').count()).toBe(3);
+    await expect.poll(() => page.locator('.credit-level').count()).toBe(3);
     expect(opened.pageErrors).toEqual([]);
   });
 });
@@ -230,14 +230,14 @@ describe('points screens in Chromium', () => {
     await page.locator('.point-entry').getByText('每日签到').waitFor(SCREEN);
     await page.locator('.point-list-tab').nth(1).click();
     await page.locator('.point-entry').getByText('兑换《定制笔记本》').waitFor(SCREEN);
-    expect(await page.locator('.point-entry').count()).toBe(2);
+    await expect.poll(() => page.locator('.point-entry').count()).toBe(2);
 
     await page.evaluate(() => (location.hash = '#!/person/point'));
     await page.locator('.point-topup').click();
     await page.locator('.transfer-value input').fill('1.5');
     await page.locator('.transfer-amount .van-dialog__confirm').click();
     await page.getByText('请填写大于0的整数进行充值').waitFor(SCREEN);
-    expect(await page.locator('.transfer-value input').inputValue()).toBe('1.5');
+    await expect.poll(() => page.locator('.transfer-value input').inputValue()).toBe('1.5');
     expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -24,7 +24,7 @@ describe('marking open answers', () => {
     await expect.poll(() => page.locator('[data-test="read-7204"]').count(), SCREEN).toBe(1);
     await page.locator('[data-test="read-7204"]').click();
     await page.waitForTimeout(300);
-    expect(await bodyClass(page)).toContain('state-index-test-read');
+    await expect.poll(() => bodyClass(page)).toContain('state-index-test-read');
     await page.locator('.van-tab', { hasText: /待批阅|To mark/ }).click();
     await page.locator('[data-test="read-7201"]').click(SCREEN);
     await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-information');
@@ -42,12 +42,12 @@ describe('marking open answers', () => {
     await expect.poll(() => questionNo(page)).toMatch(/^2 \/ 4/);
     // The learner's typed tag is text on the marker's phone.
     await expect.poll(() => page.locator('.review-q__text').innerText()).toContain('<img src=/oss/broken.png onerror=alert(1)>');
-    expect(await page.locator('.review-q__text img').count()).toBe(0);
+    await expect.poll(() => page.locator('.review-q__text img').count()).toBe(0);
     await page.locator('[data-test="mark-3"]').click();
     await page.locator('input[name="final_score"]').fill('12');
     await page.locator('[data-test="next"]').click();
     await expect.poll(() => toast(page).innerText()).toMatch(/满分|full score/);
-    expect(await questionNo(page)).toMatch(/^2 \/ 4/);
+    await expect.poll(() => questionNo(page)).toMatch(/^2 \/ 4/);
     await page.locator('input[name="final_score"]').fill('8');
     await page.locator('[data-test="next"]').click();
     await expect.poll(() => questionNo(page)).toMatch(/^3 \/ 4/);
@@ -73,7 +73,7 @@ describe('marking open answers', () => {
     await page.locator('[data-test="card"]').click();
     await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-approve');
     await expect.poll(() => page.locator('.exam-card__no').count(), SCREEN).toBe(4);
-    expect(await page.locator('.exam-card__no.done').count()).toBe(1);
+    await expect.poll(() => page.locator('.exam-card__no.done').count()).toBe(1);
     await page.locator('.exam-card__no').nth(2).click();
     await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-information');
     await expect.poll(() => questionNo(page), SCREEN).toMatch(/^3 \/ 4/);
@@ -93,8 +93,8 @@ describe('marking open answers', () => {
     await page.locator('[data-test="hand-in"]').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('批阅已截止');
     await page.waitForTimeout(500);
-    expect(await bodyClass(page)).toContain('state-index-test-information');
-    expect(await page.locator('input[name="final_score"]').inputValue()).toBe('3');
-    expect(await page.locator('[data-test="mark-2"]').getAttribute('class')).toContain('van-button--primary');
+    await expect.poll(() => bodyClass(page)).toContain('state-index-test-information');
+    await expect.poll(() => page.locator('input[name="final_score"]').inputValue()).toBe('3');
+    await expect.poll(() => page.locator('[data-test="mark-2"]').getAttribute('class')).toContain('van-button--primary');
   });
 });

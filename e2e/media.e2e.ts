@@ -30,7 +30,7 @@ describe('the course audio on the demo page', () => {
     await audio.scrollIntoViewIfNeeded();
     await audio.locator('.course-audio-play').click();
     await expect.poll(() => audioTime(page), SCREEN).toBeGreaterThan(1);
-    expect(await audio.locator('.demo-media-status').textContent()).toBe('1');
+    await expect.poll(() => audio.locator('.demo-media-status').textContent()).toBe('1');
 
     const pause = posted(page);
     await audio.locator('.course-audio-pause').click();
@@ -52,7 +52,7 @@ describe('the course audio on the demo page', () => {
     await page.mouse.up();
     expect((await end).postDataJSON().duration).toBe(0);
     await expect.poll(() => audio.locator('.demo-media-ended').textContent(), SCREEN).toBe('1');
-    expect(await audio.locator('.demo-media-status').textContent()).toBe('0');
+    await expect.poll(() => audio.locator('.demo-media-status').textContent()).toBe('0');
   });
 
   it('an audio address that fails is reported with 4009', async () => {
@@ -82,7 +82,7 @@ describe('the course video on the demo page', () => {
     // the player fills its holder of 19.16667rem, not 19 px
     expect((await library.boundingBox())!.height).toBeGreaterThan(150);
     // still transcoding: nothing plays
-    expect(await box(page, 'coding').locator('video').count()).toBe(0);
+    await expect.poll(() => box(page, 'coding').locator('video').count()).toBe(0);
   });
 
   it('on iOS an address plays on the page\'s own video element', async () => {
@@ -90,8 +90,8 @@ describe('the course video on the demo page', () => {
     const address = box(page, 'address');
     const video = address.locator('.course-video.play-type-1 video.course-video-element');
     await video.waitFor({ state: 'attached', ...SCREEN });
-    expect(await video.evaluate((v) => v.classList.contains('video-js'))).toBe(false);
-    expect(await page.evaluate(() => document.body.classList.contains('h5-video-box'))).toBe(true);
+    await expect.poll(() => video.evaluate((v) => v.classList.contains('video-js'))).toBe(false);
+    await expect.poll(() => page.evaluate(() => document.body.classList.contains('h5-video-box'))).toBe(true);
     await video.evaluate((v: HTMLVideoElement) => {
       v.muted = true;
       return v.play();
@@ -107,13 +107,13 @@ describe('voice items on the demo page', () => {
     await rows.nth(1).scrollIntoViewIfNeeded();
     await rows.nth(1).click();
     await expect.poll(() => page.evaluate(() => (document.getElementById('live-audio') as HTMLAudioElement | null)?.currentTime ?? 0), SCREEN).toBeGreaterThan(0.5);
-    expect(await page.locator('audio#live-audio').count()).toBe(1);
+    await expect.poll(() => page.locator('audio#live-audio').count()).toBe(1);
     // past its end the third item plays
     await page.evaluate(() => {
       const a = document.getElementById('live-audio') as HTMLAudioElement;
       a.currentTime = a.duration - 0.3;
     });
     await expect.poll(() => rows.nth(2).getAttribute('class'), SCREEN).toContain('playing');
-    expect(await rows.nth(1).getAttribute('class')).not.toContain('playing');
+    await expect.poll(() => rows.nth(1).getAttribute('class')).not.toContain('playing');
   });
 });

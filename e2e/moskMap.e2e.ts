@@ -29,7 +29,7 @@ describe('moskMap: walks', () => {
     await expect.poll(() => stages.allInnerTexts()).toEqual(['新任期', '进阶期']);
     await expect.poll(() => page.locator('[data-test="task"]').first().innerText()).toContain('客户拜访的五个步骤');
     await expect.poll(() => page.locator('[data-test="task"]').first().innerText()).toContain('100%');
-    expect(await page.locator('body').innerText()).not.toContain('信息安全守则');
+    await expect.poll(() => page.locator('body').innerText()).not.toContain('信息安全守则');
     await stages.nth(1).click();
     await expect.poll(() => page.locator('[data-test="task"]').allInnerTexts()).toEqual([expect.stringContaining('门店陈列规范图解')]);
     await page.locator('[data-test="task"]').first().click();

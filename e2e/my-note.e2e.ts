@@ -51,12 +51,12 @@ describe('notebook', () => {
     const card = page.locator('.note-card', { hasText: '季度复盘要点' });
     await card.waitFor(SCREEN);
     // Newest first: the note just written heads the tab.
-    expect(await page.locator('.note-card__title').first().innerText()).toBe('季度复盘要点');
+    await expect.poll(() => page.locator('.note-card__title').first().innerText()).toBe('季度复盘要点');
 
     await card.click();
     await expect.poll(() => page.locator('.note-detail__title').innerText(), SCREEN).toBe('季度复盘要点');
-    expect(await page.locator('.note-detail__text').innerText()).toBe('复盘三个行动项');
-    expect(await page.locator('.note-detail__pic').count()).toBe(1);
+    await expect.poll(() => page.locator('.note-detail__text').innerText()).toBe('复盘三个行动项');
+    await expect.poll(() => page.locator('.note-detail__pic').count()).toBe(1);
     await page.locator('.note-detail__pic').click();
     await expect.poll(() => page.locator('.van-image-preview img').first().getAttribute('src'), SCREEN).toMatch(/\?x-oss-process=style\/original$/);
     await page.locator('.van-image-preview__close-icon').click();
@@ -84,9 +84,9 @@ describe('notebook', () => {
     await writeNote(page, '保存失败');
     await page.locator('.note-form__save button').click();
     await expect.poll(() => toastText(page), SCREEN).toBe('保存失败：笔记包含敏感词，请修改后再保存');
-    expect(await page.evaluate(() => location.hash)).toBe('#!/note/append/');
-    expect(await page.locator('.note-form__title input').inputValue()).toBe('保存失败');
-    expect(await page.locator('.ProseMirror').innerText()).toBe('复盘三个行动项');
-    expect(await page.locator('.note-form__pic img').count()).toBe(1);
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#!/note/append/');
+    await expect.poll(() => page.locator('.note-form__title input').inputValue()).toBe('保存失败');
+    await expect.poll(() => page.locator('.ProseMirror').innerText()).toBe('复盘三个行动项');
+    await expect.poll(() => page.locator('.note-form__pic img').count()).toBe(1);
   });
 });

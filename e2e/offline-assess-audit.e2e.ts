@@ -64,16 +64,16 @@ describe('the assessor', () => {
     // A waiting result with default_right starts right throughout; the picture item says what it needs.
     const photoItem = page.locator('[data-item="5"]');
     await expect.poll(() => photoItem.locator('.assess-item__require').innerText(), SCREEN).toContain('图片');
-    expect(await page.locator('[data-item="1"] .assess-item__yes.van-button--success').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-item="1"] .assess-item__yes.van-button--success').count()).toBe(1);
     await page.locator('.offline-assess__submit').click();
     await page.locator('.offline-assess__preview-text').getByText('确定提交吗？').waitFor(SCREEN);
-    expect(await page.locator('.offline-assess__preview-text').innerText()).toContain('90分');
+    await expect.poll(() => page.locator('.offline-assess__preview-text').innerText()).toContain('90分');
     await page.locator('.offline-assess__preview-sure').click();
     await toast(page, '服务与记录第5题图片必传');
     await photoItem.locator('.assess-item__fold').click();
     await photoItem.locator('.assess-item__img-input').setInputFiles({ name: '交接班.png', mimeType: 'image/png', buffer: PNG });
     await photoItem.locator('.assess-item__img').waitFor(SCREEN);
-    expect(await photoItem.locator('.assess-item__require').count()).toBe(0);
+    await expect.poll(() => photoItem.locator('.assess-item__require').count()).toBe(0);
     await page.locator('.offline-assess__submit').click();
     await page.locator('.offline-assess__preview-sure').click();
     await sign(page);
@@ -95,8 +95,8 @@ describe('the assessor', () => {
     await page.locator('.coa-round').first().click(SCREEN);
     await expect.poll(() => page.url(), SCREEN).toContain('history_id=');
     await page.locator('.offline-assess [data-item="1"]').waitFor(SCREEN);
-    expect(await page.locator('.offline-assess__foot').count()).toBe(0);
-    expect(await page.locator('[data-item="1"] .assess-item__yes').isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('.offline-assess__foot').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-item="1"] .assess-item__yes').isDisabled()).toBe(true);
     await page.evaluate(() => (location.hash = '#!/class_offline_assessment/employee/9601/3012'));
     await page.locator('.offline-assess__again').click(SCREEN);
     await page.locator('.offline-assess__reassess').getByText('确定要重新考核吗？').waitFor(SCREEN);
@@ -124,7 +124,7 @@ describe('the auditor', () => {
     await page.locator('.approve-detail__reject').click(SCREEN);
     await page.locator('.approve-detail__reason-sure').click();
     await toast(page, '请输入不通过原因');
-    expect(await page.locator('.approve-detail__reason-text').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.approve-detail__reason-text').isVisible()).toBe(true);
     await page.locator('.approve-detail__reason-text textarea').fill('交接班现金清点未取证');
     await page.locator('.approve-detail__reason-sure').click();
     await toast(page, '审核完成');
@@ -140,7 +140,7 @@ describe('the auditor', () => {
     await page.locator('.approve-detail__pass').click(SCREEN);
     await sign(page);
     await toast(page, '签名图片校验失败，请重新签名');
-    expect(await page.locator('.approve-detail__pass').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.approve-detail__pass').isVisible()).toBe(true);
     const still = await detailOf('auditor', '/offline/assessment/9603/employee/detail?eid=7002');
     expect(still.audit_status).toBe(3);
   });
@@ -183,7 +183,7 @@ describe('the learner and the class manager', () => {
     await expect.poll(() => page.locator('.examine-stats__row').count(), SCREEN).toBe(9);
     await tabs.nth(1).click();
     await expect.poll(() => page.locator('.examine-stats__row').count(), SCREEN).toBe(4);
-    expect(await page.locator('.examine-stats__row').first().innerText()).toContain('未考核');
+    await expect.poll(() => page.locator('.examine-stats__row').first().innerText()).toContain('未考核');
     await page.locator('.examine-stats__row').first().click();
     await onState(page, 'index.class.offline_examine.detail');
     expect(opened!.pageErrors).toEqual([]);

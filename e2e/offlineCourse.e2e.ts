@@ -43,7 +43,7 @@ describe('face-to-face courses', () => {
     await expect.poll(() => page.locator('.offline-row').count(), SCREEN).toBeLessThan(60);
     await page.locator('.offline-sort__rows').evaluate((el) => (el.scrollTop = 88 * 2000));
     await expect.poll(() => page.locator('.offline-row__name', { hasText: /^新员工集中培训 第1000期$/ }).count(), SCREEN).toBe(1);
-    expect(await page.locator('.offline-row').count()).toBeLessThan(60);
+    await expect.poll(() => page.locator('.offline-row').count()).toBeLessThan(60);
     await page.locator('.offline-sort__tops .van-tab', { hasText: '管理进阶' }).click();
     await page.locator('.offline-sort__dir', { hasText: '基层管理' }).click(SCREEN);
     await expect.poll(stateOf, SCREEN).toContain('state-modalPage-offline_course-list');
@@ -77,7 +77,7 @@ describe('face-to-face courses', () => {
     await page.locator('.offline-row').last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 2000);
     await expect.poll(() => page.locator('.van-toast').allInnerTexts(), SCREEN).toContain('面授课加载失败，请稍后重试');
-    expect(await page.locator('.offline-row').count()).toBe(10);
+    await expect.poll(() => page.locator('.offline-row').count()).toBe(10);
     await expect.poll(() => page.locator('.list-foot__retry').count(), SCREEN).toBe(1);
     expect(opened.pageErrors).toEqual([]);
   });

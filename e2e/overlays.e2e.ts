@@ -48,7 +48,7 @@ describe('the gesture lock in the phone app', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('is_unlock')), SCREEN).toBe('true');
     await draw(page, [0, 1, 2, 5, 8]);
     await page.locator('.gesture-view').waitFor({ state: 'detached', ...SCREEN });
-    expect(await page.evaluate(() => localStorage.getItem('is_unlock'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('is_unlock'))).toBeNull();
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -62,7 +62,7 @@ describe('the gesture lock in the phone app', () => {
     }
     await draw(page, [0, 3, 6, 7]);
     await expect.poll(() => hash(page), SCREEN).toBe('#!/login');
-    expect(await page.evaluate(() => localStorage.getItem('auth_token'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('auth_token'))).toBeNull();
   });
 });
 
@@ -77,7 +77,7 @@ describe('the start-up cover', () => {
     await expect.poll(async () => Number(await page.locator('#J-splashtime').textContent()), SCREEN).toBeLessThan(first);
     await page.locator('#J-splashclose').click();
     await page.locator('.startup-cover').waitFor({ state: 'detached', ...SCREEN });
-    expect(await page.evaluate(() => sessionStorage.getItem('SPLASH_SCREEN'))).toBe('true');
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('SPLASH_SCREEN'))).toBe('true');
   });
 });
 
@@ -90,8 +90,8 @@ describe('the app update', () => {
     });
     const { page } = opened;
     await page.locator('.app-update').waitFor(SCREEN);
-    expect(await page.locator('.app-update__name').textContent()).toContain('3.6.0');
-    expect(await page.locator('.app-update__close').count()).toBe(0);
+    await expect.poll(() => page.locator('.app-update__name').textContent()).toContain('3.6.0');
+    await expect.poll(() => page.locator('.app-update__close').count()).toBe(0);
     await page.locator('.app-update__now').click();
     await page.locator('.app-update__install').waitFor(SCREEN);
     const calls = await page.evaluate(() => (window as any).tovikBridge.calls.map((c: any) => `${c.plugin}.${c.action}`));
@@ -125,12 +125,12 @@ describe('the video modal and the notices from the demo page', () => {
     await page.locator('.video-play-modal').waitFor({ state: 'detached', ...SCREEN });
     await page.locator('.demo-overlays-learned').click();
     await page.locator('.learned-notice__credit').waitFor(SCREEN);
-    expect(await page.locator('.learned-notice__credit').textContent()).toContain('+2');
+    await expect.poll(() => page.locator('.learned-notice__credit').textContent()).toContain('+2');
     await page.locator('.learned-notice__close').click();
     await page.locator('.learned-notice').waitFor({ state: 'detached', ...SCREEN });
     await page.locator('.demo-overlays-certificate').click();
     await page.locator('.certificate-notice__name').waitFor(SCREEN);
-    expect(await page.locator('.certificate-notice__time').textContent()).toMatch(/\d{4}-\d{2}-\d{2}$/);
+    await expect.poll(() => page.locator('.certificate-notice__time').textContent()).toMatch(/\d{4}-\d{2}-\d{2}$/);
     await page.locator('.certificate-notice__close').click();
     await page.locator('.certificate-notice').waitFor({ state: 'detached', ...SCREEN });
     expect(opened.pageErrors).toEqual([]);

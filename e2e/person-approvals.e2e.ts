@@ -17,7 +17,7 @@ describe('approvals and audits of the person centre in Chromium', () => {
     await page.locator('.regi-audit__row', { hasText: '李想' }).click(SCREEN);
     await page.locator('.regi-detail__pass').click(SCREEN);
     await page.locator('.regi-detail__state', { hasText: '已通过' }).waitFor(SCREEN);
-    expect(await page.locator('.van-toast', { hasText: '您没有审核注册的权限' }).count()).toBe(0);
+    await expect.poll(() => page.locator('.van-toast', { hasText: '您没有审核注册的权限' }).count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 

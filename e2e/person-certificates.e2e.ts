@@ -69,14 +69,14 @@ describe('my uploads in Chromium', () => {
     const gone = page.locator('.certify-item', { hasText: '机动车驾驶证' });
     // The uploads page is for the uploads alone: it offers no tab to the issued certificates.
     await gone.waitFor(SCREEN);
-    expect(await page.locator('.certify-states').count()).toBe(0);
+    await expect.poll(() => page.locator('.certify-states').count()).toBe(0);
     await gone.locator('.certify-item__delete').click();
     await page.locator('.certify-delete-panel .van-action-sheet__item').click();
     await page.locator('.sign-confirm-tip .van-dialog__message', { hasText: '确定删除该证书吗？' }).waitFor(SCREEN);
     await page.locator('.sign-confirm-tip .van-dialog__confirm').click();
     await page.getByText('删除成功').waitFor(SCREEN);
     await gone.waitFor({ state: 'detached', ...SCREEN });
-    expect(await page.locator('.certify-item').count()).toBe(1);
+    await expect.poll(() => page.locator('.certify-item').count()).toBe(1);
     expect(opened.pageErrors).toEqual([]);
   });
 });

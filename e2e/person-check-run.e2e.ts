@@ -59,7 +59,7 @@ describe('on-site checks in Chromium', () => {
     await page.locator('.people__ok').click();
     await onState('index.person.check.create');
     await expect.poll(() => page.locator('.check-create__learner').innerText(), SCREEN).toContain('徐悦');
-    expect(await page.locator('.check-create__tpl').innerText()).toContain('新员工上岗考核');
+    await expect.poll(() => page.locator('.check-create__tpl').innerText()).toContain('新员工上岗考核');
 
     await page.locator('.check-create__cc').click();
     await onState('index.person.ccselect');
@@ -75,7 +75,7 @@ describe('on-site checks in Chromium', () => {
     await onState('index.person.check');
     const first = page.locator('.check-row').first();
     await expect.poll(() => first.innerText(), SCREEN).toContain('新员工上岗考核');
-    expect(await first.innerText()).toContain('徐悦');
+    await expect.poll(() => first.innerText()).toContain('徐悦');
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -130,8 +130,8 @@ describe('on-site checks in Chromium', () => {
     await page.locator('.check-row[data-id="63001"]').click();
     expect((await see).postDataJSON()).toEqual({ id: 64001 });
     await item(page, '迎宾时主动问候并微笑').waitFor(SCREEN);
-    expect(await page.locator('.check-mine__submit').count()).toBe(0);
-    expect(await item(page, '迎宾时主动问候并微笑').locator('.check-item__yes').isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('.check-mine__submit').count()).toBe(0);
+    await expect.poll(() => item(page, '迎宾时主动问候并微笑').locator('.check-item__yes').isDisabled()).toBe(true);
 
     await page.evaluate(() => (location.hash = '#!/person/check/2/mine/63001/3004/64001'));
     await page.locator('.check-mine__submit').waitFor(SCREEN);
@@ -139,7 +139,7 @@ describe('on-site checks in Chromium', () => {
     await page.locator('.check-mine__submit').click();
     await page.locator('.check-panel__ok').click();
     await toast(page, '只有考核人可以保存考核结果');
-    expect(await item(page, '收银找零准确、唱收唱付').locator('.van-radio__icon--checked').count()).toBe(1);
+    await expect.poll(() => item(page, '收银找零准确、唱收唱付').locator('.van-radio__icon--checked').count()).toBe(1);
   });
 
   it('an earlier round opens from the history read-only; the result offers a re-assessment', async () => {
@@ -156,7 +156,7 @@ describe('on-site checks in Chromium', () => {
     await page.locator('.check-round').first().click();
     await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toContain('re_assessment_detail=1');
     await page.locator('.check-mine__who', { hasText: '历史记录' }).waitFor(SCREEN);
-    expect(await page.locator('.check-mine__submit, .check-mine__reassess').count()).toBe(0);
+    await expect.poll(() => page.locator('.check-mine__submit, .check-mine__reassess').count()).toBe(0);
     await page.goBack();
     await page.goBack();
     await page.locator('.check-mine__reassess').click();

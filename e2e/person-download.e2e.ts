@@ -91,7 +91,7 @@ describe('download centre: the refresh of a long queue', () => {
     await p.waitForTimeout(ticks * 900);
     // An unchanged queue is not drawn again; the time each tick took is reported (on a quiet
     // machine under 5 ms), not asserted, as it follows the machine's load.
-    expect(await p.evaluate(() => (window as unknown as { __changes: number }).__changes)).toBe(0);
+    await expect.poll(() => p.evaluate(() => (window as unknown as { __changes: number }).__changes)).toBe(0);
     console.log(`download centre, 500 items: ${(((await busy()) - before) / ticks).toFixed(2)} ms a tick`);
   });
 });

@@ -61,7 +61,7 @@ describe('feedback', () => {
     await text.fill(long);
     await page.locator('.feedback-send').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('反馈内容不能超过200字');
-    expect(await text.inputValue()).toBe(long);
+    await expect.poll(() => text.inputValue()).toBe(long);
     expect(posts).toHaveLength(0);
 
     await text.fill(long.slice(1));
@@ -78,8 +78,8 @@ describe('feedback', () => {
     await page.locator('.feedback-item').filter({ hasText: '清晰度切换' }).click(SCREEN);
     const reply = page.locator('.feedback-detail__reply');
     await reply.waitFor(SCREEN);
-    expect(await reply.innerText()).toBe('感谢反馈！\n清晰度切换已在新版本中上线，请更新后使用。');
-    expect(await reply.locator('*').count()).toBe(0);
+    await expect.poll(() => reply.innerText()).toBe('感谢反馈！\n清晰度切换已在新版本中上线，请更新后使用。');
+    await expect.poll(() => reply.locator('*').count()).toBe(0);
   });
 });
 
@@ -96,14 +96,14 @@ describe('learning history', () => {
       await page.mouse.wheel(0, 2000);
       await expect.poll(async () => (await entries.count()) > n || (await page.getByText('没有更多了').isVisible()), SCREEN).toBe(true);
     }
-    expect(await entries.count()).toBe(23);
+    await expect.poll(() => entries.count()).toBe(23);
     const days = await page.locator('[data-test=day]').allInnerTexts();
     expect(days).toHaveLength(8);
     expect(new Set(days).size).toBe(8);
 
     await entries.nth(5).click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('该课程仅支持在电脑端查看');
-    expect(await page.evaluate(() => document.body.className)).toContain('state-index-history');
+    await expect.poll(() => page.evaluate(() => document.body.className)).toContain('state-index-history');
   });
 });
 
@@ -120,9 +120,9 @@ describe('honour wall', () => {
     await cards.first().click();
     await expect.poll(() => page.locator('[data-test=detail-name]').innerText(), SCREEN).toBe('学习之星');
     await page.locator('[data-test=holders]').click();
-    expect(await page.locator('.honor-detail__user').allInnerTexts()).toEqual(['张伟', '李娜', '王芳']);
+    await expect.poll(() => page.locator('.honor-detail__user').allInnerTexts()).toEqual(['张伟', '李娜', '王芳']);
     await page.locator('[data-test=close]').click();
     await page.locator('.honor-detail').waitFor({ state: 'hidden', ...SCREEN });
-    expect(await page.evaluate(() => document.body.className)).toContain('state-index-myhonor');
+    await expect.poll(() => page.evaluate(() => document.body.className)).toContain('state-index-myhonor');
   });
 });

@@ -30,8 +30,8 @@ describe('medal wall in Chromium', () => {
     opened = await openPage('#!/medalwall', { signedIn: true });
     const page = opened.page;
     await expect.poll(() => names(page), SCREEN).toHaveLength(8);
-    expect((await names(page)).slice(0, 4)).toEqual(['签到达人', '知识分享家', '课程先锋', '学习之星']);
-    expect(await page.locator('.medal-wall-item--held').count()).toBe(3);
+    await expect.poll(async () => (await names(page)).slice(0, 4)).toEqual(['签到达人', '知识分享家', '课程先锋', '学习之星']);
+    await expect.poll(() => page.locator('.medal-wall-item--held').count()).toBe(3);
     await page.locator('.medal-wall-item').first().click();
     await page.locator('.medal-detail-title').getByText('签到达人').waitFor(SCREEN);
     await page.locator('.medal-detail-share').click();
@@ -48,9 +48,9 @@ describe('medal wall in Chromium', () => {
 
     await page.evaluate(() => (location.hash = '#!/medalwall?eid=2061'));
     await expect.poll(() => names(page), SCREEN).toHaveLength(8);
-    expect(await page.locator('.medal-wall-item--held').count()).toBe(7);
+    await expect.poll(() => page.locator('.medal-wall-item--held').count()).toBe(7);
     await page.locator('.medal-wall-item').first().click();
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => document.body.className)).toMatch(/state-index-mymedal(\s|$)/);
+    await expect.poll(() => page.evaluate(() => document.body.className)).toMatch(/state-index-mymedal(\s|$)/);
   });
 });

@@ -55,7 +55,7 @@ describe('problems in Chromium', () => {
     await page.locator('.sheet-item', { hasText: '促销价签是否与系统一致' }).locator('.sheet-item__problem').click(SCREEN);
     await onState(page, 'index.person.inspector.add_question');
 
-    expect(await page.locator('.problem-add__source').innerText(SCREEN)).toContain('上海徐汇店 —— 食品安全日检检查表 —— 服务与陈列 —— 促销价签是否与系统一致');
+    await expect.poll(() => page.locator('.problem-add__source').innerText(SCREEN)).toContain('上海徐汇店 —— 食品安全日检检查表 —— 服务与陈列 —— 促销价签是否与系统一致');
     await page.locator('.problem-add__shop .van-tag', { hasText: '上海徐汇店' }).waitFor(SCREEN);
     // Without an assignee the save is refused and nothing is lost.
     await page.locator('.problem-add__desc textarea').fill('促销价签与系统价格不一致');
@@ -70,7 +70,7 @@ describe('problems in Chromium', () => {
     await page.locator('.patrol-pick__row', { hasText: '陈列规范' }).click(SCREEN);
     await page.locator('.patrol-pick__save').click();
     await page.locator('.problem-add__category', { hasText: '陈列规范' }).waitFor(SCREEN);
-    expect(await page.locator('.problem-add__desc textarea').inputValue()).toBe('促销价签与系统价格不一致');
+    await expect.poll(() => page.locator('.problem-add__desc textarea').inputValue()).toBe('促销价签与系统价格不一致');
     await pickDue(page);
 
     await page.locator('.problem-media__img-input').setInputFiles({ name: 'price.png', mimeType: 'image/png', buffer: PNG });
@@ -102,7 +102,7 @@ describe('problems in Chromium', () => {
     const a = await open('#!/person/inspector/question_detail/95001', { ...options, signedIn: ASSIGNEE });
     await a.page.locator('.problem-detail__desc', { hasText: '门店陈列不规范' }).waitFor(SCREEN);
     // The assignee handles; closing is the creator's.
-    expect(await a.page.locator('.problem-detail__done').count()).toBe(0);
+    await expect.poll(() => a.page.locator('.problem-detail__done').count()).toBe(0);
     await a.page.locator('.problem-detail__deal').click();
     await onState(a.page, 'index.person.inspector.question_detail.add_question');
     // The kind of follow-up is the header's title.
@@ -124,7 +124,7 @@ describe('problems in Chromium', () => {
     await toast(i.page, '添加成功');
     await onState(i.page, 'index.person.inspector.question_detail');
     await i.page.locator('.problem-detail__status', { hasText: '已完成' }).waitFor(SCREEN);
-    expect(await i.page.locator('.problem-detail__actions').count()).toBe(0);
+    await expect.poll(() => i.page.locator('.problem-detail__actions').count()).toBe(0);
     expect((await ask(i.page, '/inspection/question/95001')).info.ques_status).toBe(3);
     expect([...a.pageErrors, ...i.pageErrors]).toEqual([]);
   });
@@ -167,7 +167,7 @@ describe('problems in Chromium', () => {
       },
     });
     await page.locator('.problem-follow__text textarea').fill('整改现场视频');
-    expect(await page.locator('.problem-media__video-input').count()).toBe(0);
+    await expect.poll(() => page.locator('.problem-media__video-input').count()).toBe(0);
     await page.locator('.problem-media__app-video').click(SCREEN);
     await page.locator('.van-action-sheet__item').nth(1).click(SCREEN);
     await page.locator('.problem-media__video').waitFor(SCREEN);
@@ -191,7 +191,7 @@ describe('problems in Chromium', () => {
       const texts = await page.locator('.problem-row__desc').allInnerTexts();
       return texts.length > 0 && texts.every((t) => t.includes('灭火器'));
     }, SCREEN).toBe(true);
-    expect(await page.locator('.problem-row__status').allInnerTexts()).not.toContain('已逾期');
+    await expect.poll(() => page.locator('.problem-row__status').allInnerTexts()).not.toContain('已逾期');
   });
 
   it('delete: refused by the page on the confirmed tab, refused by the server for another’s inspection', async () => {
@@ -202,7 +202,7 @@ describe('problems in Chromium', () => {
     await i.page.locator('.inspector__delete').dispatchEvent('click');
     await i.page.locator('.inspector__del-modal .van-dialog__confirm').click(SCREEN);
     await toast(i.page, '已确认的巡店不能删除');
-    expect(await i.page.locator('.inspector__card').count()).toBe(1);
+    await expect.poll(() => i.page.locator('.inspector__card').count()).toBe(1);
 
     // Someone else's row, as a stale or forged list would show it: the server says no.
     const m = await open('#!/person/inspector', { signedIn: MANAGER });
@@ -215,7 +215,7 @@ describe('problems in Chromium', () => {
     await m.page.locator('.inspector__delete').dispatchEvent('click');
     await m.page.locator('.inspector__del-modal .van-dialog__confirm').click(SCREEN);
     await toast(m.page, '只有创建该巡店的巡店员可以删除');
-    expect(await m.page.locator('.inspector__card').count()).toBe(1);
+    await expect.poll(() => m.page.locator('.inspector__card').count()).toBe(1);
     expect((await ask(i.page, '/learning/inspection/87102/detail')).detail.learning_id).toBe(87102);
   });
 });

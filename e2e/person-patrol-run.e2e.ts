@@ -39,7 +39,7 @@ describe('running an inspection in Chromium', () => {
     const { page } = opened;
     await page.locator('.patrol-inspector__desc').waitFor(SCREEN);
     // Line breaks of the description show as lines of text.
-    expect(await page.locator('.patrol-inspector__desc').innerText()).toContain('开店前卫生与设备。\n请拍照');
+    await expect.poll(() => page.locator('.patrol-inspector__desc').innerText()).toContain('开店前卫生与设备。\n请拍照');
 
     await page.locator('.patrol-inspector__check').first().click();
     await page.locator('.patrol-location__go').click(SCREEN);
@@ -55,7 +55,7 @@ describe('running an inspection in Chromium', () => {
     await answerDress(page);
     await page.locator('.patrol-sheet__draft').click();
     await toast(page, '保存成功');
-    expect(await state(opened)).toContain('state-index-person-inspector-detail-inspection_detail');
+    await expect.poll(() => state(opened!)).toContain('state-index-person-inspector-detail-inspection_detail');
 
     await page.locator('.patrol-sheet__submit').click();
     await page.locator('.patrol-sheet__confirm', { hasText: '还有 3 项未作答' }).waitFor(SCREEN);
@@ -75,8 +75,8 @@ describe('running an inspection in Chromium', () => {
     await page.locator('.patrol-inspector__end').click();
     await toast(page, '操作成功');
     await page.locator('.patrol-inspector__state', { hasText: '已结束' }).waitFor(SCREEN);
-    expect(await answers.nth(0).inputValue()).toBe('收银台已整理');
-    expect(await page.locator('.patrol-inspector__end').count()).toBe(0);
+    await expect.poll(() => answers.nth(0).inputValue()).toBe('收银台已整理');
+    await expect.poll(() => page.locator('.patrol-inspector__end').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -92,9 +92,9 @@ describe('running an inspection in Chromium', () => {
     await page.locator('.patrol-sheet__submit').click();
     await page.locator('.patrol-sheet__confirm .van-dialog__confirm').click(SCREEN);
     await toast(page, '提交失败');
-    expect(await state(opened)).toContain('state-index-person-inspector-detail-inspection_detail');
-    expect(await page.locator('.patrol-sheet__comment textarea').inputValue()).toBe('队列失败');
-    expect(await item(page, '店员着装与工牌').locator('.van-radio[aria-checked="true"]').innerText()).toContain('符合规范');
+    await expect.poll(() => state(opened!)).toContain('state-index-person-inspector-detail-inspection_detail');
+    await expect.poll(() => page.locator('.patrol-sheet__comment textarea').inputValue()).toBe('队列失败');
+    await expect.poll(() => item(page, '店员着装与工牌').locator('.van-radio[aria-checked="true"]').innerText()).toContain('符合规范');
 
     // Leaving asks once; cancel stays.
     await page.goBack();
@@ -102,7 +102,7 @@ describe('running an inspection in Chromium', () => {
     await ask.waitFor(SCREEN);
     await ask.locator('.van-dialog__cancel').click();
     await ask.waitFor({ state: 'hidden', ...SCREEN });
-    expect(await state(opened)).toContain('state-index-person-inspector-detail-inspection_detail');
+    await expect.poll(() => state(opened!)).toContain('state-index-person-inspector-detail-inspection_detail');
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -144,10 +144,10 @@ describe('running an inspection in Chromium', () => {
     const { page } = opened;
     await page.locator('.patrol-inspector__check').first().click(SCREEN);
     await onState('index.person.inspector.detail.inspection_detail');
-    expect(await page.evaluate(() => location.hash)).toMatch(/type=3/);
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/type=3/);
     await item(page, '地面、货架').waitFor(SCREEN);
-    expect(await page.locator('.patrol-sheet__submit, .patrol-sheet__draft, .patrol-sheet__reassess').count()).toBe(0);
-    expect(await item(page, '地面、货架').locator('.sheet-item__yes').isDisabled()).toBe(true);
+    await expect.poll(() => page.locator('.patrol-sheet__submit, .patrol-sheet__draft, .patrol-sheet__reassess').count()).toBe(0);
+    await expect.poll(() => item(page, '地面、货架').locator('.sheet-item__yes').isDisabled()).toBe(true);
     const refused = await page.evaluate(async () => {
       const token = localStorage.getItem('auth_token') ?? '';
       const r = await fetch('/api/offline/assessment/870031/result', {
@@ -176,7 +176,7 @@ describe('running an inspection in Chromium', () => {
     await onState('index.person.inspector.detail.inspection_detail');
     await expect.poll(() => item(page, '地面、货架').locator('.sheet-item__yes').getAttribute('class'), SCREEN).toContain('van-button--success');
     await page.locator('.patrol-sheet__tabs .van-tab', { hasText: '服务与陈列' }).click();
-    expect(await item(page, '店员着装与工牌').locator('.van-radio[aria-checked="true"]').innerText()).toContain('未佩戴工牌');
+    await expect.poll(() => item(page, '店员着装与工牌').locator('.van-radio[aria-checked="true"]').innerText()).toContain('未佩戴工牌');
     // The finding went into the sheet that is saved next.
     await page.locator('.patrol-sheet__draft').click();
     await toast(page, '保存成功');
@@ -206,7 +206,7 @@ describe('running an inspection in Chromium', () => {
     await page.locator('.patrol-shop__check').first().click();
     await onState('index.person.inspector.detail.inspection_detail');
     await item(page, '地面、货架').waitFor(SCREEN);
-    expect(await page.locator('.patrol-sheet__submit, .patrol-sheet__draft').count()).toBe(0);
+    await expect.poll(() => page.locator('.patrol-sheet__submit, .patrol-sheet__draft').count()).toBe(0);
     await page.goBack();
     await onState('index.person.patrol.detail');
 
@@ -228,7 +228,7 @@ describe('running an inspection in Chromium', () => {
     await onState('index.person.patrol.detail');
     await page.locator('.patrol-shop__rectification').click(SCREEN);
     await page.locator('.patrol-rect__submitted').waitFor(SCREEN);
-    expect(await page.locator('.patrol-rect__submit').count()).toBe(0);
+    await expect.poll(() => page.locator('.patrol-rect__submit').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -89,7 +89,7 @@ describe('creating an inspection in Chromium', () => {
     await page.locator('.patrol-scheme__groups .van-tab', { hasText: '未分组' }).click(SCREEN);
     await page.locator('.patrol-scheme__pack', { hasText: '店长交接检查' }).locator('.patrol-scheme__preview').click(SCREEN);
     await page.locator('.teach-preview').getByText('店长填写').waitFor(SCREEN);
-    expect(await page.locator('.teach-preview input[readonly]').first().inputValue()).toBe('请列出上次巡店问题的整改进度');
+    await expect.poll(() => page.locator('.teach-preview input[readonly]').first().inputValue()).toBe('请列出上次巡店问题的整改进度');
     await page.locator('.teach-preview .van-nav-bar__left').click();
     await page.locator('.patrol-scheme__pack', { hasText: '店长交接检查' }).click();
     await page.locator('.patrol-scheme__save').click();
@@ -121,8 +121,8 @@ describe('creating an inspection in Chromium', () => {
     await page.locator('.patrol-create__save').click();
     await toast(opened, '负责人须为该店铺的人员');
     expect(await state(opened)).toContain('state-index-person-inspector-create');
-    expect(await page.locator('.patrol-create__shop .van-tag').innerText()).toBe('上海徐汇店');
-    expect(await page.locator('.patrol-create__cc .van-tag').innerText()).toBe(ccName);
+    await expect.poll(() => page.locator('.patrol-create__shop .van-tag').innerText()).toBe('上海徐汇店');
+    await expect.poll(() => page.locator('.patrol-create__cc .van-tag').innerText()).toBe(ccName);
 
     await page.locator('.patrol-create__responsible').click();
     await page.locator('.patrol-pick__row', { hasText: '周敏' }).click(SCREEN);
@@ -132,8 +132,8 @@ describe('creating an inspection in Chromium', () => {
     await page.locator('.patrol-create__save').click();
     // The task view takes the create page's place in the history; the inspection is made once.
     await expect.poll(() => state(opened!), SCREEN).toContain('state-index-person-inspector-detail-task');
-    expect(await page.evaluate(() => location.hash)).toMatch(/^#!\/person\/inspector\/detail\/88001\/task\b/);
-    expect(await page.evaluate(() => history.length)).toBe(entries);
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#!\/person\/inspector\/detail\/88001\/task\b/);
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(entries);
     await page.locator('.patrol-inspector__name', { hasText: '店长交接检查' }).waitFor(SCREEN);
     await expect.poll(() => created(opened!), SCREEN).toMatchObject({ pack: 9331, target: { name: '上海徐汇店' }, alternate_emp: { id: 7002 }, cc: [{ name: ccName }], is_inform: 1 });
     expect((await created(opened))?.learning_id).toBe(88001);
@@ -148,7 +148,7 @@ describe('creating an inspection in Chromium', () => {
     opened = await openPage('#!/person/inspector/create?is_lubbo=1', { ...options, signedIn: INSPECTOR });
     const page = opened.page;
     await onCreate();
-    expect(await page.locator('.patrol-create__start').count()).toBe(0);
+    await expect.poll(() => page.locator('.patrol-create__start').count()).toBe(0);
     await pickShop(opened, '上海静安店');
     await page.locator('.patrol-create__responsible .patrol-create__person').waitFor(SCREEN);
     await page.locator('.patrol-create__save').click();
@@ -179,7 +179,7 @@ describe("the finding of a sub-option and the shop's side in Chromium", () => {
     const ask = page.locator('.van-dialog', { hasText: '确定关闭录音么' });
     await ask.waitFor(SCREEN);
     await ask.getByText('取消').click();
-    expect(await page.locator('.recorder-stop').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.recorder-stop').isVisible()).toBe(true);
     await page.locator('.recorder-stop').click();
     await page.locator('.recorder-save').click(SCREEN);
     await page.locator('.patrol-feedback__voice').waitFor(SCREEN);
@@ -187,7 +187,7 @@ describe("the finding of a sub-option and the shop's side in Chromium", () => {
     await page.locator('.patrol-feedback__video-input').setInputFiles('sample-api/fixtures/media/sample.mp4');
     await page.locator('.patrol-feedback__video').click(SCREEN);
     await page.locator('.video-play-modal video').waitFor({ state: 'attached', ...SCREEN });
-    expect(await page.locator('.video-play-modal video').getAttribute('src')).not.toBe('demo-mp4');
+    await expect.poll(() => page.locator('.video-play-modal video').getAttribute('src')).not.toBe('demo-mp4');
     await page.locator('.video-play-modal__back').click();
 
     await page.locator('.patrol-feedback__save').click();
@@ -205,13 +205,13 @@ describe("the finding of a sub-option and the shop's side in Chromium", () => {
     await on('index.person.patrol.detail');
     const files = page.locator('.patrol-shop__files');
     await files.locator('.patrol-shop__img').waitFor(SCREEN);
-    expect(await files.locator('.patrol-shop__doc').innerText()).toBe('整改清单.pdf');
+    await expect.poll(() => files.locator('.patrol-shop__doc').innerText()).toBe('整改清单.pdf');
     const voices = files.locator('.patrol-voice');
-    expect(await voices.count()).toBe(2);
+    await expect.poll(() => voices.count()).toBe(2);
     await voices.nth(0).click();
     await voices.nth(1).click();
     await expect.poll(() => files.locator('.patrol-voice--playing').count(), SCREEN).toBe(1);
-    expect(await voices.nth(1).getAttribute('class')).toContain('patrol-voice--playing');
+    await expect.poll(() => voices.nth(1).getAttribute('class')).toContain('patrol-voice--playing');
     // The document is a plain address: a tap opens it in a page of its own, not the converting message.
     const doc = opened.context.waitForEvent('page', SCREEN);
     await files.locator('.patrol-shop__doc').click();

@@ -81,7 +81,7 @@ describe('unbinding', () => {
     const ok = page.locator('.van-dialog').getByRole('button', { name: '确定', exact: true });
     await ok.click();
     await page.getByText('企业要求绑定手机号，不能解除绑定').waitFor(SCREEN);
-    expect(await page.locator('.van-dialog').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.van-dialog').isVisible()).toBe(true);
     await onState(page, 'index.person.setup.safe.mobile');
     refuse = false;
     await ok.click();

@@ -43,7 +43,7 @@ describe('case keywords', () => {
     await page.locator('.case-form__keyword-input input').fill('店');
     await page.getByRole('button', { name: '确定' }).click();
     await page.locator('.van-toast', { hasText: '请输入关键词' }).waitFor();
-    expect(await page.locator('.case-form__keyword').count()).toBe(0);
+    await expect.poll(() => page.locator('.case-form__keyword').count()).toBe(0);
     await page.locator('.case-form__keyword-input input').fill('陈列');
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.locator('.case-form__keyword').allInnerTexts()).toEqual(['陈列']);

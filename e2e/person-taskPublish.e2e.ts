@@ -69,7 +69,7 @@ describe('person.taskPublish: publishing and discussing', () => {
     await page.locator('.task-look__sure').click();
     await expect.poll(() => page.locator('.task-editor__see .van-cell__value').innerText(), SCREEN).toContain('、');
     // The title typed before the pickers is still there.
-    expect(await page.locator('.task-editor__title input').inputValue()).toBe('安全月活动通知');
+    await expect.poll(() => page.locator('.task-editor__title input').inputValue()).toBe('安全月活动通知');
 
     await page.locator('.task-editor__note').click();
     await page.locator('.task-note__entry', { hasText: '完成后在群里回复' }).click();
@@ -121,8 +121,8 @@ describe('person.taskPublish: publishing and discussing', () => {
     await page.locator('.task-editor__link input').fill('https://example.com/a');
     await page.locator('.task-editor__publish').click();
     await expect.poll(() => page.locator('.van-toast').last().innerText(), SCREEN).toContain('敏感词');
-    expect(await page.locator('.task-editor__title input').inputValue()).toBe('含敏感词的标题');
-    expect(await page.locator('.task-editor__link input').inputValue()).toBe('https://example.com/a');
+    await expect.poll(() => page.locator('.task-editor__title input').inputValue()).toBe('含敏感词的标题');
+    await expect.poll(() => page.locator('.task-editor__link input').inputValue()).toBe('https://example.com/a');
   });
 
   it('on a task: like, comment, write up, reply to a comment and delete the reply; another\'s comment cannot be deleted', async () => {
@@ -143,7 +143,7 @@ describe('person.taskPublish: publishing and discussing', () => {
     await page.locator('.send-panel__send').click();
     await page.locator('.comment-row', { hasText: '大家辛苦了' }).waitFor(SCREEN);
     // Only one's own comments have a delete control.
-    expect(await page.locator('.comment-row', { hasText: '收到，周四前完成' }).locator('.comment-row__remove').count()).toBe(0);
+    await expect.poll(() => page.locator('.comment-row', { hasText: '收到，周四前完成' }).locator('.comment-row__remove').count()).toBe(0);
 
     await page.locator('.task-detail__writes').click();
     await page.locator('.task-book .comment-row').first().waitFor(SCREEN);

@@ -21,37 +21,37 @@ describe('reviewing from the person centre', () => {
     opened = await openPage('#!/person/workread', REVIEWER);
     const page = opened.page;
     await row(page, '收银差错复盘').waitFor(SCREEN);
-    expect(await page.locator('.work-read-row').count()).toBe(10);
+    await expect.poll(() => page.locator('.work-read-row').count()).toBe(10);
     // Several reviewers, two of three marked, the reviewer among them.
-    expect(await row(page, '陈列标准自查表').locator('.work-read-row__reviewers').innerText()).toContain('已批阅 2/3');
+    await expect.poll(() => row(page, '陈列标准自查表').locator('.work-read-row__reviewers').innerText()).toContain('已批阅 2/3');
     await row(page, '收银差错复盘').click();
 
     await page.locator('.read-detail__mark').waitFor(SCREEN);
-    expect(await stateOf(page)).toBe('index.person.workdetail');
-    expect(await page.locator('.read-detail__learner').innerText()).toContain('肖杰');
+    await expect.poll(() => stateOf(page)).toBe('index.person.workdetail');
+    await expect.poll(() => page.locator('.read-detail__learner').innerText()).toContain('肖杰');
     await page.locator('.read-detail__mark').click();
 
     await page.locator('.work-mark__score input').waitFor(SCREEN);
-    expect(await page.locator('.work-mark__score input').inputValue()).toBe('60');
+    await expect.poll(() => page.locator('.work-mark__score input').inputValue()).toBe('60');
     await page.locator('.work-mark__score input').fill('86');
     await page.locator('.work-mark__comment textarea').fill('复盘到位，\n改进措施可执行。');
     await page.locator('.work-mark__submit').click();
     await page.locator('.work-mark__confirm .van-dialog__confirm').click(SCREEN);
 
     await page.locator('.read-detail__result').waitFor(SCREEN);
-    expect(await stateOf(page)).toBe('index.person.workdetail');
-    expect(await page.locator('.read-detail__score').innerText()).toContain('86');
-    expect(await page.locator('.read-detail__verdict').innerText()).toBe('已通过');
-    expect(await page.locator('.read-detail__comment').innerText()).toContain('复盘到位，\n改进措施可执行。');
-    expect(await page.locator('.work-view__history .work-view__cycle').count()).toBe(1);
+    await expect.poll(() => stateOf(page)).toBe('index.person.workdetail');
+    await expect.poll(() => page.locator('.read-detail__score').innerText()).toContain('86');
+    await expect.poll(() => page.locator('.read-detail__verdict').innerText()).toBe('已通过');
+    await expect.poll(() => page.locator('.read-detail__comment').innerText()).toContain('复盘到位，\n改进措施可执行。');
+    await expect.poll(() => page.locator('.work-view__history .work-view__cycle').count()).toBe(1);
 
     await page.goBack();
     await row(page, '陈列标准自查表').waitFor(SCREEN);
-    expect(await stateOf(page)).toBe('index.person.workread');
-    expect(await row(page, '收银差错复盘').count()).toBe(0);
+    await expect.poll(() => stateOf(page)).toBe('index.person.workread');
+    await expect.poll(() => row(page, '收银差错复盘').count()).toBe(0);
     await tab(page, 1).click();
     await row(page, '收银差错复盘').waitFor(SCREEN);
-    expect(await row(page, '收银差错复盘').locator('.work-read-row__status').innerText()).toBe('已通过');
+    await expect.poll(() => row(page, '收银差错复盘').locator('.work-read-row__status').innerText()).toBe('已通过');
   });
 
   it('a refused marking keeps what was typed; a send-back needs its reason and shows in the history', async () => {
@@ -63,31 +63,31 @@ describe('reviewing from the person centre', () => {
     await page.locator('.work-mark__submit').click();
     await page.locator('.work-mark__confirm .van-dialog__confirm').click(SCREEN);
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('评语含有敏感词，请修改后再提交');
-    expect(await stateOf(page)).toBe('index.person.workdetail.mark');
-    expect(await page.locator('.work-mark__comment textarea').inputValue()).toBe('这里出错了');
+    await expect.poll(() => stateOf(page)).toBe('index.person.workdetail.mark');
+    await expect.poll(() => page.locator('.work-mark__comment textarea').inputValue()).toBe('这里出错了');
 
     await page.goBack();
     await page.locator('.read-detail__return').click(SCREEN);
     await page.locator('.work-return__send').waitFor(SCREEN);
     await page.locator('.work-return__send').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('请输入退回原因');
-    expect(await stateOf(page)).toBe('index.person.workdetail.comments');
+    await expect.poll(() => stateOf(page)).toBe('index.person.workdetail.comments');
     await page.locator('.work-return__reason textarea').fill('带教安排缺少考核环节');
     await page.locator('.work-return__send').click();
     await page.locator('.work-view__history').waitFor(SCREEN);
-    expect(await stateOf(page)).toBe('index.person.workdetail');
-    expect(await page.locator('.work-view__remark').last().innerText()).toContain('带教安排缺少考核环节');
+    await expect.poll(() => stateOf(page)).toBe('index.person.workdetail');
+    await expect.poll(() => page.locator('.work-view__remark').last().innerText()).toContain('带教安排缺少考核环节');
     // Back in the learner's hands: nothing left to mark.
-    expect(await page.locator('.read-detail__mark').count()).toBe(0);
+    await expect.poll(() => page.locator('.read-detail__mark').count()).toBe(0);
   });
 
   it('with several reviewers the form opens with the reviewer’s own marking', async () => {
     opened = await openPage('#!/person/workdetail/8110/3005/mark', REVIEWER);
     const page = opened.page;
     await page.locator('.work-mark__score input').waitFor(SCREEN);
-    expect(await page.locator('.work-mark__score input').inputValue()).toBe('88');
-    expect(await page.locator('.work-mark__comment textarea').inputValue()).toBe('自查项目齐全，价签再核对一次。');
-    expect(await page.locator('.work-mark__clip').count()).toBe(1);
+    await expect.poll(() => page.locator('.work-mark__score input').inputValue()).toBe('88');
+    await expect.poll(() => page.locator('.work-mark__comment textarea').inputValue()).toBe('自查项目齐全，价签再核对一次。');
+    await expect.poll(() => page.locator('.work-mark__clip').count()).toBe(1);
   });
 
   it.each([
@@ -97,7 +97,7 @@ describe('reviewing from the person centre', () => {
   ])('opens cold: %s', async (_n, address, username, shown) => {
     opened = await openPage(address, { signedIn: { username } });
     await opened.page.locator(shown).first().waitFor(SCREEN);
-    expect(await opened.page.locator('.read-detail__mark').count()).toBe(0);
+    await expect.poll(() => opened!.page.locator('.read-detail__mark').count()).toBe(0);
   });
 
   it('on a video answer a reviewer adds a written point at the paused second and a mark, and deletes one; the learner only reads them', async () => {
@@ -118,19 +118,19 @@ describe('reviewing from the person centre', () => {
     await page.locator('.process-review__send').click();
     await expect.poll(() => points.count(), SCREEN).toBe(4);
     const written = points.filter({ hasText: '这里的停顿可以去掉' });
-    expect(await written.locator('.process-point__time').innerText()).toBe(paused);
+    await expect.poll(() => written.locator('.process-point__time').innerText()).toBe(paused);
 
     await page.locator('.process-review__mark3').click();
     await expect.poll(() => points.count(), SCREEN).toBe(5);
     await points.filter({ hasText: '开场介绍可以更简短' }).locator('.process-point__del').click();
     await expect.poll(() => points.count(), SCREEN).toBe(4);
-    expect(await points.filter({ hasText: '开场介绍可以更简短' }).count()).toBe(0);
+    await expect.poll(() => points.filter({ hasText: '开场介绍可以更简短' }).count()).toBe(0);
     await opened.close();
 
     opened = await openPage('#!/person/workdetail/8103/2001/process/vod-sample-1/505?learner=1', { signedIn: true });
     const learner = opened.page;
     await expect.poll(() => learner.locator('.process-point').count(), SCREEN).toBe(4);
-    expect(await learner.locator('.process-point', { hasText: '这里的停顿可以去掉' }).count()).toBe(1);
-    expect(await learner.locator('.process-review__tools, .process-point__del').count()).toBe(0);
+    await expect.poll(() => learner.locator('.process-point', { hasText: '这里的停顿可以去掉' }).count()).toBe(1);
+    await expect.poll(() => learner.locator('.process-review__tools, .process-point__del').count()).toBe(0);
   });
 });

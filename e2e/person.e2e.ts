@@ -199,7 +199,7 @@ describe('person centre in Chromium', () => {
     await page.locator('.person-workbench').getByText('巡检').waitFor(SCREEN);
     await page.reload();
     await page.locator('.person-workbench').getByText('巡检').waitFor(SCREEN);
-    expect(await page.locator('.person-page').getAttribute('data-view')).toBe('workbench');
+    await expect.poll(() => page.locator('.person-page').getAttribute('data-view')).toBe('workbench');
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -265,8 +265,8 @@ describe('person centre in Chromium', () => {
     await page.locator('input[name="renew"]').fill('abc12345');
     await page.locator('.password-submit').click();
     await page.locator('.password-notice').getByText('原密码错误').waitFor(SCREEN);
-    expect(await page.locator('input[name="old"]').inputValue()).toBe('not-my-password');
-    expect(await page.locator('input[name="new"]').inputValue()).toBe('abc12345');
+    await expect.poll(() => page.locator('input[name="old"]').inputValue()).toBe('not-my-password');
+    await expect.poll(() => page.locator('input[name="new"]').inputValue()).toBe('abc12345');
     await onState(page, 'index.person.setup.modify');
   });
 });
@@ -277,7 +277,7 @@ describe('profile in Chromium', () => {
   it('changes the gender and takes a new supervisor from the people picker', async () => {
     const { page } = await signedInAt('#!/person/info');
     await expect.poll(() => page.locator('.info-supervisor .van-cell__value').textContent(), SCREEN).toBe('王建国');
-    expect(await page.locator('.info-hire_date input').inputValue()).toBe('2020-03-01');
+    await expect.poll(() => page.locator('.info-hire_date input').inputValue()).toBe('2020-03-01');
     await page.locator('.info-gender').click();
     await page.locator('.van-action-sheet').getByText('女', { exact: true }).click();
     await page.locator('.van-toast').getByText('设置成功').waitFor(SCREEN);
@@ -293,7 +293,7 @@ describe('profile in Chromium', () => {
     await expect.poll(() => page.locator('.info-supervisor .van-cell__value').textContent(), SCREEN).toBe(chosen);
     await page.reload();
     await expect.poll(() => page.locator('.info-supervisor .van-cell__value').textContent(), SCREEN).toBe(chosen);
-    expect(await page.locator('.info-gender .van-cell__value').textContent()).toBe('女');
+    await expect.poll(() => page.locator('.info-gender .van-cell__value').textContent()).toBe('女');
     expect(opened!.pageErrors).toEqual([]);
   });
 
@@ -320,7 +320,7 @@ describe('profile in Chromium', () => {
     await page.locator('input[name="code"]').fill('111111');
     await page.locator('.info-mobile-submit').click();
     await page.locator('.van-toast').getByText('修改失败').waitFor(SCREEN);
-    expect(await page.locator('input[name="mobile"]').inputValue()).toBe('13912345678');
+    await expect.poll(() => page.locator('input[name="mobile"]').inputValue()).toBe('13912345678');
     await onState(page, 'index.person.info');
     expect(await status(token)).toBe(0);
   });
@@ -343,7 +343,7 @@ describe('the device permissions in the phone app', () => {
     const value = (kind: string) => page.locator(`.permission__row--${kind} .van-cell__value`).innerText();
     await expect.poll(() => value('microphone'), SCREEN).toBe('去设置');
     expect(await value('camera')).toBe('已开启');
-    expect(await page.locator('.permission__row').count()).toBe(4);
+    await expect.poll(() => page.locator('.permission__row').count()).toBe(4);
     await page.locator('.permission__row--microphone').click();
     const calls = () => page.evaluate(() => (window as any).tovikBridge.calls.map((c: any) => `${c.plugin}.${c.action}`));
     await expect.poll(calls, SCREEN).toContain('Diagnostic.switchToSettings');

@@ -70,7 +70,7 @@ describe('pickers from the demo page', () => {
     await expect.poll(() => stateOf(opened!)).toContain('state-index-test1');
     const written = await page.locator('[data-field="people_several"] .pickers-demo__result').innerText();
     expect(JSON.parse(written).map((p: { display: string }) => p.display)).toEqual(three);
-    expect(await page.evaluate(() => sessionStorage.getItem('select_checkbox_data'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('select_checkbox_data'))).toBeNull();
   });
 
   it.each([
@@ -111,6 +111,6 @@ describe('pickers from the demo page', () => {
     const before = await rows.count();
     await page.locator('.picker__search input').fill('出错');
     await page.locator('.van-toast', { hasText: '服务繁忙，请稍后再试' }).waitFor();
-    expect(await rows.count()).toBe(before);
+    await expect.poll(() => rows.count()).toBe(before);
   });
 });

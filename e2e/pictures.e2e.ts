@@ -32,9 +32,9 @@ describe('watermarks on the demo page', () => {
     expect(size.slice(0, 2)).toEqual(size.slice(2));
     expect(id).toBe(await box(page, 'course').getAttribute('data-id'));
     // Its pattern holds drawn text: some pixels are not transparent.
-    expect(await canvas.evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data.some((v, i) => i % 4 === 3 && v > 0))).toBe(true);
+    await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data.some((v, i) => i % 4 === 3 && v > 0))).toBe(true);
     await page.waitForTimeout(600);
-    expect(await box(page, 'work').locator('canvas').count()).toBe(0);
+    await expect.poll(() => box(page, 'work').locator('canvas').count()).toBe(0);
   });
 
   it.each([
@@ -52,7 +52,7 @@ describe('watermarks on the demo page', () => {
     });
     await expect.poll(() => asked.length, SCREEN).toBeGreaterThan(0);
     await page.waitForTimeout(600);
-    expect(await page.locator('canvas.watermark').count()).toBe(0);
+    await expect.poll(() => page.locator('canvas.watermark').count()).toBe(0);
   });
 });
 
@@ -67,7 +67,7 @@ describe('sized pictures on the demo page', () => {
     await expect.poll(() => src(page, 'broken'), SCREEN).toMatch(/^static\/assets\/images\/pic-default@2x\.png\?_=/);
     const shown = await section(page, 'images').locator('[data-picture=own] img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth);
     expect(shown).toBe(480);
-    expect(await section(page, 'images').locator('[data-picture=broken] img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    await expect.poll(() => section(page, 'images').locator('[data-picture=broken] img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   });
 });
 
@@ -75,11 +75,11 @@ describe('capture and charts on the demo page', () => {
   it('a 300 × 500 poster becomes a 600 × 1000 PNG', async () => {
     const page = await demo();
     const result = section(page, 'poster').locator('.demo-capture-result');
-    expect(await result.getAttribute('data-flag')).toBe('0');
+    await expect.poll(() => result.getAttribute('data-flag')).toBe('0');
     await section(page, 'poster').locator('.demo-capture').click();
     await expect.poll(() => result.innerText(), SCREEN).toBe('已生成 600 × 1000 的图片');
-    expect(await result.getAttribute('data-flag')).toBe('1');
-    expect(await section(page, 'poster').locator('.demo-captured').getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    await expect.poll(() => result.getAttribute('data-flag')).toBe('1');
+    await expect.poll(() => section(page, 'poster').locator('.demo-captured').getAttribute('src')).toMatch(/^data:image\/png;base64,/);
   });
 
   it('the capture control waits for the capture code, so a tap before it came is never lost', async () => {
@@ -94,7 +94,7 @@ describe('capture and charts on the demo page', () => {
       },
     });
     const control = section(page, 'poster').locator('.demo-capture');
-    expect(await control.isDisabled()).toBe(true);
+    await expect.poll(() => control.isDisabled()).toBe(true);
     release();
     await control.click();
     await expect.poll(() => section(page, 'poster').locator('.demo-capture-result').innerText(), SCREEN).toBe('已生成 600 × 1000 的图片');
@@ -126,7 +126,7 @@ describe('capture and charts on the demo page', () => {
     const before = await inked('.cavasbox canvas');
     await charts.locator('[data-stepper=pass] .demo-stepper-up').click();
     await expect.poll(() => inked('.cavasbox canvas'), SCREEN).not.toBe(before);
-    expect(await charts.locator('.my-score-updatetime').innerText()).toBe('最近更新：2026-12-01');
+    await expect.poll(() => charts.locator('.my-score-updatetime').innerText()).toBe('最近更新：2026-12-01');
   });
 
   it('the first screen loads neither the chart nor the capture code', async () => {

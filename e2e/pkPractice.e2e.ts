@@ -77,14 +77,14 @@ describe('pkPractice: library, set, result, review and ranking', () => {
     // The first directory's children have children of their own: the classification panel.
     await page.locator('.pk-library__panel .pk-library__group-name', { hasText: '销售技能' }).waitFor(SCREEN);
     // Nothing is listed beneath a directory that opens the panel.
-    expect(await page.locator('.pk-bank').count()).toBe(0);
+    await expect.poll(() => page.locator('.pk-bank').count()).toBe(0);
     expect(page.url()).toContain('#!/pk?cid=1');
     await page.locator('.pk-library__panel .pk-library__chip', { hasText: '谈判技巧' }).click();
     // The child picked opens its group as a sub-library, on the child's own tab.
     await expect.poll(() => page.url(), SCREEN).toContain('#!/pk/list/11?cid=111');
     await page.locator('.van-tab--active', { hasText: '谈判技巧' }).waitFor(SCREEN);
     await page.locator('.pk-bank', { hasText: '谈判技巧综合练习' }).waitFor(SCREEN);
-    expect(await page.locator('.pk-bank', { hasText: '客户沟通知识点' }).count()).toBe(0);
+    await expect.poll(() => page.locator('.pk-bank', { hasText: '客户沟通知识点' }).count()).toBe(0);
     await page.goBack();
     await page.locator('.pk-library__panel .pk-library__chip', { hasText: '客户沟通' }).click();
     await page.locator('.pk-bank', { hasText: '客户沟通知识点' }).waitFor(SCREEN);
@@ -101,7 +101,7 @@ describe('pkPractice: library, set, result, review and ranking', () => {
     await page.locator('.practice-center-rate canvas').waitFor(SCREEN);
 
     await startSet(page);
-    expect(await page.locator('.pk-set__countdown').innerText()).toMatch(/^(10分0秒|9分5\d秒)$/);
+    await expect.poll(() => page.locator('.pk-set__countdown').innerText()).toMatch(/^(10分0秒|9分5\d秒)$/);
     await option(page, '包含大小写字母').click();
     await expect.poll(() => option(page, '包含大小写字母').getAttribute('class'), SCREEN).toContain('is-right');
     await next(page);
@@ -111,7 +111,7 @@ describe('pkPractice: library, set, result, review and ranking', () => {
     await option(page, '直接下载附件查看').click();
     await page.locator('.pk-set__confirm button').click();
     await expect.poll(() => option(page, '向信息安全部门报告').getAttribute('class'), SCREEN).toContain('is-missed');
-    expect(await option(page, '直接下载附件查看').getAttribute('class')).toContain('is-wrong');
+    await expect.poll(() => option(page, '直接下载附件查看').getAttribute('class')).toContain('is-wrong');
     await next(page);
 
     await onQuestion(page, 3);
@@ -143,25 +143,25 @@ describe('pkPractice: library, set, result, review and ranking', () => {
     await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-pk-test-detail');
     // One wrong of six: a draw of condition 2 is not offered.
     await expect.poll(() => page.locator('.pk-result__score').innerText(), SCREEN).toMatch(/^5\s*\/\s*6$/);
-    expect(await page.locator('.pk-result__draw').isVisible()).toBe(false);
+    await expect.poll(() => page.locator('.pk-result__draw').isVisible()).toBe(false);
 
     await page.locator('.pk-result__review').click();
     await expect.poll(() => page.locator('.pk-review__item').count(), SCREEN).toBe(6);
-    expect(await page.locator('.pk-review__item').nth(3).locator('.pk-fill input').first().inputValue()).toBe('完整性');
+    await expect.poll(() => page.locator('.pk-review__item').nth(3).locator('.pk-fill input').first().inputValue()).toBe('完整性');
 
     await page.goBack();
     await expect.poll(() => page.locator('.pk-result__score').innerText(), SCREEN).toMatch(/^5\s*\/\s*6$/);
 
     await page.goto(page.url().replace(/#!.*$/, '#!/pk/pra-rank-list/2/301'));
     await expect.poll(() => page.locator('.pk-rank__row').count(), SCREEN).toBe(20);
-    expect(await page.locator('.pk-rank__own').innerText()).toContain('演示用户');
+    await expect.poll(() => page.locator('.pk-rank__own').innerText()).toContain('演示用户');
     await page.locator('.list-foot').scrollIntoViewIfNeeded();
     await expect.poll(() => page.locator('.pk-rank__row').count(), SCREEN).toBe(40);
     // The ranking's own way back replaces it with the bank centre.
     const before = await page.evaluate(() => history.length);
     await page.locator('.pk-rank__back').click();
     await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toBe('#!/pk/start/2/301');
-    expect(await page.evaluate(() => history.length)).toBe(before);
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(before);
     expect(opened.pageErrors).toEqual([]);
   }, ROAD_MS);
 
@@ -169,7 +169,7 @@ describe('pkPractice: library, set, result, review and ranking', () => {
     opened = await openPage('#!/pk/pra-rank-list/2/301');
     const page = opened.page;
     await expect.poll(() => page.locator('.pk-rank__row').count(), SCREEN).toBe(20);
-    expect((await page.locator('.pk-rank__own .pk-rank__name').innerText()).trim()).toBe('');
+    await expect.poll(async () => (await page.locator('.pk-rank__own .pk-rank__name').innerText()).trim()).toBe('');
     expect(opened.pageErrors).toEqual([]);
   }, ROAD_MS);
 
@@ -180,7 +180,7 @@ describe('pkPractice: library, set, result, review and ranking', () => {
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('该题库未开启错题本');
     await page.locator('.pk-centre__rank').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('该题库未开启排行榜');
-    expect(await page.evaluate(() => document.body.className)).toContain('state-index-pk-start');
+    await expect.poll(() => page.evaluate(() => document.body.className)).toContain('state-index-pk-start');
   });
 
   it('going home forgets the library\'s place', async () => {
@@ -197,7 +197,7 @@ describe('pkPractice: library, set, result, review and ranking', () => {
   it('a bank practised without repeat offers no answering', async () => {
     opened = await openPage('#!/pk/start/2/303', { signedIn: true });
     await opened.page.locator('.pk-centre__answer', { hasText: '已完成练习' }).waitFor(SCREEN);
-    expect(await opened.page.locator('.pk-centre__answer').isDisabled()).toBe(true);
+    await expect.poll(() => opened!.page.locator('.pk-centre__answer').isDisabled()).toBe(true);
   });
 
   it("a set's header names the bank and leaves to the centre; a stem's picture opens as the original", async () => {
@@ -226,7 +226,7 @@ describe('pkPractice: failure roads', () => {
     await option(page, '200元').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('答案保存失败，服务繁忙');
     await page.locator('.pk-question__unsaved').waitFor(SCREEN);
-    expect(await option(page, '200元').getAttribute('class')).toContain('is-right');
+    await expect.poll(() => option(page, '200元').getAttribute('class')).toContain('is-right');
 
     const resent = page.waitForRequest((r) => r.url().includes('/practice/question/save/V3'));
     await next(page);
@@ -236,7 +236,7 @@ describe('pkPractice: failure roads', () => {
     // The server holds it: the set opened again shows the answer.
     await page.reload();
     await expect.poll(() => option(page, '200元').getAttribute('class'), SCREEN).toContain('is-right');
-    expect(await page.locator('.pk-question__unsaved').count()).toBe(0);
+    await expect.poll(() => page.locator('.pk-question__unsaved').count()).toBe(0);
   }, ROAD_MS);
 
   it('offline, an answer shows the network text once and sends nothing', async () => {
@@ -251,7 +251,7 @@ describe('pkPractice: failure roads', () => {
     await option(page, '100元').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('网络异常，请稍后重试!');
     await option(page, '100元').click();
-    expect(await option(page, '100元').getAttribute('class')).not.toContain('is-');
+    await expect.poll(() => option(page, '100元').getAttribute('class')).not.toContain('is-');
     await opened.context.setOffline(false);
     expect(saves).toEqual([]);
   }, ROAD_MS);
@@ -306,7 +306,7 @@ describe('pkPractice: whole-bank practice', () => {
     await page.locator('.pk-centre__answer').click();
     await page.locator('.pk-centre__modal .van-button', { hasText: '继续' }).click();
     await wholeAt(page, 3);
-    expect(await option(page, '签订劳动合同').getAttribute('class')).toContain('is-right');
+    await expect.poll(() => option(page, '签订劳动合同').getAttribute('class')).toContain('is-right');
   }, ROAD_MS);
 
   it('keeps the shown position in the address, so a reload stays there', async () => {
@@ -395,7 +395,7 @@ describe('pkPractice: PK with colleagues', () => {
     page.on('request', (r) => void (r.method() === 'PUT' && r.url().endsWith('/bank/301/practice/pk') && created++));
     await page.locator('.pk-centre__pk').click();
     await page.locator('.pk-rival', { hasText: '陈秀英' }).waitFor(SCREEN);
-    expect(await page.locator('.pk-rival[data-eid="2001"]').count()).toBe(0);
+    await expect.poll(() => page.locator('.pk-rival[data-eid="2001"]').count()).toBe(0);
     await page.locator('.pk-rivals .van-search input').fill('秀英');
     await page.locator('.pk-rivals .van-search input').press('Enter');
     await expect.poll(() => page.locator('.pk-rival').count(), SCREEN).toBe(1);
@@ -418,7 +418,7 @@ describe('pkPractice: PK with colleagues', () => {
     await page.locator('.pk-answer__finish').click();
 
     await expect.poll(() => page.locator('.pk-side--mine .pk-side__name').innerText(), SCREEN).toBe('演示用户');
-    expect(await page.locator('.pk-side--rival .pk-side__name').innerText()).toBe('陈秀英');
+    await expect.poll(() => page.locator('.pk-side--rival .pk-side__name').innerText()).toBe('陈秀英');
     await expect.poll(() => page.locator('.pk-side--mine .pk-side__score').innerText(), SCREEN).toBe('30');
     expect(sent).toEqual([[3101, 'C', 0], [3102, '', 0], [3103, 0, 0], [3104, '完整性,可用性', 1]]);
     expect(created).toBe(1);

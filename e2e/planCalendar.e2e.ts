@@ -40,7 +40,7 @@ describe('planCalendar: cold starts', () => {
     const p = opened.page;
     await p.locator(`[data-test="day-${new Date().getDate()}"].is-today.is-active`).waitFor(SCREEN);
     // Only today's week: seven days, fewer in the month's first or last week.
-    expect(await p.locator('.month-calendar__day').count()).toBeLessThanOrEqual(7);
+    await expect.poll(() => p.locator('.month-calendar__day').count()).toBeLessThanOrEqual(7);
     await p.locator('[data-test="fold"]').click();
     await expect.poll(() => p.locator('.month-calendar__day:not([data-test="blank-day"])').count()).toBe(new Date(new Date().getFullYear(), new Date().getMonth() + 1, 0).getDate());
     expect(opened.pageErrors).toEqual([]);
@@ -60,7 +60,7 @@ describe('planCalendar: the month and its days', () => {
     await expect.poll(() => p.locator('[data-test="work-item"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-type')))).toEqual(['8', '13']);
     await p.locator(`[data-test="day-${dayOn(3)}"]`).click();
     await expect.poll(() => p.locator('[data-test="work-item"][data-type="5"]').count()).toBe(2);
-    expect(await p.locator('[data-test="work-item"]').first().textContent()).toContain('新员工入职带教');
+    await expect.poll(() => p.locator('[data-test="work-item"]').first().textContent()).toContain('新员工入职带教');
 
     await p.locator('[data-test="day-13"]').click();
     await expect.poll(() => toast(p).textContent()).toContain('工作日历暂时无法读取');
@@ -70,7 +70,7 @@ describe('planCalendar: the month and its days', () => {
     await p.locator('[data-test="next-month"]').click();
     await expect.poll(() => p.locator('[data-test="shown-month"]').textContent()).not.toBe(shown);
     const next = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 1);
-    expect(await p.locator('[data-test="shown-month"]').textContent()).toBe(`${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}`);
+    await expect.poll(() => p.locator('[data-test="shown-month"]').textContent()).toBe(`${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}`);
 
     await p.locator('[data-test="prev-month"]').click();
     await expect.poll(() => p.locator('[data-test="shown-month"]').textContent()).toBe(shown);

@@ -40,7 +40,7 @@ describe('pos_course: walks', () => {
     opened = await openPage('#!/posCourse', { signedIn: true });
     const { page } = opened;
     await expect.poll(() => page.locator('[data-test="pc-node"][data-look="current"]').innerText()).toContain('仓管员');
-    expect(await page.locator('[data-test="pc-node"]').count()).toBe(5);
+    await expect.poll(() => page.locator('[data-test="pc-node"]').count()).toBe(5);
     // The level of the current alternative lists the main-line position among its alternatives.
     await page.locator('[data-test="pc-multi"]').click();
     await expect.poll(() => page.locator('[data-test="pc-level-list"]').innerText()).toContain('导购');
@@ -118,9 +118,9 @@ describe('pos_course: walks', () => {
     await expect.poll(() => page.locator('[data-test="pc-face-img"]').count()).toBe(1);
     await page.locator('[data-test="pc-face-submit"]').click();
     await expect.poll(() => page.locator('[data-test="pc-face-marked"]').count()).toBe(1);
-    expect(await page.locator('[data-test="pc-face-img"]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-test="pc-face-img"]').count()).toBe(1);
     // The server's markup has lost its handler.
-    expect(await page.locator('.pc-face__desc img[onerror]').count()).toBe(0);
+    await expect.poll(() => page.locator('.pc-face__desc img[onerror]').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -131,7 +131,7 @@ describe('pos_course: walks', () => {
     const task = text === '不在签到时间内' ? 8857 : 8853;
     opened = await openPage(`#!/posCourse/face_detail?learning_id=7206&task_id=${task}&sign=1&${end(Date.now())}`, { signedIn: true });
     await expect.poll(() => opened!.page.locator('[data-test="pc-face-notice-text"]').innerText()).toContain(text);
-    expect(await opened.page.locator('[data-test="pc-face-marked"]').count()).toBe(0);
+    await expect.poll(() => opened!.page.locator('[data-test="pc-face-marked"]').count()).toBe(0);
   });
 
   it('picks a class for the task and hands it back', async () => {

@@ -60,7 +60,7 @@ describe('q7nMap: walks', () => {
     await expect.poll(() => page.locator('[data-test="level-3"]').allInnerTexts()).toEqual(['订货计划', '到货验收', '盘点差异处理']);
     await ones.nth(1).click();
     await expect.poll(() => page.locator('[data-test="level-3"]').allInnerTexts()).toEqual(['会员推荐']);
-    expect(await page.locator('body').innerText()).not.toContain('孤立的二级分类');
+    await expect.poll(() => page.locator('body').innerText()).not.toContain('孤立的二级分类');
     await page.goBack();
     await expect.poll(() => state(page)).toMatch(/state-index-qd_map(\s|$)/);
     await expect.poll(() => maps.count()).toBe(2);
@@ -83,8 +83,8 @@ describe('q7nMap: the category page', () => {
     const asks = page.locator('[data-test="qd-ask"]');
     await expect.poll(() => asks.count()).toBe(2);
     await expect.poll(() => page.locator('[data-test="qd-counts"]').innerText()).toContain('1');
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
-    expect(await page.locator('[data-test="qd-section-ask"] script, [data-test="qd-section-ask"] img[onerror]').count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    await expect.poll(() => page.locator('[data-test="qd-section-ask"] script, [data-test="qd-section-ask"] img[onerror]').count()).toBe(0);
 
     await page.locator('[data-test="qd-add-ask"]').click();
     await expect.poll(() => state(page)).toContain('state-modalPage-qd_map-add_ask');
@@ -110,7 +110,7 @@ describe('q7nMap: the category page', () => {
     await expect.poll(() => asks.count()).toBe(3);
     const mine = asks.filter({ hasText: '夏季订货怎么避免断货？' });
     await expect.poll(() => mine.innerText()).toContain('门店订货计划制定');
-    expect(await mine.innerText()).toContain('订货面谈实操');
+    await expect.poll(() => mine.innerText()).toContain('订货面谈实操');
     // The page below kept its place: going back leaves it for the tree.
     await page.goBack();
     await expect.poll(() => state(page)).toContain('state-index-qd_map-group');
@@ -129,7 +129,7 @@ describe('q7nMap: the category page', () => {
     await panel.locator('[data-test="qd-nps-save"]').click();
     await expect.poll(() => page.locator('.van-toast').innerText()).toContain('该任务的评价尚未开放');
     await expect.poll(() => panel.isVisible()).toBe(true);
-    expect(await panel.locator('.qd-nps__score.is-on').innerText()).toBe('8');
+    await expect.poll(() => panel.locator('.qd-nps__score.is-on').innerText()).toBe('8');
 
     await page.keyboard.press('Escape');
     await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } });
@@ -159,7 +159,7 @@ describe('q7nMap: the category page', () => {
     await expect.poll(() => item.locator('[data-test="qd-rate"]').innerText()).toContain('7');
     await expect.poll(() => asked.length).toBe(2);
     expect(asked.filter((ids) => ids.includes('3101'))).toHaveLength(1);
-    expect(await counts.innerText()).toMatch(/1\D+1/);
+    await expect.poll(() => counts.innerText()).toMatch(/1\D+1/);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -188,7 +188,7 @@ describe('q7nMap: the category page', () => {
     await expect.poll(() => dialog.innerText()).toContain('确定要删除该痛点吗？');
     await dialog.locator('.van-dialog__cancel').click();
     await dialog.waitFor({ state: 'hidden' });
-    expect(await pains.count()).toBe(3);
+    await expect.poll(() => pains.count()).toBe(3);
     await mine.locator('[data-test="qd-delete"]').click();
     await dialog.locator('.van-dialog__confirm').click();
     await expect.poll(() => pains.count()).toBe(2);

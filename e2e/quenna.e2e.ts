@@ -33,9 +33,9 @@ describe('quenna: cold starts', () => {
     const { page } = opened;
     const frame = page.locator('iframe.iframe-intro-wrapper');
     await frame.waitFor({ state: 'attached', ...SCREEN });
-    expect(await frame.getAttribute('src')).toBe('https://example.com/it-desk');
-    expect(await frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation|allow-popups-to-escape-sandbox/);
-    expect(await page.locator('[data-test="frame-host"]').innerText()).toBe('example.com');
+    await expect.poll(() => frame.getAttribute('src')).toBe('https://example.com/it-desk');
+    await expect.poll(() => frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation|allow-popups-to-escape-sandbox/);
+    await expect.poll(() => page.locator('[data-test="frame-host"]').innerText()).toBe('example.com');
   });
 
   it.each([
@@ -46,7 +46,7 @@ describe('quenna: cold starts', () => {
     const { page } = opened;
     const watch = watchPayloads(page);
     await page.locator('[data-test="refused"]').waitFor(SCREEN);
-    expect(await page.locator('iframe').count()).toBe(0);
+    await expect.poll(() => page.locator('iframe').count()).toBe(0);
     expect(await watch.check()).toEqual(NOTHING_RAN);
   });
 });
@@ -58,7 +58,7 @@ describe('quenna: the chat', () => {
     opened = await openPage('#!/quenna', { signedIn: true });
     const { page } = opened;
     await page.locator('[data-test="greeting"]').waitFor(SCREEN);
-    expect(await page.locator('.quenna__top').first().innerText()).toBe('年假怎么申请？');
+    await expect.poll(() => page.locator('.quenna__top').first().innerText()).toBe('年假怎么申请？');
     await page.locator('.quenna__input input').fill('报销单填写说明');
     await page.locator('[data-test="send"]').click();
     const last = page.locator('.quenna__entry').last();
@@ -105,7 +105,7 @@ describe('quenna: the chat', () => {
     await page.locator('.quenna__input input').fill('火星上的食堂几点开门');
     await page.locator('[data-test="send"]').click();
     await page.locator('.van-toast', { hasText: '抱歉，暂时没有找到答案' }).waitFor(SCREEN);
-    expect(await page.locator('.quenna__entry').count()).toBe(before);
+    await expect.poll(() => page.locator('.quenna__entry').count()).toBe(before);
   });
 
   it('a typed question the robot refuses stays typed, with the server message', async () => {
@@ -115,8 +115,8 @@ describe('quenna: the chat', () => {
     await page.locator('.quenna__input input').fill('考勤出错怎么办');
     await page.locator('[data-test="send"]').click();
     await page.locator('.van-toast', { hasText: '问答服务繁忙，请稍后再试' }).waitFor(SCREEN);
-    expect(await page.locator('.quenna__input input').inputValue()).toBe('考勤出错怎么办');
-    expect(await page.locator('[data-test="placeholder"]').count()).toBe(0);
+    await expect.poll(() => page.locator('.quenna__input input').inputValue()).toBe('考勤出错怎么办');
+    await expect.poll(() => page.locator('[data-test="placeholder"]').count()).toBe(0);
   });
 
   it('a tapped top question opens its document pictures; an answer is marked and allotted', async () => {
@@ -164,7 +164,7 @@ describe('quenna: the chat', () => {
   it('a plain browser shows no talk button', async () => {
     opened = await openPage('#!/quenna', { signedIn: true });
     await opened.page.locator('[data-test="greeting"]').waitFor(SCREEN);
-    expect(await opened.page.locator('[data-test="voice"]').count()).toBe(0);
+    await expect.poll(() => opened!.page.locator('[data-test="voice"]').count()).toBe(0);
   });
 
   it('in the app a held talk button records, and the recognised question is answered', async () => {
@@ -212,7 +212,7 @@ describe('quenna: the chat', () => {
     await page.evaluate((u) => (location.hash = `#!/quenna/links?url=${encodeURIComponent(u)}`), 'https://example.com/it-desk');
     const opens = () => page.evaluate(() => (window as any).tovikBridge.calls.filter((c: any) => c.plugin === 'InAppBrowser' && c.action === 'open').map((c: any) => c.args[0]));
     await expect.poll(opens, SCREEN).toEqual(['https://example.com/it-desk']);
-    expect(await page.locator('iframe').count()).toBe(0);
+    await expect.poll(() => page.locator('iframe').count()).toBe(0);
     await page.evaluate(() => {
       const b = (window as any).tovikBridge;
       b.fire('InAppBrowser.exit', `iab-${b.calls.findIndex((c: any) => c.plugin === 'InAppBrowser' && c.action === 'open') + 1}`);
@@ -229,7 +229,7 @@ describe('quenna: the chat', () => {
     await page.locator('[data-test="send"]').click();
     await page.locator('.quenna__entry[data-qa="9021"]').waitFor(SCREEN);
     await expect.poll(() => page.locator('.quenna__entry').last().innerText(), SCREEN).toContain('安全提示');
-    expect(await page.locator('.quenna__entry').last().innerText()).toContain(PAYLOADS.img);
+    await expect.poll(() => page.locator('.quenna__entry').last().innerText()).toContain(PAYLOADS.img);
     await page.locator('.quenna__entry[data-qa="9021"] [data-kind="link"]').click();
     await page.locator('[data-test="refused"]').waitFor(SCREEN);
     expect(await watch.check()).toEqual(NOTHING_RAN);

@@ -53,7 +53,7 @@ describe('the voice recorder in a browser with the fake microphone', () => {
     const sent: Request[] = [];
     page.on('request', (r) => r.url().includes('/recorder/upload') && sent.push(r));
     const held = await record(page, 'recorder', 2500);
-    expect(await section(page, 'recorder').locator('.recorder-lasts').innerText()).toMatch(/\d\.\ds$/);
+    await expect.poll(() => section(page, 'recorder').locator('.recorder-lasts').innerText()).toMatch(/\d\.\ds$/);
     const lasts = await lastsOf(page, 'recorder');
     // The recording itself may begin a moment after the button shows.
     expect(lasts).toBeGreaterThanOrEqual(held.min - 0.5);
@@ -62,7 +62,7 @@ describe('the voice recorder in a browser with the fake microphone', () => {
     await section(page, 'recorder').locator('.recorder-save').click();
     await expect.poll(() => items(page, 'recorder').count(), SCREEN).toBe(1);
     expect(sent).toHaveLength(1);
-    expect(await items(page, 'recorder').getAttribute('data-name')).toMatch(/^\w+\.webm$/);
+    await expect.poll(() => items(page, 'recorder').getAttribute('data-name')).toMatch(/^\w+\.webm$/);
     const src = (await items(page, 'recorder').locator('audio').getAttribute('src'))!;
     const file = await stored(page, src);
     expect(file.type).toBe('audio/webm');
@@ -76,7 +76,7 @@ describe('the voice recorder in a browser with the fake microphone', () => {
       return a.currentTime;
     });
     expect(played).toBeGreaterThan(0);
-    expect(await section(page, 'recorder').locator('.recorder-record').isVisible()).toBe(true);
+    await expect.poll(() => section(page, 'recorder').locator('.recorder-record').isVisible()).toBe(true);
   });
 
   it('the MP3 panel uploads an MP3 whose frames match the recorded seconds', async () => {
@@ -105,7 +105,7 @@ describe('the voice recorder in a browser with the fake microphone', () => {
     });
     await section(page, 'recorder').locator('.recorder-record').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('录音失败Permission denied');
-    expect(await section(page, 'recorder').locator('.recorder-record').isVisible()).toBe(true);
+    await expect.poll(() => section(page, 'recorder').locator('.recorder-record').isVisible()).toBe(true);
   });
 
   it('a failed upload keeps the recording, and a second save succeeds', async () => {
@@ -117,7 +117,7 @@ describe('the voice recorder in a browser with the fake microphone', () => {
     await record(page, 'recorder', 2200);
     await section(page, 'recorder').locator('.recorder-save').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('录音失败:个人存储空间已满，录音未能保存');
-    expect(await items(page, 'recorder').count()).toBe(0);
+    await expect.poll(() => items(page, 'recorder').count()).toBe(0);
     await section(page, 'recorder').locator('.recorder-save').click();
     await expect.poll(() => items(page, 'recorder').count(), SCREEN).toBe(1);
   });
@@ -133,7 +133,7 @@ describe('the voice recorder in the app with the fake bridge', () => {
     await page.waitForTimeout(1500);
     await s.locator('.recorder-stop').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('录音时间太短');
-    expect(await s.locator('.recorder-stop').isVisible()).toBe(true);
+    await expect.poll(() => s.locator('.recorder-stop').isVisible()).toBe(true);
     // Two seconds on the recorder's own clock, however late the first click landed.
     await expect.poll(async () => parseInt(await s.locator('.recorder-running').innerText()), SCREEN).toBeGreaterThanOrEqual(2);
     await s.locator('.recorder-stop').click();

@@ -72,7 +72,7 @@ describe('certificates in Chromium', () => {
     await page.locator('.certify-result__list').click();
     await onState(page, 'index.certify.certify_upload');
     await page.locator('.certify-item').first().waitFor(SCREEN);
-    expect(await page.locator('.certify-item').count()).toBe(3);
+    await expect.poll(() => page.locator('.certify-item').count()).toBe(3);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -83,8 +83,8 @@ describe('certificates in Chromium', () => {
     await page.locator('.upload-submit').click();
     await page.locator('.van-toast').getByText('该证书编号已被使用，请核对后再上传').waitFor(SCREEN);
     await onState(page, 'index.certify.upload');
-    expect(await page.locator('input[name="no"]').inputValue()).toBe('CERT-000');
-    expect(await page.locator('.upload-file__name').textContent()).toContain('scan.png');
+    await expect.poll(() => page.locator('input[name="no"]').inputValue()).toBe('CERT-000');
+    await expect.poll(() => page.locator('.upload-file__name').textContent()).toContain('scan.png');
   });
 });
 
@@ -105,7 +105,7 @@ describe('own learning records in Chromium', () => {
     await page.locator('input[name="learning_time"]').fill('2');
     await page.locator('.add-learn-record__save').click();
     await page.locator('.van-toast').getByText('学习记录提交失败，请稍后再试').waitFor(SCREEN);
-    expect(await page.locator('input[name="learning_time"]').inputValue()).toBe('2');
+    await expect.poll(() => page.locator('input[name="learning_time"]').inputValue()).toBe('2');
     await page.locator('input[name="title"]').fill('安全应急演练');
     await page.locator('.add-learn-record__save').click();
     await onState(page, 'index.history.record');
@@ -154,8 +154,8 @@ describe('AI assistant in Chromium', () => {
     await page.locator('.ai-chat__send').click();
     await page.locator('.ai-chat__msg--user', { hasText: '新员工应该先学什么？' }).waitFor(SCREEN);
     await expect.poll(() => bot.count(), SCREEN).toBe(2);
-    expect(await bot.nth(1).textContent()).toContain('新员工应该先学什么？');
-    expect(await page.locator('input[name="question"]').inputValue()).toBe('');
+    await expect.poll(() => bot.nth(1).textContent()).toContain('新员工应该先学什么？');
+    await expect.poll(() => page.locator('input[name="question"]').inputValue()).toBe('');
     expect(opened.pageErrors).toEqual([]);
   });
 });
@@ -176,7 +176,7 @@ describe('learning history and honours in Chromium', () => {
     await expect.poll(() => page.locator('[data-test="hours"] b').innerText(), SCREEN).toBe('52.25');
     await page.locator('.history-entry').nth(5).click();
     await page.locator('.van-toast').waitFor(SCREEN);
-    expect(await bodyClass(page)).toContain('state-index-history');
+    await expect.poll(() => bodyClass(page)).toContain('state-index-history');
     await page.locator('[data-test="courses"]').click();
     await expect.poll(() => page.locator('[data-test="courses"] b').innerText(), SCREEN).toBe('9');
     expect(opened.pageErrors).toEqual([]);
@@ -192,6 +192,6 @@ describe('learning history and honours in Chromium', () => {
     await page.locator('.honor-detail__user', { hasText: '李娜' }).waitFor(SCREEN);
     await page.locator('[data-test="close"]').click();
     await expect.poll(() => page.locator('[data-test="detail-name"]').count(), SCREEN).toBe(0);
-    expect(await bodyClass(page)).toContain('state-index-myhonor');
+    await expect.poll(() => bodyClass(page)).toContain('state-index-myhonor');
   });
 });

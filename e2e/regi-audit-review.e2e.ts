@@ -18,9 +18,9 @@ describe('reviewing self-registrations in Chromium', () => {
     const { page } = opened;
     const first = page.locator('.regi-audit__row').first();
     await first.waitFor(SCREEN);
-    expect(await first.innerText()).toContain('张敏');
+    await expect.poll(() => first.innerText()).toContain('张敏');
     // Positions joined by "," without blanks; a registration without positions shows none.
-    expect(await first.innerText()).toContain('新员工,店员');
+    await expect.poll(() => first.innerText()).toContain('新员工,店员');
     await page.locator('.regi-audit__search input').fill('王雨晴');
     await page.locator('.regi-audit__search input').press('Enter');
     await expect.poll(() => page.locator('.regi-audit__row').count(), SCREEN).toBe(1);
@@ -28,7 +28,7 @@ describe('reviewing self-registrations in Chromium', () => {
     await page.locator('.regi-audit__search input').press('Enter');
     // All again, newest first.
     await expect.poll(() => page.locator('.regi-audit__row').count(), SCREEN).toBeGreaterThanOrEqual(10);
-    expect(await page.locator('.regi-audit__row').first().innerText()).toContain('张敏');
+    await expect.poll(() => page.locator('.regi-audit__row').first().innerText()).toContain('张敏');
 
     await page.locator('.regi-audit__row', { hasText: '张敏' }).click();
     await page.locator('.regi-detail__refuse').click(SCREEN);
@@ -36,12 +36,12 @@ describe('reviewing self-registrations in Chromium', () => {
     await dialog.getByText('确定拒绝该注册申请吗？').waitFor(SCREEN);
     await dialog.locator('.van-dialog__cancel').click();
     await dialog.waitFor({ state: 'hidden', ...SCREEN });
-    expect(await page.locator('.regi-detail__state').innerText()).toContain('待审核');
+    await expect.poll(() => page.locator('.regi-detail__state').innerText()).toContain('待审核');
     await page.locator('.regi-detail__refuse').click();
     await dialog.locator('.van-dialog__confirm').click(SCREEN);
     await toast(page, '审核成功');
     await page.locator('.regi-detail__state', { hasText: '已拒绝' }).waitFor(SCREEN);
-    expect(await page.locator('.regi-detail__actions').count()).toBe(0);
+    await expect.poll(() => page.locator('.regi-detail__actions').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -53,7 +53,7 @@ describe('reviewing self-registrations in Chromium', () => {
     expect((await api('/employee/self_register/verify', { record: [{ id: 7302 }], state: 1 }, other)).status).toBe(0);
     await page.locator('.regi-detail__pass').click();
     await toast(page, '该注册已审核，请刷新后查看');
-    expect(await page.locator('.regi-detail__pass').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.regi-detail__pass').isVisible()).toBe(true);
     await opened.close();
 
     const demo = await signInOnServer('demo');

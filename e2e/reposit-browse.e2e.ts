@@ -26,8 +26,8 @@ describe('the library tab pages at 375 px', () => {
     opened = await openPage(address, { signedIn: true });
     const { page } = opened;
     await expect.poll(() => page.locator('.reposit-row').count(), SCREEN).toBeGreaterThan(0);
-    expect(await visible(page, '.app-header, .van-nav-bar')).toBe(1);
-    expect(await visible(page, '.app-header__back, .van-nav-bar__arrow')).toBe(1);
+    await expect.poll(() => visible(page, '.app-header, .van-nav-bar')).toBe(1);
+    await expect.poll(() => visible(page, '.app-header__back, .van-nav-bar__arrow')).toBe(1);
     expect(opened.pageErrors).toEqual([]);
     if (!scrolls) return;
     await page.evaluate(() => window.scrollTo(0, 400));
@@ -110,11 +110,11 @@ describe('paging a document list', () => {
     await expect.poll(() => page.locator('.reposit-row').count(), SCREEN).toBe(40);
     await toBottom();
     await expect.poll(() => page.locator('.list-foot__message').innerText(), SCREEN).toBe('服务繁忙，请稍后再试');
-    expect(await page.locator('.reposit-row').count()).toBe(40);
+    await expect.poll(() => page.locator('.reposit-row').count()).toBe(40);
     await page.locator('.list-foot__retry', { hasText: '加载失败，点击重试' }).click();
     await expect.poll(() => page.locator('.list-foot').innerText(), SCREEN).toBe('没有更多了');
     expect(pages).toEqual([1, 2, 3, 3]);
-    expect(await page.locator('.reposit-row').count()).toBe(40);
+    await expect.poll(() => page.locator('.reposit-row').count()).toBe(40);
   });
 });
 

@@ -28,20 +28,20 @@ describe('reposit detail: notes in panels over the document', () => {
     await editor.locator('[data-test="note-content"] textarea').fill('机票\n<b>提前七天</b>');
     await editor.locator('[data-test="note-save"]').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('敏感词');
-    expect(await editor.locator('[data-test="note-content"] textarea').inputValue()).toBe('机票\n<b>提前七天</b>');
+    await expect.poll(() => editor.locator('[data-test="note-content"] textarea').inputValue()).toBe('机票\n<b>提前七天</b>');
 
     await editor.locator('[data-test="note-name"] input').fill('差旅要点');
     await editor.locator('[data-test="note-save"]').click();
     await expect.poll(() => editor.isVisible(), SCREEN).toBe(false);
     await expect.poll(() => count.innerText(), SCREEN).toContain('1');
-    expect(await stateOf(page)).toContain('state-modalPage-reposit-detail');
+    await expect.poll(() => stateOf(page)).toContain('state-modalPage-reposit-detail');
 
     await count.click();
     await expect.poll(() => rows.count(), SCREEN).toBe(1);
     await rows.click();
     const text = page.locator('[data-test="note-panel"] [data-test="note-text"]');
     await expect.poll(() => text.innerText(), SCREEN).toBe('机票\n<b>提前七天</b>');
-    expect(await text.locator('b').count()).toBe(0);
+    await expect.poll(() => text.locator('b').count()).toBe(0);
     await page.locator('[data-test="note-open-edit"]').click();
     await expect.poll(() => editor.locator('[data-test="note-name"] input').inputValue(), SCREEN).toBe('差旅要点');
     await editor.locator('[data-test="note-name"] input').fill('差旅要点（改）');

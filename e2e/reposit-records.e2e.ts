@@ -40,6 +40,6 @@ describe('the long-picture viewer', () => {
     const { page } = opened;
     await page.locator('.reposit-long__picture').first().click(SCREEN);
     await page.locator('.van-image-preview').waitFor(SCREEN);
-    expect(await page.locator('.van-image-preview__swipe-item').count()).toBe(1);
+    await expect.poll(() => page.locator('.van-image-preview__swipe-item').count()).toBe(1);
   });
 });

@@ -94,7 +94,7 @@ describe('browsing the library', () => {
     await page.locator('.reposit-newest__menu .van-dropdown-menu__item').first().click();
     await page.locator('.van-dropdown-item__option', { hasText: '最多浏览' }).click();
     await expect.poll(async () => (await rowTitles(page))[0], SCREEN).toBe('员工手册（2026版）');
-    expect(await page.locator('.reposit-row').count()).toBe(20);
+    await expect.poll(() => page.locator('.reposit-row').count()).toBe(20);
 
     await page.goto(page.url().replace(/#!.*$/, '#!/reposit_tab/newest?pool_id=5&type=3&title=零售知识池'));
     await expect.poll(() => rowTitles(page), SCREEN).toEqual(['门店服务礼仪示范', '每日晨会分享要点', '门店开店检查表']);
@@ -112,7 +112,7 @@ describe('browsing the library', () => {
     await page.locator('.course-menu__column[data-level="1"] .course-menu__entry', { hasText: '专业技能' }).click();
     await page.locator('.course-menu__column[data-level="2"] .course-menu__entry', { hasText: '销售技巧' }).click();
     await expect.poll(() => rowTitles(page), SCREEN).toContain('信息安全基础');
-    expect((await rowTitles(page)).length).toBe(10);
+    await expect.poll(async () => (await rowTitles(page)).length).toBe(10);
     await page.locator('.reposit-list__menu').click();
     await page.locator('.course-menu__column[data-level="1"] .course-menu__entry', { hasText: '全部' }).click();
     await expect.poll(() => page.locator('.reposit-row').count(), SCREEN).toBe(20);
@@ -144,10 +144,10 @@ describe('a long list', () => {
     });
     const { page } = opened;
     await expect.poll(() => page.locator('.reposit-items__slot').count(), SCREEN).toBeGreaterThan(0);
-    expect(await page.locator('.reposit-row').count()).toBeLessThan(60);
+    await expect.poll(() => page.locator('.reposit-row').count()).toBeLessThan(60);
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await expect.poll(() => page.locator('.reposit-row__title', { hasText: /^门店巡检记录 5000$/ }).count(), SCREEN).toBe(1);
-    expect(await page.locator('.reposit-row').count()).toBeLessThan(60);
+    await expect.poll(() => page.locator('.reposit-row').count()).toBeLessThan(60);
     // A row far down still opens its item.
     await page.locator('.reposit-row__title', { hasText: /^门店巡检记录 5000$/ }).click();
     await expect.poll(() => page.url(), SCREEN).toContain('/reposit/detail/904999');

@@ -105,6 +105,6 @@ describe('reservation: an expert booked and examined', () => {
     await page.click('[data-test=confirm-booking]');
     await expect.poll(() => toast(page).textContent(), SCREEN).toContain('该时段已被预约');
     await expect.poll(() => page.locator('[data-test=confirm-booking]').isEnabled()).toBe(true);
-    expect(await page.locator('.reservationSuccess').isVisible()).toBe(false);
+    await expect.poll(() => page.locator('.reservationSuccess').isVisible()).toBe(false);
   });
 });

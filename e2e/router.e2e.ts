@@ -48,12 +48,12 @@ describe('addresses', () => {
     page.on('request', (r) => !r.url().endsWith('favicon.png') && requests.push(r.url()));
     await page.evaluate(() => (location.hash = '#!/sub'));
     await expect.poll(() => bodyClass(opened!)).toContain('state-modalPage-sub');
-    expect(await page.locator('#modal_page').isVisible()).toBe(true);
-    expect((await page.locator('#modal_page .modal-page-body').innerText()).trim()).toBe('');
+    await expect.poll(() => page.locator('#modal_page').isVisible()).toBe(true);
+    await expect.poll(async () => (await page.locator('#modal_page .modal-page-body').innerText()).trim()).toBe('');
     await page.goBack();
     await expect.poll(() => bodyClass(opened!)).toContain('state-index');
-    expect(await page.locator('#modal_page').isVisible()).toBe(false);
-    expect(await page.evaluate(() => (document.querySelector('.home') as any)?.__mark)).toBe('kept');
+    await expect.poll(() => page.locator('#modal_page').isVisible()).toBe(false);
+    await expect.poll(() => page.evaluate(() => (document.querySelector('.home') as any)?.__mark)).toBe('kept');
     expect(requests).toEqual([]);
   });
 
@@ -67,7 +67,7 @@ describe('addresses', () => {
     await page.evaluate(() => (location.hash = '#!/qa'));
     await toastShown;
     await expect.poll(() => hash(opened!)).toMatch(HOME_TAB);
-    expect(await page.locator('#qaFrame').count()).toBe(0);
+    await expect.poll(() => page.locator('#qaFrame').count()).toBe(0);
   });
 
   it('qa with an address frames it, and keeps the frame when left', async () => {
@@ -82,10 +82,10 @@ describe('addresses', () => {
     await page.locator('#app .home').waitFor();
     await page.evaluate(() => (location.hash = '#!/qa'));
     await page.locator('#qaFrame').waitFor();
-    expect(await page.locator('#qaFrame').getAttribute('src')).toBe('https://qa.example.test/home');
+    await expect.poll(() => page.locator('#qaFrame').getAttribute('src')).toBe('https://qa.example.test/home');
     await page.goBack();
     await expect.poll(() => page.locator('#qaFrame').isVisible()).toBe(false);
-    expect(await page.evaluate(() => (document.querySelector('.home') as HTMLElement).offsetParent !== null)).toBe(true);
+    await expect.poll(() => page.evaluate(() => (document.querySelector('.home') as HTMLElement).offsetParent !== null)).toBe(true);
   });
 });
 
@@ -107,14 +107,14 @@ describe('packages', () => {
     await toastShown;
     expect(await toast(opened)).toBe('当前版本暂不提供此页面');
     await expect.poll(() => hash(opened!)).toMatch(HOME_TAB);
-    expect(await page.locator('.home').isVisible()).toBe(true);
-    expect(await bodyClass(opened)).toContain('state-index');
+    await expect.poll(() => page.locator('.home').isVisible()).toBe(true);
+    await expect.poll(() => bodyClass(opened!)).toContain('state-index');
     // Past the watchdog's 5 s, and Back after the refusal: still no reload.
     await page.clock.runFor(5500);
     await page.goBack();
     await page.waitForTimeout(500);
     expect(loads).toBe(0);
-    expect(await page.locator('.home').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.home').isVisible()).toBe(true);
     expect(opened.consoleErrors.some((e) => e.includes(`Package "${pkg}"`))).toBe(true);
   });
 });
@@ -127,7 +127,7 @@ describe.skipIf(!DEEP_UNBUILT.length)('cold start on a deep address of each rout
     // class package is begun by other screens; this one's names are not registered yet).
     if (pkg !== 'class') await expect.poll(() => opened!.consoleErrors.some((e) => e.includes(`Package "${pkg}"`))).toBe(true);
     await opened.page.locator('#app .home').waitFor();
-    expect(await opened.page.locator('.van-toast').innerText()).toBe('当前版本暂不提供此页面');
+    await expect.poll(() => opened!.page.locator('.van-toast').innerText()).toBe('当前版本暂不提供此页面');
     // A class guest has no home configuration: the bare home address stays.
     await expect.poll(() => hash(opened!)).toMatch(pkg === 'class' ? /^#!\/$/ : HOME_TAB);
   });

@@ -2,7 +2,8 @@
 // vitest run of its own with its own sample server and Chromium (e2e/global-setup.ts). Extra
 // arguments go to every shard; a JSON report asked for is written as one, merged from the shards'.
 // E2E_SHARDS sets the number of shards (1 runs the files one after another in a single run); the
-// files are split by their times in the last run (scripts/e2e-shards.mjs), so the shards end together.
+// files are split by their times in the last run (scripts/e2e-shards.mjs, kept in e2e/durations.json),
+// so the shards end together.
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';

@@ -39,8 +39,8 @@ describe('searchs: the global search', () => {
     await search(page, '安全');
     const courses = page.locator('.search-group[data-kind="1"] .search-row');
     await courses.first().waitFor(SCREEN);
-    expect(await page.locator('.search-group[data-kind="1"] .high-keyword').first().textContent()).toBe('安全');
-    expect(await page.locator('.search-group[data-kind="3"] .search-row').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('.search-group[data-kind="1"] .high-keyword').first().textContent()).toBe('安全');
+    await expect.poll(() => page.locator('.search-group[data-kind="3"] .search-row').count()).toBeGreaterThan(0);
 
     // The course page may still be waiting in this build: then its refusal shows instead.
     await courses.first().click();
@@ -51,7 +51,7 @@ describe('searchs: the global search', () => {
     await page.goto(page.url().replace(/#.*/, '#!/search'));
     await page.reload();
     await page.locator('.search-history__chip').first().waitFor(SCREEN);
-    expect(await page.locator('.search-history__chip').allTextContents()).toEqual(['安全']);
+    await expect.poll(() => page.locator('.search-history__chip').allTextContents()).toEqual(['安全']);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -66,7 +66,7 @@ describe('searchs: the global search', () => {
     await search(page, '失败');
     await failed;
     await expect.poll(() => page.locator('.search-page .van-loading').count()).toBe(0);
-    expect(await rows.allTextContents()).toEqual(before);
+    await expect.poll(() => rows.allTextContents()).toEqual(before);
   });
 
   it("voice search with Chromium's fake microphone searches what the recogniser heard", async () => {
@@ -78,7 +78,7 @@ describe('searchs: the global search', () => {
     await page.waitForTimeout(2300);
     await stop.click();
     await page.locator('.search-group[data-kind="1"] .search-row').first().waitFor({ timeout: 20_000 });
-    expect(await page.locator('.search-page input[type=search]').inputValue()).toBe('课程');
+    await expect.poll(() => page.locator('.search-page input[type=search]').inputValue()).toBe('课程');
     await expect.poll(() => page.locator('.search-voice').isVisible()).toBe(false);
     expect(opened.pageErrors).toEqual([]);
   });

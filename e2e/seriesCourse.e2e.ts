@@ -57,7 +57,7 @@ describe('the series page', () => {
     await page.goBack();
     await page.locator('.series-view-rate').waitFor(SCREEN);
     await item(page, 3101).waitFor({ state: 'visible', ...SCREEN });
-    expect(await item(page, 3103).isVisible()).toBe(false);
+    await expect.poll(() => item(page, 3103).isVisible()).toBe(false);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -66,7 +66,7 @@ describe('the series page', () => {
     const { page } = opened;
     await page.locator('.van-tab', { hasText: '简介' }).click();
     await expect.poll(() => page.locator('.series-desc-text').first().innerText(), SCREEN).toContain('请按顺序学习');
-    expect(await page.locator('.series-desc-rich strong').innerText()).toBe('学习建议：');
+    await expect.poll(() => page.locator('.series-desc-rich strong').innerText()).toBe('学习建议：');
   });
 
   it('a series answering 374 lands on the finish page with the message', async () => {
@@ -92,7 +92,7 @@ describe('the series comments and payment', () => {
     await composer(page).locator('textarea').fill('好课');
     await composer(page).locator('[data-test="comment-send"]').click();
     await expect.poll(() => all.first().innerText(), SCREEN).toContain('好课');
-    expect(await all.count()).toBe(3);
+    await expect.poll(() => all.count()).toBe(3);
     expect(opened.pageErrors).toEqual([]);
   });
 

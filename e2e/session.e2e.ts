@@ -36,7 +36,7 @@ describe.each(roads)('the session %s', (where, road) => {
     await expect.poll(() => hash(page), SCREEN).toBe('#!/login');
     await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-login');
     await expect.poll(() => session(page, 'from'), SCREEN).toBe(`//${host}/#!/cases/detail/5`);
-    expect(await local(page, 'auth_token')).toBeNull();
+    await expect.poll(() => local(page, 'auth_token')).toBeNull();
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -55,7 +55,7 @@ describe.each(roads)('the session %s', (where, road) => {
       const notice = page.locator('[data-test="privacy-notice"]');
       await notice.getByRole('button', { name: '同意', exact: true }).click(SCREEN);
       await expect.poll(() => notice.isVisible()).toBe(false);
-      expect(await local(page, 'agree_privacy')).toBe('1');
+      await expect.poll(() => local(page, 'agree_privacy')).toBe('1');
     }
     await page.fill('input[name=code]', 'demo');
     await page.fill('input[name=username]', 'demo');
@@ -63,11 +63,11 @@ describe.each(roads)('the session %s', (where, road) => {
     if ((await page.locator('.login__tick').getAttribute('aria-checked')) !== 'true') await page.locator('.login__tick').click();
     await page.locator('#app form.login-form button[type=submit]').click();
     await expect.poll(went, SCREEN).toBe(1);
-    expect(await session(page, 'from')).toBeNull();
-    expect(await local(page, 'auth_token')).toMatch(/^[0-9a-f]{48}$/);
+    await expect.poll(() => session(page, 'from')).toBeNull();
+    await expect.poll(() => local(page, 'auth_token')).toMatch(/^[0-9a-f]{48}$/);
     // Signed in, the person is on the remembered screen, not on the sign-in screen.
     await expect.poll(() => bodyClass(page), SCREEN).toContain('state-modalPage-cases-detail');
-    expect(await hash(page)).toBe('#!/cases/detail/5');
+    await expect.poll(() => hash(page)).toBe('#!/cases/detail/5');
   });
 
   it('a cold start signed in stays on the screen with the user record, the token only in its own key', async () => {
@@ -76,11 +76,11 @@ describe.each(roads)('the session %s', (where, road) => {
     const { page } = opened;
     await expect.poll(() => page.locator('.home__user').innerText({ timeout: 1000 }).catch(() => ''), SCREEN).toContain('演示用户');
     await expect.poll(() => hash(page), SCREEN).toMatch(HOME_TAB);
-    expect(await local(page, 'auth_token')).toBe(token);
-    expect(await local(page, 'userid')).toBe('1001');
+    await expect.poll(() => local(page, 'auth_token')).toBe(token);
+    await expect.poll(() => local(page, 'userid')).toBe('1001');
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
     expect(stored.split(token).length - 1).toBe(1);
-    expect(await session(page, 'USERINFO')).toContain('演示用户');
+    await expect.poll(() => session(page, 'USERINFO')).toContain('演示用户');
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -98,7 +98,7 @@ describe('sign-out', () => {
     opened = await openPage('#!/?clat=1', { beforeGoto: withToken(token) });
     const { page } = opened;
     await expect.poll(() => hash(page), SCREEN).toBe('#!/login');
-    expect(await local(page, 'auth_token')).toBeNull();
+    await expect.poll(() => local(page, 'auth_token')).toBeNull();
     expect(page.url()).not.toContain('clat=1');
   });
 
@@ -130,8 +130,8 @@ describe('sign-out', () => {
 
     await expect.poll(() => hash(page), SCREEN).toBe('#!/login');
     await expect.poll(() => page.locator('.van-dialog').innerText({ timeout: 1000 }).catch(() => ''), SCREEN).toContain('截屏次数过多，账户已锁定');
-    expect(await local(page, 'auth_token')).toBeNull();
-    expect(await page.evaluate(() => Object.keys(sessionStorage))).toEqual([]);
+    await expect.poll(() => local(page, 'auth_token')).toBeNull();
+    await expect.poll(() => page.evaluate(() => Object.keys(sessionStorage))).toEqual([]);
     const status = await fetch(new URL('api/user/status', baseUrl), { headers: { 'Auth-Token': token } }).then((r) => r.json());
     expect(status.status).toBe(401);
     expect(await calls()).toContain('JPush.getRegistrationID');
@@ -158,7 +158,7 @@ describe('a sign-in link of another platform', () => {
   it('with nobody signed in signs in without asking', async () => {
     opened = await openPage(LINK);
     await expect.poll(() => user(opened!.page), SCREEN).toContain('演示用户');
-    expect(await dialog(opened.page).count()).toBe(0);
+    await expect.poll(() => dialog(opened!.page).count()).toBe(0);
   });
 
   it.each([
@@ -170,7 +170,7 @@ describe('a sign-in link of another platform', () => {
     await expect.poll(() => dialog(page).innerText({ timeout: 1000 }).catch(() => ''), SCREEN).toContain('演示用户');
     await dialog(page).locator(button).click();
     await expect.poll(() => user(page), SCREEN).toContain(display);
-    expect((await local(page, 'auth_token')) === token).toBe(keeps);
+    await expect.poll(async () => (await local(page, 'auth_token')) === token).toBe(keeps);
     expect(page.url()).not.toContain('accesstoken');
     // The open session goes on on the server, whichever was chosen.
     const status = await fetch(new URL('api/user/status', baseUrl), { headers: { 'Auth-Token': (await local(page, 'auth_token'))! } }).then((r) => r.json());

@@ -29,7 +29,7 @@ describe('the share links\' landing page', () => {
     opened = await openPage(landing('type=2&task_id=5&logincache=QRCODE:999'), { env, context: { userAgent: IPHONE } });
     await opened.page.waitForLoadState('networkidle');
     expect(opened.page.url()).toBe(landing('type=2&task_id=5&logincache=QRCODE:999'));
-    expect((await opened.page.locator('body').innerText()).trim()).toBe('');
+    await expect.poll(async () => (await opened!.page.locator('body').innerText()).trim()).toBe('');
   });
 });
 
@@ -61,7 +61,7 @@ describe('a code scanned in a host app', () => {
     const own = new URL(baseUrl).origin;
     await page.evaluate((o) => window.scanCode!({ url: `${o}/platform-switching.html?type=14&answerId=101&logincache=QRCODE:1` }), own);
     await expect.poll(() => page.evaluate(() => document.body.className), { timeout: 10_000 }).toContain('state-modalPage-interlocution-detail');
-    expect(await page.evaluate(() => location.hash)).toBe('#!interlocution/detail?issue_id=101');
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#!interlocution/detail?issue_id=101');
     expect(opened!.pageErrors).toEqual([]);
   });
 

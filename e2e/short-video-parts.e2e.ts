@@ -43,14 +43,14 @@ describe('the feed', () => {
     await box.press('Enter');
     const failed = page.locator('.list-foot__failed');
     await failed.waitFor();
-    expect(await failed.textContent()).toContain('视频加载失败，请稍后再试');
-    expect(await failed.locator('.list-foot__retry').textContent()).toBe('加载失败，点击重试');
+    await expect.poll(() => failed.textContent()).toContain('视频加载失败，请稍后再试');
+    await expect.poll(() => failed.locator('.list-foot__retry').textContent()).toBe('加载失败，点击重试');
     // Shown while there is a keyword, not only while the box has the focus.
     await page.locator('.short-feed__cats').click();
     // The kit clears on the touch, as a phone gives it.
     await page.locator('.short-feed .van-field__clear').dispatchEvent('touchstart');
     await expect.poll(() => cards.count()).toBe(10);
-    expect(await box.inputValue()).toBe('');
+    await expect.poll(() => box.inputValue()).toBe('');
   });
 });
 
@@ -84,7 +84,7 @@ describe('short videos on mobile data in the app', () => {
     await video.evaluate((v: HTMLVideoElement) => v.pause());
     await play();
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
-    expect(await prompt.count()).toBe(0);
+    await expect.poll(() => prompt.count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -51,8 +51,8 @@ describe('sign-in', () => {
     await agree(page);
     await submit(page);
     await expectHome(page, '演示用户');
-    expect(await page.evaluate(() => !!localStorage.getItem('auth_token'))).toBe(true);
-    expect(await page.evaluate(() => localStorage.getItem('COMPANY_CODE'))).toBe('"demo"');
+    await expect.poll(() => page.evaluate(() => !!localStorage.getItem('auth_token'))).toBe(true);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('COMPANY_CODE'))).toBe('"demo"');
     expect(opened!.pageErrors).toEqual([]);
   });
 
@@ -66,7 +66,7 @@ describe('sign-in', () => {
     await expect.poll(() => tick.getAttribute('aria-checked', { timeout: 1000 })).toBe('false');
     await sentence.locator('a', { hasText: '《隐私政策》' }).tap();
     await page.locator('[data-test=privacy-panel]').waitFor();
-    expect(await tick.getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => tick.getAttribute('aria-checked')).toBe('false');
   });
 
   it('Enter on the keyboard in the password field signs in', async () => {
@@ -83,9 +83,9 @@ describe('sign-in', () => {
     await agree(page);
     await submit(page);
     await expect.poll(() => text(toast(page))).toBe('用户名或密码错误');
-    expect(await hash(page)).toBe('#!/login');
-    expect(await page.inputValue('input[name=username]')).toBe('demo');
-    expect(await page.inputValue('input[name=password]')).toBe('wrong-password');
+    await expect.poll(() => hash(page)).toBe('#!/login');
+    await expect.poll(() => page.inputValue('input[name=username]')).toBe('demo');
+    await expect.poll(() => page.inputValue('input[name=password]')).toBe('wrong-password');
   });
 
   it('a sign-in refused for a while says how long to wait', async () => {
@@ -104,7 +104,7 @@ describe('sign-in', () => {
     const send = page.locator('.login__sms-btn');
     await send.click();
     await expect.poll(() => text(send)).toMatch(/^(60|59|58)秒后重发$/);
-    expect(await send.isDisabled()).toBe(true);
+    await expect.poll(() => send.isDisabled()).toBe(true);
     await page.fill('input[name=captcha]', '246810');
     await agree(page);
     await submit(page);
@@ -140,7 +140,7 @@ describe('sign-in', () => {
     await expect.poll(() => hash(page)).toBe('#!/2fa?tab=4');
     await page.reload();
     await expect.poll(() => text(page.locator('.twofa__who'))).toContain('已绑定验证器用户');
-    expect(await hash(page)).toBe('#!/2fa?tab=4');
+    await expect.poll(() => hash(page)).toBe('#!/2fa?tab=4');
     // What survives is the record; the pending token never reaches storage.
     expect(token).toBeTruthy();
     const stored = await page.evaluate(() => ({ ...sessionStorage, ...localStorage }));
@@ -193,13 +193,13 @@ describe('sign-in', () => {
     await page.goto(pageUrl('#!/login'));
     const dialog = page.locator('.pwd-modify');
     await dialog.waitFor({ timeout: 10_000 });
-    expect(await dialog.locator('.pwd-modify__btn', { hasText: '取消' }).count()).toBe(0);
+    await expect.poll(() => dialog.locator('.pwd-modify__btn', { hasText: '取消' }).count()).toBe(0);
     await expect.poll(() => text(dialog.locator('.pwd-modify__rule'))).toContain('须包含数字、字母和特殊字符');
     const ok = dialog.locator('.pwd-modify__btn--ok');
     await dialog.locator('input[name=old]').fill('demo123');
     await dialog.locator('input[name=new1]').fill('newpass1');
     await dialog.locator('input[name=new2]').fill('newpass');
-    expect(await ok.isDisabled()).toBe(false);
+    await expect.poll(() => ok.isDisabled()).toBe(false);
     await ok.click();
     await expect.poll(() => text(toast(page))).toBe('两次输入的新密码不一致');
     await dialog.locator('input[name=new2]').fill('newpass1');
@@ -215,7 +215,7 @@ describe('sign-in', () => {
     await submit(page);
     await expectHome(page, '需改密用户');
     await page.clock.runFor(800);
-    expect(await page.locator('.pwd-modify').isVisible().catch(() => false)).toBe(false);
+    await expect.poll(() => page.locator('.pwd-modify').isVisible().catch(() => false)).toBe(false);
   });
   it('with an old password: the reminder, and its change button enters the password change screen', async () => {
     const page = await loginScreen();
@@ -227,7 +227,7 @@ describe('sign-in', () => {
     await reminder.getByRole('button', { name: '去修改', exact: true }).click();
     await expect.poll(() => hash(page), { timeout: 10_000 }).toMatch(/^#!\/person\/setup\/modify(\?|$)/);
     await page.locator('input[name="old"]').waitFor({ timeout: 10_000 });
-    expect(await page.locator('.pwd-modify').isVisible().catch(() => false)).toBe(false);
+    await expect.poll(() => page.locator('.pwd-modify').isVisible().catch(() => false)).toBe(false);
     expect(opened!.pageErrors).toEqual([]);
   });
 });
@@ -292,8 +292,8 @@ describe('before the scripts have come', () => {
   ])('%s: the page draws it where the client draws its own', async (_n, address, options, stored, shows) => {
     const { page, drawn, arrive } = await drawnScreen(address, options, stored);
     await drawn.locator(shows).waitFor();
-    if (stored.COMPANY_CODE) expect(await drawn.locator('input[name=code]').inputValue()).toBe('demo');
-    if (stored.BRASKO_FIRST_SHOWTIPS) expect(await drawn.locator('.login__tips').count()).toBe(0);
+    if (stored.COMPANY_CODE) await expect.poll(() => drawn.locator('input[name=code]').inputValue()).toBe('demo');
+    if (stored.BRASKO_FIRST_SHOWTIPS) await expect.poll(() => drawn.locator('.login__tips').count()).toBe(0);
     const before = await boxes(drawn);
     await arrive();
     const client = page.locator('#app');
@@ -313,8 +313,8 @@ describe('before the scripts have come', () => {
       // The page's own script has run once the document is parsed.
       waitUntil: 'domcontentloaded',
     });
-    expect(await opened.page.locator('.first-screen').count()).toBe(0);
-    expect(await opened.page.evaluate(() => document.documentElement.hasAttribute('data-first-screen'))).toBe(false);
+    await expect.poll(() => opened!.page.locator('.first-screen').count()).toBe(0);
+    await expect.poll(() => opened!.page.evaluate(() => document.documentElement.hasAttribute('data-first-screen'))).toBe(false);
   });
 
   /**
@@ -338,16 +338,16 @@ describe('before the scripts have come', () => {
 
   it('a session: the home the page draws gives way to the client’s in the same task, one home left', async () => {
     const { page, drawn, arrive } = await drawnScreen('#!/', { signedIn: true, beforeGoto: watchCopyLeave });
-    expect(await drawn.locator('.home .home__title').innerText()).toBe('学习平台');
-    expect(await drawn.locator('.home__user, button:visible, a[href]:visible, input').count()).toBe(0);
+    await expect.poll(() => drawn.locator('.home .home__title').innerText()).toBe('学习平台');
+    await expect.poll(() => drawn.locator('.home__user, button:visible, a[href]:visible, input').count()).toBe(0);
     const title = await drawn.locator('.home__title').boundingBox();
     // A tap on the copy's header has nothing to open; it must not stop the hand-over.
     await drawn.locator('.home__title').click();
     await arrive();
     await page.locator('#app .home').waitFor();
-    expect(await page.evaluate(() => (window as unknown as { __homesAtLeave?: number }).__homesAtLeave)).toBe(1);
-    expect(await page.locator('.home').count()).toBe(1);
-    expect(await page.evaluate(() => document.documentElement.hasAttribute('data-first-screen'))).toBe(false);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __homesAtLeave?: number }).__homesAtLeave)).toBe(1);
+    await expect.poll(() => page.locator('.home').count()).toBe(1);
+    await expect.poll(() => page.evaluate(() => document.documentElement.hasAttribute('data-first-screen'))).toBe(false);
     const own = await page.evaluate(() => (window as unknown as { __titleAtLeave?: { x: number; y: number } | null }).__titleAtLeave);
     expect([own?.x, own?.y]).toEqual([title?.x, title?.y]);
     expect(opened!.pageErrors).toEqual([]);
@@ -358,9 +358,9 @@ describe('before the scripts have come', () => {
     await drawn.locator('.home').waitFor();
     await arrive();
     await page.locator('#app form.login-form').waitFor({ timeout: 15_000 });
-    expect(await page.locator('.first-screen').count()).toBe(0);
-    expect(await page.locator('.home:visible').count()).toBe(0);
-    expect(await page.evaluate(() => document.documentElement.hasAttribute('data-first-screen'))).toBe(false);
+    await expect.poll(() => page.locator('.first-screen').count()).toBe(0);
+    await expect.poll(() => page.locator('.home:visible').count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => document.documentElement.hasAttribute('data-first-screen'))).toBe(false);
     expect(opened!.pageErrors).toEqual([]);
   });
 
@@ -373,7 +373,7 @@ describe('before the scripts have come', () => {
       },
     });
     await expect.poll(() => opened!.page.locator('.first-screen').count()).toBe(0);
-    expect(await opened.page.evaluate(() => document.documentElement.hasAttribute('data-first-screen'))).toBe(false);
+    await expect.poll(() => opened!.page.evaluate(() => document.documentElement.hasAttribute('data-first-screen'))).toBe(false);
   });
 
   it('what was typed and toggled is in the client’s form, and the caret stays where it was', async () => {
@@ -388,18 +388,18 @@ describe('before the scripts have come', () => {
     await page.keyboard.press('ArrowLeft');
     await arrive();
     const form = page.locator('#app form.login-form');
-    expect([await form.locator('input[name=code]').inputValue(), await form.locator('input[name=username]').inputValue(), await form.locator('input[name=password]').inputValue()]).toEqual([
+    await expect.poll(async () => [await form.locator('input[name=code]').inputValue(), await form.locator('input[name=username]').inputValue(), await form.locator('input[name=password]').inputValue()]).toEqual([
       'demo',
       'demo',
       'demo123',
     ]);
-    expect(await page.locator('#app .login__tick').getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => page.locator('#app .login__tick').getAttribute('aria-checked')).toBe('true');
     // The eye tapped: the password shows as text.
-    expect(await form.locator('input[name=password]').getAttribute('type')).toBe('text');
-    expect(await page.evaluate(() => [document.activeElement?.getAttribute('name'), (document.activeElement as HTMLInputElement).selectionStart, !!document.activeElement?.closest('#app')])).toEqual(['password', 5, true]);
+    await expect.poll(() => form.locator('input[name=password]').getAttribute('type')).toBe('text');
+    await expect.poll(() => page.evaluate(() => [document.activeElement?.getAttribute('name'), (document.activeElement as HTMLInputElement).selectionStart, !!document.activeElement?.closest('#app')])).toEqual(['password', 5, true]);
     // Typing goes on in the client's field.
     await page.keyboard.type('X');
-    expect(await form.locator('input[name=password]').inputValue()).toBe('demo1X23');
+    await expect.poll(() => form.locator('input[name=password]').inputValue()).toBe('demo1X23');
   });
 
   it('a sign-in tapped with the consent given signs in once the scripts are there', async () => {
@@ -422,8 +422,8 @@ describe('before the scripts have come', () => {
     await drawn.locator('input[name=password]').fill('demo123');
     await arrive();
     await expect.poll(() => text(toast(page))).toBe('请输入密码');
-    expect(await hash(page)).toBe('#!/login');
-    expect(await page.inputValue('#app input[name=password]')).toBe('demo123');
+    await expect.poll(() => hash(page)).toBe('#!/login');
+    await expect.poll(() => page.inputValue('#app input[name=password]')).toBe('demo123');
   });
 
   it('a link tapped opens its screen', async () => {
@@ -431,6 +431,6 @@ describe('before the scripts have come', () => {
     await drawn.locator('a[href="#!/login/forgotpass"]').click();
     await arrive();
     await expect.poll(() => hash(page)).toBe('#!/login/forgotpass');
-    expect(await page.locator('#app form.login-form').isVisible()).toBe(false);
+    await expect.poll(() => page.locator('#app form.login-form').isVisible()).toBe(false);
   });
 });

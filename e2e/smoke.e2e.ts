@@ -14,7 +14,7 @@ describe('built client on the sample server', () => {
     opened = await openPage('#!/');
     const { page } = opened;
     await expect.poll(() => page.title(), { timeout: 10_000 }).not.toBe('');
-    expect(await page.locator('#app, .app').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('#app, .app').count()).toBeGreaterThan(0);
     expect(opened.pageErrors.map((e) => e.message)).toEqual([]);
   });
 

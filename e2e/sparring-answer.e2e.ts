@@ -46,11 +46,11 @@ describe('scenario simulation on the answer screen', () => {
     await answer(page);
     await page.locator('.sp-answer__next').click(TYPED);
     await page.locator('.sp-answer__finish').waitFor(TYPED);
-    expect(await transcript(page)).toEqual(['ai is-1', 'ai is-5', 'ai is-2', 'mine', 'scored', 'ai is-5', 'ai is-2', 'mine', 'scored', 'ai is-6']);
+    await expect.poll(() => transcript(page)).toEqual(['ai is-1', 'ai is-5', 'ai is-2', 'mine', 'scored', 'ai is-5', 'ai is-2', 'mine', 'scored', 'ai is-6']);
     await page.locator('.sp-answer__finish').click();
     await page.locator('.sp-result__value').waitFor(TYPED);
     expect(page.url()).toContain('is_simulation=1');
-    expect(Number(await page.locator('.sp-result__value').textContent())).toBeGreaterThan(0);
+    await expect.poll(async () => Number(await page.locator('.sp-result__value').textContent())).toBeGreaterThan(0);
     expect(opened.pageErrors).toEqual([]);
   }, 150_000);
 });

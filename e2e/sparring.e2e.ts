@@ -82,12 +82,12 @@ describe('sparring: a scripted scene by voice', () => {
     const cards = page.locator('[data-test="score-card"]');
     await answerByVoice(page);
     await expect.poll(() => cards.count(), SCREEN).toBe(1);
-    expect(await page.locator('[data-test="answer-item"]').last().innerText()).toContain(SPOKEN);
+    await expect.poll(() => page.locator('[data-test="answer-item"]').last().innerText()).toContain(SPOKEN);
     // Line 5203: the first save is refused, the learner records again and it is saved.
     await page.locator('[data-test="next"]').click();
     await answerByVoice(page);
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('录音上传失败，请重新保存');
-    expect(await cards.count()).toBe(1);
+    await expect.poll(() => cards.count()).toBe(1);
     await answerByVoice(page);
     await expect.poll(() => cards.count(), SCREEN).toBe(2);
     await page.locator('[data-test="next"]').click();
@@ -110,15 +110,15 @@ describe('sparring: a dialogue with typed answers', () => {
     await page.locator('[data-test="typed-input"] textarea').fill('您好，请问是给家里哪位老人用？房间大概多大？');
     await page.locator('[data-test="typed-send"]').click();
     await expect.poll(() => page.locator('[data-test="role-line"]').count(), SCREEN).toBe(2);
-    expect(await page.locator('[data-test="role-line"]').last().innerText()).toContain('十五平米');
+    await expect.poll(() => page.locator('[data-test="role-line"]').last().innerText()).toContain('十五平米');
     await page.locator('[data-test="end"]').click();
     await atState(page, 'index.new_sparring.result');
     await page.locator('[data-dimension="11"]').waitFor(SCREEN);
     await page.locator('[data-dimension="-100"]').click();
-    expect(await page.locator('[data-test="analysis"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="analysis"]').count()).toBe(0);
     await page.goBack();
     await atState(page, 'index.new_sparring.level_practice');
-    expect(await bodyClass(page)).not.toContain('state-index-new_sparring-report_loading');
+    await expect.poll(() => bodyClass(page)).not.toContain('state-index-new_sparring-report_loading');
   }, WALK);
 });
 
@@ -128,7 +128,7 @@ describe('sparring: a failed scoring job', () => {
     const page = opened.page;
     await answerByVoice(page);
     await page.locator('[data-test="modal-text"] textarea').waitFor(SCREEN);
-    expect(await page.locator('[data-test="modal-text"] textarea').inputValue()).toBe(SPOKEN);
+    await expect.poll(() => page.locator('[data-test="modal-text"] textarea').inputValue()).toBe(SPOKEN);
     await page.locator('[data-test="modal-save"]').click();
     await expect.poll(() => page.locator('[data-test="score-card"]').count(), SCREEN).toBe(1);
     await page.locator('[data-test="finish"]').click();

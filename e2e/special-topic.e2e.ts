@@ -34,7 +34,7 @@ describe('special topics', () => {
     const { page } = opened;
     await expect.poll(() => page.locator('.special-topic__waiting').count(), SCREEN).toBe(1);
     await expect.poll(items, SCREEN).toEqual(['数字化转型的思考', '用数据讲故事', '每日晨会分享要点']);
-    expect(await page.locator('.special-topic__waiting').count()).toBe(0);
+    await expect.poll(() => page.locator('.special-topic__waiting').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 });

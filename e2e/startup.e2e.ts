@@ -34,7 +34,7 @@ describe('start-up', () => {
     opened = await openPage('#!/', { signedIn: true, bridge: installFakeBridge, bridgeArg: { platform: 'Android' } });
     const { page } = opened;
     await page.waitForTimeout(800);
-    expect(await started(opened)).toBe(false);
+    await expect.poll(() => started(opened!)).toBe(false);
     await page.evaluate(() => (window as any).tovikBridge.fire('deviceready'));
     await expect.poll(() => started(opened!)).toBe(true);
     // The native splash is hidden when no start-up picture is stored.
@@ -60,7 +60,7 @@ describe('start-up', () => {
     await expect.poll(() => started(opened!)).toBe(true);
     await expect.poll(() => requested.length, { timeout: 20_000 }).toBe(1);
     expect(requested[0]).toBeGreaterThanOrEqual(1000);
-    expect(await opened.page.locator('script[src="https://bridge.calvex.test/android.js"]').count()).toBe(1);
+    await expect.poll(() => opened!.page.locator('script[src="https://bridge.calvex.test/android.js"]').count()).toBe(1);
   });
 
   it('reloads once on the first launch on iOS, never again', async () => {
@@ -76,7 +76,7 @@ describe('start-up', () => {
     // The check starts 4 s after the page, then looks for the application every second.
     await page.clock.runFor(5500);
     await expect.poll(() => loads).toBe(1);
-    expect(await page.evaluate(() => localStorage.getItem('app_loaded'))).toBe('1');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('app_loaded'))).toBe('1');
     await expect.poll(() => started(opened!)).toBe(true);
     await page.clock.runFor(5500);
     expect(loads).toBe(1);
@@ -95,9 +95,9 @@ describe('start-up', () => {
     await name.fill('typed-before-the-reload');
     await page.clock.runFor(7000);
     expect(loads).toBe(0);
-    expect(await name.inputValue()).toBe('typed-before-the-reload');
+    await expect.poll(() => name.inputValue()).toBe('typed-before-the-reload');
     // The reload is left to a later launch, not given up.
-    expect(await page.evaluate(() => localStorage.getItem('app_loaded'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('app_loaded'))).toBeNull();
   });
 
   it('shows the start-up picture once a session, counting down from 3', async () => {
@@ -119,6 +119,6 @@ describe('start-up', () => {
     await expect.poll(() => page.locator('#J-splashscreen').count()).toBe(0);
     await page.reload();
     await page.locator('#app .home').waitFor();
-    expect(await page.locator('#J-splashscreen').count()).toBe(0);
+    await expect.poll(() => page.locator('#J-splashscreen').count()).toBe(0);
   });
 });

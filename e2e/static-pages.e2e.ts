@@ -21,9 +21,9 @@ describe('the picture pages', () => {
     await page.locator('#pictures img').last().scrollIntoViewIfNeeded();
     await page.locator('#pictures img').last().click();
     await page.locator('.pswp').waitFor(SCREEN);
-    expect(await page.locator('.pswp__counter').textContent()).toBe('16 / 16');
+    await expect.poll(() => page.locator('.pswp__counter').textContent()).toBe('16 / 16');
     expect(fetched.slice(before).some((u) => /\/assets\/.*\.js$/.test(u))).toBe(true);
-    expect(await page.locator('.pswp__button--share, .pswp__button--fs').count()).toBe(0);
+    await expect.poll(() => page.locator('.pswp__button--share, .pswp__button--fs').count()).toBe(0);
   });
 });
 
@@ -33,7 +33,7 @@ describe('the sign-on page', () => {
     const jump = encodeURIComponent(at('index.html#!/test1'));
     opened = await openPage(at(`auth2_v_brenholt.html?token=${token}&jump_url=${jump}`));
     await expect.poll(() => opened!.page.url(), SCREEN).toBe(at('index.html#!/test1'));
-    expect(await opened.page.evaluate(() => localStorage.getItem('auth_token'))).toBe(token);
+    await expect.poll(() => opened!.page.evaluate(() => localStorage.getItem('auth_token'))).toBe(token);
     await opened.page.locator('section[data-name=video]').waitFor(SCREEN);
   });
 
@@ -43,8 +43,8 @@ describe('the sign-on page', () => {
   ])('shows the failure for %s and keeps nothing', async (_n, page) => {
     opened = await openPage(at(page));
     await opened.page.locator('#failed').waitFor({ state: 'visible', ...SCREEN });
-    expect(await opened.page.locator('#failed').innerText()).toBe('出错啦...请重试。');
-    expect(await opened.page.evaluate(() => localStorage.getItem('auth_token'))).toBeNull();
+    await expect.poll(() => opened!.page.locator('#failed').innerText()).toBe('出错啦...请重试。');
+    await expect.poll(() => opened!.page.evaluate(() => localStorage.getItem('auth_token'))).toBeNull();
     expect(opened.page.url()).not.toContain('token');
   });
 });
@@ -101,7 +101,7 @@ describe('the authorise relay page', () => {
       beforeGoto: (p) => p.route('**/frame-test.html', (route) => route.fulfill({ contentType: 'text/html', body: frame })),
     });
     await expect.poll(() => opened!.page.evaluate(() => (window as any).got.length), SCREEN).toBe(2);
-    expect(await opened.page.evaluate(() => (window as any).got)).toEqual([
+    await expect.poll(() => opened!.page.evaluate(() => (window as any).got)).toEqual([
       { action: 'get_token' },
       { action: 'jumpToUrlRecords', jumpToRecords: { appid: 'wx01', redirect_uri: 'https://partner.example.com/cb', response_type: 'code', state: 's1' } },
     ]);

@@ -19,7 +19,7 @@ describe('a public vote by share link', () => {
     await p.locator('.vote-index__option[data-option="2"] .vote-index__option-title').click();
     await p.locator('.vote-index__submit').click();
     await p.locator('.vote-success__head').waitFor();
-    expect(await p.locator('.vote-success .van-empty').count()).toBe(0);
+    await expect.poll(() => p.locator('.vote-success .van-empty').count()).toBe(0);
     await expect.poll(() => p.locator('.vote-bars__row[data-option="2"] .vote-bars__count').textContent()).toContain('10');
     await p.locator('.vote-success__results').click();
     await p.locator('.vote-progress .vote-bars__row[data-option="2"]').waitFor();

@@ -7,10 +7,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { getBrowser, pageUrl, resetApi, signInOnServer } from './helpers';
 import { sweepId, sweepQuery } from './sweepIds';
+import { addCjkFont, cjkFontCss } from './cjkFont';
 import { routeConfigs } from '../src/routes/tables';
 import { fillPath, idQuery, sliceOf, sweepStates, type SweepState } from '../src/test/sweepStates';
 import { parentName } from '../src/routes/lazyTables';
 import { titleSource } from '../src/routes/titleSource';
+import { partOrderOf } from '../src/routes/partOrder';
 import type { ScreenState } from '../src/routes/types';
 
 const root = new URL('../', import.meta.url);
@@ -44,12 +46,7 @@ for (const part of readdirSync(new URL('public/locales/', root))) {
   }
 }
 function textOf(name: string, key: string): string {
-  const parts: string[] = [];
-  for (let n = name; n; n = parentName(n)) {
-    const row = rows.get(n);
-    for (const v of [row, ...Object.values(row?.views ?? {})]) parts.push(...((v as { deps?: { parts?: string[] } })?.deps?.parts ?? []));
-  }
-  for (const part of [...parts, 'main', ...partTexts.keys()]) {
+  for (const part of [...partOrderOf(name, (n) => rows.get(n)), 'main', ...partTexts.keys()]) {
     const text = partTexts.get(part)?.[key];
     if (text !== undefined) return text;
   }
@@ -66,6 +63,9 @@ export function rowTitle(name: string): string | null {
 export const SWEEP_PARTS = 6;
 
 const UNKNOWN_ID = '987654321';
+
+// Measured in a phone's widths of Chinese text.
+const CJK_FONT = cjkFontCss();
 
 // The outside services' settings a deployment gives, pointed at the sample server's stand-ins.
 const ENV = {
@@ -88,6 +88,7 @@ async function withEnv(context: BrowserContext): Promise<void> {
     }
   });
   await context.addInitScript(watchToasts);
+  await context.addInitScript(addCjkFont, CJK_FONT);
 }
 
 // A parameter the table names no record for takes "1", which most records have.
@@ -162,11 +163,15 @@ export interface Frame {
   /** The width the page grew to beyond the screen, and what sticks out. */
   width: number;
   wide: string[];
+  /** Text lying over other text or over a control, as "text / what it lies over". */
+  overlaps: string[];
+  /** Control labels broken over more than one line. */
+  wraps: string[];
 }
 
 // The frame of the screen shown: its title, its header bars, doubled colons, and what is wider
 // than the screen.
-function frame(): Frame {
+export function frame(): Frame {
   const visible = (el: Element) => {
     const r = el.getBoundingClientRect();
     if (r.width < 2 || r.height < 2) return false;
@@ -196,7 +201,102 @@ function frame(): Frame {
       wide.push(`${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/)[0] : ''} ${Math.round(el.getBoundingClientRect().width)}px`);
     }
   }
-  return { title: h1 ? (h1.textContent || '').trim() : null, screenTitle: h1?.dataset.title === 'screen', shellHeader, bars, colons, width, wide };
+  const { overlaps, wraps } = textBoxes(inScreen);
+  return { title: h1 ? (h1.textContent || '').trim() : null, screenTitle: h1?.dataset.title === 'screen', shellHeader, bars, colons, width, wide, overlaps, wraps };
+
+  // Declared inside: the page runs frame() from its source text, without this module's scope.
+  function textBoxes(inScreen: (el: Element) => boolean): { overlaps: string[]; wraps: string[] } {
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const OVER = '.van-popup, .van-overlay, .van-toast, .van-dialog, .van-action-sheet, .van-notify, .van-image-preview, .van-popover, [role=dialog], [role=tooltip], [id^=modals]';
+    const CONTROL = 'button, [role=button], [role=tab], .van-button, .van-tab, .van-tabbar-item, .van-nav-bar__left, .van-nav-bar__right, input:not([type=hidden]), select, textarea';
+    // Controls with a label of a word or two; a tappable row or card wraps its text as a paragraph does.
+    const LABELLED = 'button, .van-button, [role=tab], .van-tab, .van-tabbar-item, .van-nav-bar__left, .van-nav-bar__right';
+    const meet = (a: Box, b: Box): Box => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) });
+    // What is left of an element's boxes inside the overflow boxes that clip it and the screen; a
+    // fixed element leaves its ancestors' clips behind. Below the screen, lists that draw their rows
+    // as they come near still stand at their guessed places.
+    const clips = new Map<Element, Box>();
+    const all: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+    const clipOf = (el: Element | null): Box => {
+      if (!el || el === document.documentElement) return all;
+      let c = clips.get(el);
+      if (c) return c;
+      const cs = getComputedStyle(el);
+      c = cs.position === 'fixed' ? all : clipOf(el.parentElement);
+      const r = el.getBoundingClientRect();
+      if (cs.overflowX !== 'visible') c = { ...c, left: Math.max(c.left, r.left), right: Math.min(c.right, r.right) };
+      if (cs.overflowY !== 'visible') c = { ...c, top: Math.max(c.top, r.top), bottom: Math.min(c.bottom, r.bottom) };
+      clips.set(el, c);
+      return c;
+    };
+    // Page content scrolls under fixed bars: only boxes of one fixed layer (or none) are compared.
+    const layerOf = (el: Element): Element | null => {
+      for (let e: Element | null = el; e; e = e.parentElement) if (getComputedStyle(e).position === 'fixed') return e;
+      return null;
+    };
+    const shown = (el: Element) => inScreen(el) && !el.closest(OVER) && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    type TextBox = { el: Element; text: string; rects: Box[]; covers: Box[]; layer: Element | null };
+    const texts: TextBox[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+      const raw = n.data;
+      const start = raw.search(/\S/);
+      const el = n.parentElement;
+      if (start < 0 || !el || !shown(el) || el.closest('script, style, noscript, template')) continue;
+      // Words for screen readers only (a player's "play" label) sit in a box of a pixel, clipped.
+      const own = el.getBoundingClientRect();
+      const ecs = getComputedStyle(el);
+      if (own.width <= 2 || own.height <= 2 || (ecs.clip !== 'auto' && ecs.clip !== '') || ecs.clipPath !== 'none') continue;
+      const range = document.createRange();
+      range.setStart(n, start);
+      range.setEnd(n, raw.trimEnd().length);
+      const clip = clipOf(el);
+      // A line clipped to a sliver of its box (a folded text's next line) shows nothing of its words.
+      const rects = [...range.getClientRects()]
+        .map((r) => ({ whole: r.height, r: meet(r, clip) }))
+        .filter(({ whole, r }) => r.right - r.left >= 1 && r.bottom - r.top >= Math.max(1, whole / 3))
+        .map(({ r }) => r);
+      // A placed patch of colour (a badge, a corner tag) covers with its whole box.
+      const cs = getComputedStyle(el);
+      const patch = cs.position === 'absolute' && !/^(transparent|rgba\(.*,\s*0\))$/.test(cs.backgroundColor) ? [meet(el.getBoundingClientRect(), clip)] : [];
+      if (rects.length) texts.push({ el, text: raw.trim().slice(0, 16), rects, covers: [...rects, ...patch], layer: layerOf(el) });
+    }
+    const controls = [...document.body.querySelectorAll(CONTROL)]
+      .filter(shown)
+      .map((el) => ({ el, box: meet(el.getBoundingClientRect(), clipOf(el.parentElement)), layer: layerOf(el) }))
+      .filter((c) => c.box.right - c.box.left >= 2 && c.box.bottom - c.box.top >= 2);
+    // Two boxes overlap when they share more than a sliver: lines set tight touch by a pixel or two.
+    const over = (a: Box, b: Box) => {
+      const m = meet(a, b);
+      return m.right - m.left > 2 && m.bottom - m.top > 0.3 * Math.min(a.bottom - a.top, b.bottom - b.top);
+    };
+    const overlaps: string[] = [];
+    const note = (x: string) => overlaps.length < 4 && !overlaps.includes(x) && overlaps.push(x);
+    for (let i = 0; i < texts.length; i++) {
+      const a = texts[i];
+      for (let j = i + 1; j < texts.length; j++) {
+        const b = texts[j];
+        // A patch holds its own texts: over those only its lines count.
+        const ofA = a.el.contains(b.el) ? a.rects : a.covers;
+        const ofB = b.el.contains(a.el) ? b.rects : b.covers;
+        if (a.layer === b.layer && ofA.some((r) => ofB.some((q) => over(r, q)))) note(`"${a.text}" / "${b.text}"`);
+      }
+      for (const c of controls) {
+        if (c.layer === a.layer && !c.el.contains(a.el) && a.covers.some((r) => over(r, c.box))) note(`"${a.text}" / ${c.el.tagName.toLowerCase()}.${String(c.el.className).trim().split(/\s+/)[0]}`);
+      }
+    }
+    // A label wraps when one of its texts sits on lines of different heights. A text longer than
+    // half the screen (a row's title in a tappable row) is a paragraph, free to wrap.
+    const wraps: string[] = [];
+    const short = (t: TextBox) => t.rects.reduce((w, r) => w + r.right - r.left, 0) <= innerWidth / 2;
+    for (const c of controls) {
+      if (wraps.length >= 4) break;
+      if (!c.el.matches(LABELLED)) continue;
+      const lines = texts.filter((t) => c.el.contains(t.el) && short(t) && t.rects.some((r) => t.rects.some((q) => q.top >= r.bottom - 1)));
+      if (lines.length) wraps.push(`"${lines[0].text}" in ${c.el.tagName.toLowerCase()}.${String(c.el.className).trim().split(/\s+/)[0]}`);
+    }
+    return { overlaps, wraps };
+  }
 }
 
 /** Requests for a list's first page: the page number 1 in the query or the body. */
@@ -210,6 +310,8 @@ export function frameFaults(name: string, f: Frame, requests: readonly string[])
   if (f.shellHeader ? f.bars !== 1 : f.bars > 1) faults.push(`${f.bars} header bars${f.shellHeader ? ' under the shared one' : ''}`);
   if (f.colons.length) faults.push(`doubled colons: ${f.colons.join(' | ')}`);
   if (f.width > 376) faults.push(`${f.width}px wide (${f.wide.join(', ')})`);
+  if (f.overlaps.length) faults.push(`text over text or a control: ${f.overlaps.join(' | ')}`);
+  if (f.wraps.length) faults.push(`control labels on two lines: ${f.wraps.join(' | ')}`);
   const count = new Map<string, number>();
   for (const r of requests) if (FIRST_PAGE.test(r)) count.set(r, (count.get(r) ?? 0) + 1);
   const twice = [...count].filter(([, n]) => n > 1).map(([r, n]) => `${n}× ${r}`);
@@ -226,14 +328,9 @@ export async function sweepOne(context: BrowserContext, s: SweepState, address: 
   const requests: string[] = [];
   const policy: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  let handlerReports = 0;
   page.on('console', (m) => {
     const text = m.text();
-    if (!/Content Security Policy/.test(text)) return;
-    // Chromium reports an inline handler as soon as one is parsed, also in the sanitiser's inert
-    // documents where nothing can run: those count only when the live page holds one (below).
-    if (/Executing inline event handler/.test(text)) handlerReports++;
-    else policy.push(text.slice(0, 120));
+    if (/Content Security Policy|securitypolicyviolation/.test(text)) policy.push(text.slice(0, 120));
   });
   page.on('request', (r) => {
     const url = r.url();
@@ -270,15 +367,12 @@ export async function sweepOne(context: BrowserContext, s: SweepState, address: 
     if (seen.rawKeys.length) faults.push(`raw keys ${seen.rawKeys.join(', ')}`);
     if (errors.length) faults.push(`page error ${errors.join(' | ')}`);
     if (policy.length) faults.push(`console: ${[...new Set(policy)].join(' | ')}`);
-    if (handlerReports) {
-      const live = await page.evaluate(() =>
-        [...document.querySelectorAll('*')].flatMap((el) => [...el.attributes].filter((a) => /^on/i.test(a.name)).map((a) => `<${el.tagName.toLowerCase()} ${a.name}>`)),
-      );
-      if (live.length) faults.push(`inline handlers in the page: ${[...new Set(live)].join(' ')}`);
-    }
     if (await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned !== undefined)) faults.push('a payload of the markup corpus ran');
     const shown = byBodyClass.get(seen.state);
     if (shown && seen.hasContent) {
+      // Judged once what the screen asked for has come (a count, a badge) and its fonts are in.
+      await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => {});
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
       const f = (await page.evaluate(frame))!;
       // A screen that moved on between the two looks (a gate to the sign-in) is judged where it stood only.
       if ((await page.evaluate(look, false))?.state === seen.state) faults.push(...frameFaults(shown, f, requests));

@@ -14,13 +14,13 @@ describe('tab bars', () => {
     opened = await openPage('#!/', { signedIn: true });
     const { page } = opened;
     await onHomeTab(page);
-    expect(await hash(opened)).toMatch(HOME_TAB);
+    await expect.poll(() => hash(opened!)).toMatch(HOME_TAB);
     const bar = page.locator('.footer-bar');
     await bar.waitFor();
     await expect.poll(() => bar.locator('.van-tabbar-item').allInnerTexts()).toEqual(['首页', '学习', '任务', '发现', '资讯', '我的']);
-    expect(await bar.locator('.van-tabbar-item--active').innerText()).toBe('首页');
+    await expect.poll(() => bar.locator('.van-tabbar-item--active').innerText()).toBe('首页');
     await expect.poll(() => page.locator('#nav-scroll .nav-tab__item').allInnerTexts()).toEqual(expect.arrayContaining(['推荐', '课程库', '直播']));
-    expect(await page.locator('#nav-scroll-0').getAttribute('class')).toContain('nav-tab__item--on');
+    await expect.poll(() => page.locator('#nav-scroll-0').getAttribute('class')).toContain('nav-tab__item--on');
     // The task count is ready at the second ask, 2 s after the first.
     await expect.poll(() => bar.locator('[data-tab="task"] .van-badge--dot').count(), { timeout: 20_000 }).toBe(1);
   });
@@ -32,9 +32,9 @@ describe('tab bars', () => {
     await page.locator('.footer-bar [data-tab="study"]').click();
     await expect.poll(() => hash(opened!)).toMatch(/footer=study&nav_tab=0$/);
     await expect.poll(() => page.locator('#nav-scroll .nav-tab__item').allInnerTexts()).toEqual(['学习广场', '学习任务', '考试']);
-    expect(await page.locator('.footer-bar .van-tabbar-item--active').innerText()).toBe('学习');
+    await expect.poll(() => page.locator('.footer-bar .van-tabbar-item--active').innerText()).toBe('学习');
     // Off the home tab the home header gives way to the row alone.
-    expect(await page.locator('.nav-tab__head').count()).toBe(0);
+    await expect.poll(() => page.locator('.nav-tab__head').count()).toBe(0);
   });
 
   it('the tab icons are drawn by the sized-image widget once the pictures have joined', async () => {
@@ -54,7 +54,7 @@ describe('tab bars', () => {
     await page.locator('.footer-bar [data-tab="news"]').click();
     await expect.poll(() => hash(opened!)).toMatch(/^#!\/intro\?.*footer=news&nav_tab=-1/);
     await page.locator('#modal_page iframe').waitFor();
-    expect(await page.locator('.footer-bar .van-tabbar-item--active').innerText()).toBe('资讯');
+    await expect.poll(() => page.locator('.footer-bar .van-tabbar-item--active').innerText()).toBe('资讯');
     // A tap, not a forced click: the overlay must not lie over the bar.
     await page.locator('.footer-bar [data-tab="mine"]').click({ timeout: 5_000 });
     await expect.poll(() => hash(opened!)).toMatch(/^#!\/person\?.*footer=mine&nav_tab=-1$/);
@@ -63,7 +63,7 @@ describe('tab bars', () => {
   it('an address without footer shows no bar', async () => {
     opened = await openPage('#!/sub', { signedIn: true });
     await opened.page.waitForLoadState('networkidle');
-    expect(await opened.page.locator('.footer-bar').count()).toBe(0);
+    await expect.poll(() => opened!.page.locator('.footer-bar').count()).toBe(0);
   });
 });
 
@@ -76,7 +76,7 @@ describe('home greetings and the label dialog', () => {
   async function closeAnnouncements(o: OpenedPage) {
     const shown = dialog(o, 'announcement');
     await expect.poll(() => shown.innerText(), SCREEN).toContain('2027年度合规培训启动');
-    expect(await shown.innerHTML()).toContain('启动<br>请全员按期完成');
+    await expect.poll(() => shown.innerHTML()).toContain('启动<br>请全员按期完成');
     await shown.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => shown.innerText(), SCREEN).toContain('客户沟通的艺术');
     await shown.getByRole('button', { name: '关闭' }).click();
@@ -88,11 +88,11 @@ describe('home greetings and the label dialog', () => {
     await closeAnnouncements(opened);
     const rewards = dialog(opened, 'rewards');
     await expect.poll(() => rewards.innerText(), SCREEN).toContain('128');
-    expect(await rewards.locator('[data-test="credits"]').innerText()).toContain('0.5');
+    await expect.poll(() => rewards.locator('[data-test="credits"]').innerText()).toContain('0.5');
     await rewards.getByRole('button', { name: '立即签到' }).click();
     await expect.poll(() => dialog(opened!, 'sign-result').innerText(), SCREEN).toContain('签到成功');
     await expect.poll(() => rewards.isVisible()).toBe(false);
-    expect(await opened.page.evaluate(() => sessionStorage.getItem('showAnnounce'))).toBe('true');
+    await expect.poll(() => opened!.page.evaluate(() => sessionStorage.getItem('showAnnounce'))).toBe('true');
     await dialog(opened, 'sign-result').getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => dialog(opened!, 'sign-result').isVisible()).toBe(false);
 
@@ -100,7 +100,7 @@ describe('home greetings and the label dialog', () => {
     await opened.page.locator('.footer-bar [data-tab="homepage"]').click();
     await onHomeTab(opened.page);
     await opened.page.waitForLoadState('networkidle');
-    expect(await dialog(opened, 'announcement').isVisible()).toBe(false);
+    await expect.poll(() => dialog(opened!, 'announcement').isVisible()).toBe(false);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -111,8 +111,8 @@ describe('home greetings and the label dialog', () => {
     const rewards = dialog(opened, 'rewards');
     await rewards.getByRole('button', { name: '立即签到' }).click();
     await expect.poll(() => toast(opened!).innerText(), SCREEN).toBe('签到通道维护中，请稍后再试');
-    expect(await rewards.isVisible()).toBe(true);
-    expect(await dialog(opened, 'sign-result').count()).toBe(0);
+    await expect.poll(() => rewards.isVisible()).toBe(true);
+    await expect.poll(() => dialog(opened!, 'sign-result').count()).toBe(0);
   });
 
   it('the label dialog comes once for a user who was not offered it', async () => {
@@ -121,7 +121,7 @@ describe('home greetings and the label dialog', () => {
     const labels = dialog(opened, 'label-dialog');
     await expect.poll(() => labels.innerText(), SCREEN).toContain('沟通表达');
     const confirm = labels.locator('[data-test="label-confirm"]');
-    expect(await confirm.isDisabled()).toBe(true);
+    await expect.poll(() => confirm.isDisabled()).toBe(true);
     await labels.getByRole('button', { name: '沟通表达' }).click();
     await labels.getByRole('button', { name: '数据分析' }).click();
     await expect.poll(() => confirm.innerText()).toContain('2');
@@ -132,6 +132,6 @@ describe('home greetings and the label dialog', () => {
     await page.reload();
     await onHomeTab(page);
     await page.waitForLoadState('networkidle');
-    expect(await labels.count()).toBe(0);
+    await expect.poll(() => labels.count()).toBe(0);
   });
 });

@@ -49,7 +49,7 @@ describe('a refused screen change', () => {
     await unoffered.waitFor(SCREEN);
     await unoffered.click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe(REFUSED.toast);
-    expect(await overlayShown(page)).toBe(false);
+    await expect.poll(() => overlayShown(page)).toBe(false);
     expect(page.url()).toContain('#!/class/detail/1/task');
     await page.locator('[data-task="1003"]').click();
     await expect.poll(() => page.locator('.class-popup').innerText(), SCREEN).toBe('任务未解锁');
@@ -120,10 +120,10 @@ describe('the home', () => {
     const page = await signedIn('#!/');
     const block = page.locator('.home-block', { hasText: '部门排行' }).first();
     await block.scrollIntoViewIfNeeded(SCREEN);
-    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
     await block.locator('.home-block__more').click();
     await onState(page, 'index.departmentrank');
-    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
   });
 });
 
@@ -139,7 +139,7 @@ describe('ways back', () => {
   it("a bank without a wrong-question book says the server's message, with a way back", async () => {
     const page = await signedIn('#!/pk/start/1/301/wrong');
     await expect.poll(() => page.locator('.pk-wrong__failure').innerText(), SCREEN).toContain('该题库未开启错题本');
-    expect(await page.locator('.pk-wrong__count').count()).toBe(0);
+    await expect.poll(() => page.locator('.pk-wrong__count').count()).toBe(0);
     await expect.poll(() => page.locator('#header-setBack .header-back').isVisible(), SCREEN).toBe(true);
   });
 
@@ -168,7 +168,7 @@ describe('Q&A', () => {
     const page = await signedIn('#!/interlocution/detail?issue_id=101');
     const robot = page.locator('[data-answer="503"] .qa-answer__md');
     await robot.locator('h2').waitFor(SCREEN);
-    expect(await robot.innerText()).not.toContain('## ');
-    expect(await robot.locator('strong').count()).toBeGreaterThan(0);
+    await expect.poll(() => robot.innerText()).not.toContain('## ');
+    await expect.poll(() => robot.locator('strong').count()).toBeGreaterThan(0);
   });
 });

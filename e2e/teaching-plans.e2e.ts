@@ -49,12 +49,12 @@ describe('the mentoring list in Chromium', () => {
     ];
     for (const [title, rate] of shown) {
       await row(page, title).waitFor(SCREEN);
-      expect(await row(page, title).locator('.teaching__rate').innerText()).toMatch(new RegExp(` ${rate.replace('.', '\\.')}$`));
+      await expect.poll(() => row(page, title).locator('.teaching__rate').innerText()).toMatch(new RegExp(` ${rate.replace('.', '\\.')}$`));
     }
     await page.locator('.van-tab', { hasText: '我发起的项目' }).click();
     const project = row(page, '门店店长储备带教项目');
     await project.waitFor(SCREEN);
-    expect(await project.locator('.teaching__status').innerText()).toBe('进行中');
+    await expect.poll(() => project.locator('.teaching__status').innerText()).toBe('进行中');
     await project.click();
     await page.locator('.project__stop').click(SCREEN);
     await page.locator('.van-dialog').getByRole('button', { name: '确定', exact: true }).click();
@@ -63,7 +63,7 @@ describe('the mentoring list in Chromium', () => {
     await row(page, '新员工入职带教（30天）').waitFor(SCREEN);
     await page.locator('.van-tab', { hasText: '我发起的项目' }).click();
     await expect.poll(() => project.locator('.teaching__status').innerText(), SCREEN).toBe('已结束');
-    expect(await row(page, '2026 春季新员工带教项目').locator('.teaching__status').innerText()).toBe('未发布');
+    await expect.poll(() => row(page, '2026 春季新员工带教项目').locator('.teaching__status').innerText()).toBe('未发布');
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -71,7 +71,7 @@ describe('the mentoring list in Chromium', () => {
     opened = await openPage('#!/person/teaching/project?project_id=1', { signedIn: true });
     const page = opened.page;
     await page.locator('[data-test=record-missing]', { hasText: '带教项目不存在或已删除' }).waitFor(SCREEN);
-    expect(await page.locator('.project__stop, .project__delete, .project__add').count()).toBe(0);
+    await expect.poll(() => page.locator('.project__stop, .project__delete, .project__add').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -95,7 +95,7 @@ describe('the mentoring list in Chromium', () => {
     await more.click();
     await page.locator('.list-foot', { hasText: '没有更多了' }).waitFor(SCREEN);
     expect(asked.filter((p) => p === 2)).toEqual([2]);
-    expect(await page.locator('.teaching__row').count()).toBe(10);
+    await expect.poll(() => page.locator('.teaching__row').count()).toBe(10);
     expect(opened.pageErrors).toEqual([]);
   });
 });

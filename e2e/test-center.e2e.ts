@@ -148,7 +148,7 @@ describe('test-center: the retake', () => {
     await page.locator('.van-dialog__confirm').click();
     await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-begin');
     await atQuestion(page, 1, 3);
-    expect(await page.locator('.van-radio__icon--checked').count()).toBe(0);
+    await expect.poll(() => page.locator('.van-radio__icon--checked').count()).toBe(0);
   });
 
   it.each([
@@ -161,7 +161,7 @@ describe('test-center: the retake', () => {
     page.on('request', (r) => void (/\/exam\/(sms\/send\/is|log\/my|\d+\/begin)/.test(r.url()) && sent.push(r.url())));
     await page.locator('.exam-entry__retake').click(SCREEN);
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain(text);
-    expect([sent, await page.locator('.van-dialog').count()]).toEqual([[], 0]);
+    await expect.poll(async () => [sent, await page.locator('.van-dialog').count()]).toEqual([[], 0]);
   });
 });
 
@@ -219,7 +219,7 @@ describe('test-center: nothing typed is lost', () => {
     await page.locator('.ActionConfirm__submit').click(SCREEN);
     await page.locator('.exam-sheet__message').waitFor(SCREEN);
     expect(refused).toBe(1);
-    expect(await checkedOption(page, 2)).toBe(1);
+    await expect.poll(() => checkedOption(page, 2)).toBe(1);
     await expect.poll(() => bodyClass(page)).toContain('state-index-test-begin');
 
     await page.locator('.exam-sheet__submit').click();
@@ -239,7 +239,7 @@ describe('test-center: nothing typed is lost', () => {
     const before = await page.locator('.exam-sheet__countdown').textContent();
     await page.reload();
     await page.locator('.exam-sheet__stem').waitFor(SCREEN);
-    expect(await checkedOption(page, 2)).toBe(1);
+    await expect.poll(() => checkedOption(page, 2)).toBe(1);
     await expect.poll(held, SCREEN).toMatchObject({ 9001: 'C' });
     const after = await page.locator('.exam-sheet__countdown').textContent();
     const secs = (t: string | null) => {
@@ -263,7 +263,7 @@ describe('test-center: leaving a paper that may not be quit', () => {
     await page.goBack();
     await page.locator('.van-dialog__cancel').click(SCREEN);
     await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toBe(sheetAddress);
-    expect(await bodyClass(page)).toContain('state-index-test-begin');
+    await expect.poll(() => bodyClass(page)).toContain('state-index-test-begin');
     // The cancel put the sheet's address in the place of the one left; a link leaves it now.
     await page.evaluate(() => (location.hash = '#!/test/center?exam_id=106&exam_type=1'));
     await page.locator('.van-dialog__confirm').click(SCREEN);
@@ -295,8 +295,8 @@ describe('test-center: anti-cheat rules', () => {
     }
     await fire('pause');
     await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-begin-pause');
-    expect(await page.locator('.exam-pause__reason').getAttribute('data-type')).toBe('2');
-    expect(await page.evaluate(() => localStorage.getItem('APP_PAUSE_101'))).toBeNull();
+    await expect.poll(() => page.locator('.exam-pause__reason').getAttribute('data-type')).toBe('2');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('APP_PAUSE_101'))).toBeNull();
     const handIn = (await saves()).filter((s) => s.submit_type === 3);
     expect(handIn).toHaveLength(1);
   });
@@ -310,7 +310,7 @@ describe('test-center: anti-cheat rules', () => {
     const before = await saves();
     await page.clock.setSystemTime(Date.now() + 3600_000);
     await page.clock.runFor(3000);
-    expect(await bodyClass(page)).toContain('state-index-test-begin');
+    await expect.poll(() => bodyClass(page)).toContain('state-index-test-begin');
     await page.clock.runFor(30_000);
     await expect.poll(() => bodyClass(page), SCREEN).toMatch(/state-index-test-(before|center)/);
     // The server closes the papers at that time: the answer on screen is not saved on the way out.
@@ -345,7 +345,7 @@ describe('test-center: the identity check', () => {
     const fresh = await context.newPage();
     await fresh.goto(pageUrl('#!/test/begin/107/1/1'));
     await expect.poll(() => bodyClass(fresh), SCREEN).toContain('state-index-test-before');
-    expect(await fresh.locator('.exam-sheet__stem').count()).toBe(0);
+    await expect.poll(() => fresh.locator('.exam-sheet__stem').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -354,7 +354,7 @@ describe('test-center: the identity check', () => {
     const page = opened.page;
     await page.locator('.exam-entry__start').click(SCREEN);
     await page.locator('.face-check-collect').waitFor(SCREEN);
-    expect(await bodyClass(page)).toContain('state-index-test-before');
+    await expect.poll(() => bodyClass(page)).toContain('state-index-test-before');
     expect(opened.pageErrors).toEqual([]);
   });
 

@@ -35,14 +35,14 @@ describe('discover', () => {
     await page.locator('.home-sign__confirm').click();
     await expect.poll(() => page.locator('.home-sign__error').innerText(), SCREEN).toBe('签到码错误或已过期');
     await page.locator('.home-sign .van-button').first().click();
-    expect(await page.evaluate(() => document.body.className)).toContain('state-index-find');
+    await expect.poll(() => page.evaluate(() => document.body.className)).toContain('state-index-find');
 
     await page.locator('.discover__label', { hasText: '经典课程' }).click();
     await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-classic');
     const rows = page.locator('.classic__row');
     await rows.first().waitFor(SCREEN);
     // Only the rows in sight are drawn, however long the list.
-    expect(await rows.count()).toBeLessThan(40);
+    await expect.poll(() => rows.count()).toBeLessThan(40);
     await page.evaluate(() => window.scrollTo(0, 96 * 4000));
     await expect.poll(() => page.locator('.classic__name').allInnerTexts(), SCREEN).toContain('数据分析精讲 第4007课');
     expect(opened.pageErrors).toEqual([]);
@@ -70,6 +70,6 @@ describe('discover', () => {
     await expect.poll(() => page.locator('.public-classes__row').count(), SCREEN).toBeGreaterThan(0);
     await page.locator('.public-classes__filter').nth(1).click();
     await expect.poll(() => page.locator('.public-classes__filter--on').innerText()).toBe('已报名');
-    expect(await toast(page).count()).toBe(0);
+    await expect.poll(() => toast(page).count()).toBe(0);
   });
 });

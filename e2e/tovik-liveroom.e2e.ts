@@ -36,9 +36,9 @@ const inRoom = async (room: number) => (await (await fetch(new URL(`__test/liver
 /** The room has joined its push room. */
 const joined = (room: number) => expect.poll(() => inRoom(room), SCREEN).toBe(1);
 
-/** The lecturer's side writes a lecture; the server pushes it to the room. */
+/** The room's lecturer (陈晓明) writes a lecture; the server pushes it to the room. */
 async function lecture(room: number, content: string) {
-  const token = await signInOnServer();
+  const token = await signInOnServer('jiangshi');
   const res = await fetch(new URL(`api/liveroom/${room}/lecture`, baseUrl), {
     method: 'PUT',
     headers: { 'content-type': 'application/json', 'Auth-Token': token },
@@ -54,7 +54,7 @@ describe('the live room', () => {
     opened = await openPage('#!/liveroom?id=5101', { signedIn: true, env });
     const { page } = opened;
     await expect.poll(() => page.locator('.lecture-block').count(), SCREEN).toBe(4);
-    expect(await page.locator('.lecture-text').first().innerText()).toContain('欢迎参加入职第一课');
+    await expect.poll(() => page.locator('.lecture-text').first().innerText()).toContain('欢迎参加入职第一课');
     await joined(5101);
     await lecture(5101, '接下来进入第二部分：我们的客户观。');
     await expect.poll(() => page.locator('.lecture-text', { hasText: '第二部分' }).count(), SCREEN).toBe(1);
@@ -70,7 +70,7 @@ describe('the live room', () => {
     await lecture(5101, '断线期间发出的讲课');
     await expect.poll(() => page.locator('.lecture-text', { hasText: '断线期间' }).count(), SCREEN).toBe(1);
     await page.waitForTimeout(500);
-    expect(await page.locator('.lecture-text', { hasText: '断线期间' }).count()).toBe(1);
+    await expect.poll(() => page.locator('.lecture-text', { hasText: '断线期间' }).count()).toBe(1);
   });
 
   it('two voice lectures play one after the other', async () => {
@@ -81,14 +81,14 @@ describe('the live room', () => {
     await expect.poll(() => page.locator('.lecture-voice').first().getAttribute('class'), SCREEN).toContain('playing');
     // The first (6 s) ends and hands over to the second without a tap.
     await expect.poll(() => page.locator('.lecture-voice').nth(1).getAttribute('class'), { timeout: 20000 }).toContain('playing');
-    expect(await page.locator('.lecture-voice').first().getAttribute('class')).not.toContain('playing');
+    await expect.poll(() => page.locator('.lecture-voice').first().getAttribute('class')).not.toContain('playing');
   });
 
   it("a course the server refuses with 374 ends on the finish page with the server's message", async () => {
     opened = await openPage('#!/liveroom?id=5105', { signedIn: true, env });
     const { page } = opened;
     await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-finishPage');
-    expect(await page.locator('.finish-page').innerText()).toContain('该直播课程已结束，无法进入');
+    await expect.poll(() => page.locator('.finish-page').innerText()).toContain('该直播课程已结束，无法进入');
   });
 
   it('the gift list opens from the room and pages through 150 gifts', async () => {
@@ -100,6 +100,6 @@ describe('the live room', () => {
     await page.locator('.gift-row').last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 20000);
     await expect.poll(() => page.locator('.gift-row').count(), SCREEN).toBe(150);
-    expect(await page.locator('.gift-row').first().innerText()).toContain('讲的太棒了');
+    await expect.poll(() => page.locator('.gift-row').first().innerText()).toContain('讲的太棒了');
   });
 });

@@ -37,11 +37,11 @@ describe('the profile form after sign-in', () => {
 
   it('a refused save shows the server\'s message and keeps what was typed; a good one leads home', async () => {
     const { page, staffNo } = await form();
-    expect(await page.locator('[data-name=post]').innerText()).toContain('仓储主管');
+    await expect.poll(() => page.locator('[data-name=post]').innerText()).toContain('仓储主管');
     await staffNo.fill('W0000');
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.locator('.van-toast').innerText(), SCREEN).toContain('该工号已被其他员工使用');
-    expect(await staffNo.inputValue()).toBe('W0000');
+    await expect.poll(() => staffNo.inputValue()).toBe('W0000');
 
     await page.waitForTimeout(1100);
     await staffNo.fill('W0040');

@@ -37,7 +37,7 @@ describe('tovik.modules.convention: cold starts without an account', () => {
 async function join(p: Page) {
   await p.locator('.conv-sign__name input').waitFor(SCREEN);
   expect(p.url()).not.toContain('token');
-  expect(await p.evaluate(() => localStorage.getItem('auth_token'))).toMatch(/^wx-/);
+  await expect.poll(() => p.evaluate(() => localStorage.getItem('auth_token'))).toMatch(/^wx-/);
 }
 
 describe('tovik.modules.convention: checking in', () => {
@@ -51,7 +51,7 @@ describe('tovik.modules.convention: checking in', () => {
     await p.goForward().catch(() => undefined);
     await p.locator('.conv-sign__name input').waitFor();
     expect(p.url()).not.toContain('token=');
-    expect(await p.locator('.conv-sign__name input').inputValue()).toMatch(/^微信用户/);
+    await expect.poll(() => p.locator('.conv-sign__name input').inputValue()).toMatch(/^微信用户/);
     await p.locator('.conv-sign__name input').fill('沈佳宁');
     await p.locator('.conv-sign__company input').fill('华东连锁商贸有限公司');
     await p.locator('.conv-sign__send').click();
@@ -74,6 +74,6 @@ describe('tovik.modules.convention: checking in', () => {
     await p.locator('.conv-sign__send').click();
     await p.locator('.van-dialog__confirm').click();
     await expect.poll(() => toast(p).textContent()).toContain('签到通道暂未开放');
-    expect(await p.locator('.conv-sign__name input').inputValue()).toBe('李建国');
+    await expect.poll(() => p.locator('.conv-sign__name input').inputValue()).toBe('李建国');
   });
 });

@@ -33,13 +33,13 @@ describe('old Gensee lives', () => {
     const { page } = opened;
     await expect.poll(() => page.locator('.outside-live').count(), SCREEN).toBe(3);
     // No translation part of its own, and still its texts.
-    expect(await page.locator('.outside-live').first().innerText()).toMatch(/进行中|未开始|已结束|已暂停/);
+    await expect.poll(() => page.locator('.outside-live').first().innerText()).toMatch(/进行中|未开始|已结束|已暂停/);
     expect(parts).toEqual([]);
-    expect(await page.locator('.van-tabs').count()).toBe(0);
+    await expect.poll(() => page.locator('.van-tabs').count()).toBe(0);
     await page.locator('.outside-live', { hasText: '门店陈列标准解读' }).click();
     const frame = page.frameLocator('iframe.live-frame__page');
     await expect.poll(() => frame.locator('[data-param="nickName"]').innerText(), SCREEN).toBe('演示用户');
-    expect(await frame.locator('[data-param="token"]').innerText()).toBe('att-6201');
-    expect(await frame.locator('[data-param="uid"]').innerText()).toBe('2001000000000');
+    await expect.poll(() => frame.locator('[data-param="token"]').innerText()).toBe('att-6201');
+    await expect.poll(() => frame.locator('[data-param="uid"]').innerText()).toBe('2001000000000');
   });
 });

@@ -33,8 +33,8 @@ describe('Gensee lives', () => {
     await expect.poll(() => page.url(), SCREEN).toContain('#!/gensee_new/join?id=6301');
     const frame = page.frameLocator('iframe.live-frame__page');
     await expect.poll(() => frame.locator('[data-param="uid"]').innerText(), SCREEN).toBe('2001000000000');
-    expect(await frame.locator('[data-param="nickname"]').innerText()).toBe('演示用户');
-    expect(await frame.locator('[data-param="token"]').innerText()).toBe('stu-6301');
+    await expect.poll(() => frame.locator('[data-param="nickname"]').innerText()).toBe('演示用户');
+    await expect.poll(() => frame.locator('[data-param="token"]').innerText()).toBe('stu-6301');
     await expect.poll(async () => (await reports('gensee:learning')).length, SCREEN).toBeGreaterThanOrEqual(1);
     expect((await reports('gensee:learning'))[0]).toMatchObject({ id: '6301', type: 1 });
     expect(opened.pageErrors).toEqual([]);
@@ -48,7 +48,7 @@ describe('Gensee lives', () => {
     await page.locator('.outside-live', { hasText: '生产线精益改善分享' }).click();
     const frame = page.frameLocator('iframe.live-frame__page');
     await expect.poll(() => frame.locator('[data-param="rec"]').innerText(), SCREEN).toBe('v6302');
-    expect(await frame.locator('[data-param="token"]').count()).toBe(0);
+    await expect.poll(() => frame.locator('[data-param="token"]').count()).toBe(0);
     await page.goBack();
     await page.locator('.outside-live', { hasText: '无回放' }).click();
     await expect.poll(() => page.locator('.van-toast').filter({ hasText: /\S/ }).last().innerText(), SCREEN).toContain('暂无回放视频');

@@ -26,13 +26,13 @@ describe('hst lives', () => {
     const { page } = opened;
     const items = page.locator('.outside-live');
     await expect.poll(() => items.count(), SCREEN).toBe(4);
-    expect(await items.filter({ hasText: '渠道经理季度培训' }).innerText()).toContain('进行中');
+    await expect.poll(() => items.filter({ hasText: '渠道经理季度培训' }).innerText()).toContain('进行中');
     await items.filter({ hasText: '无回放' }).click();
     await expect.poll(() => page.locator('.van-toast').filter({ hasText: /\S/ }).last().innerText(), SCREEN).toContain('该直播暂无回放');
     expect(page.url()).toContain('#!/live_hst/list');
     await items.filter({ hasText: '渠道经理季度培训' }).click();
     await expect.poll(() => new URL(page.url()).pathname, SCREEN).toBe('/api/live_torvale/start');
-    expect(await page.locator('[data-param="id"]').innerText()).toBe('7101');
-    expect(await page.locator('[data-param="type"]').innerText()).toBe('join');
+    await expect.poll(() => page.locator('[data-param="id"]').innerText()).toBe('7101');
+    await expect.poll(() => page.locator('[data-param="type"]').innerText()).toBe('join');
   });
 });

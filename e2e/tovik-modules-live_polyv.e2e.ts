@@ -45,7 +45,7 @@ describe('Polyv lives', () => {
     await expect.poll(() => page.url()).toContain('#!/polyv/view/5101');
     const frame = page.frameLocator('iframe.live-frame__page');
     await expect.poll(() => frame.locator('[data-param="channel"]').innerText(), SCREEN).toBe('3120501');
-    expect(await page.locator('iframe.live-frame__page').getAttribute('referrerpolicy')).toBe('no-referrer');
+    await expect.poll(() => page.locator('iframe.live-frame__page').getAttribute('referrerpolicy')).toBe('no-referrer');
     await expect.poll(async () => (await reports('polyv:learning')).length, SCREEN).toBeGreaterThanOrEqual(2);
     expect((await reports('polyv:learning'))[0]).toMatchObject({ id: '5101', type: 1, source: 1, source_id: 0 });
     expect(opened.pageErrors).toEqual([]);
@@ -57,6 +57,6 @@ describe('Polyv lives', () => {
     await page.locator('.outside-live', { hasText: '待审核' }).click();
     await expect.poll(() => page.locator('.van-toast').filter({ hasText: /\S/ }).last().innerText(), SCREEN).toContain('该直播尚未通过审核');
     await expect.poll(() => page.url(), SCREEN).toContain('#!/polyv/list');
-    expect(await page.locator('iframe').count()).toBe(0);
+    await expect.poll(() => page.locator('iframe').count()).toBe(0);
   });
 });

@@ -51,7 +51,7 @@ describe('the remote check', () => {
     await expect.poll(() => page.locator('#player-9001 video').evaluate((v: HTMLVideoElement) => v.videoWidth > 0), SCREEN).toBe(true);
     await page.evaluate(() => (window as any).__rtcExaminer.unpublish('video'));
     await expect.poll(() => page.locator('#player-9001').count(), SCREEN).toBe(0);
-    expect(await bodyClass(page)).toContain('state-index-remote_check-check');
+    await expect.poll(() => bodyClass(page)).toContain('state-index-remote_check-check');
 
     await page.evaluate(() => (window as any).__rtcExaminer.leave());
     await onState(page, 'index.finishPage');
@@ -67,7 +67,7 @@ describe('the remote check', () => {
     const { page } = opened;
     await page.locator('.remote-detail__join').click();
     await expect.poll(() => page.locator('.van-toast').innerText(), SCREEN).toContain('考官暂未进入视频间');
-    expect(await bodyClass(page)).toContain('state-index-remote_check-detail');
+    await expect.poll(() => bodyClass(page)).toContain('state-index-remote_check-detail');
   });
 
   it("an earlier attempt's answers open with their texts as written; a refused confirmation shows the server's message", async () => {
@@ -85,14 +85,14 @@ describe('the remote check', () => {
     await onState(page, 'index.remote_check.review');
     expect(page.url()).toContain('is_history=1');
     await expect.poll(() => page.locator('.remote-q').count(), SCREEN).toBe(4);
-    expect(await page.locator('.remote-q').nth(2).innerText()).toContain('错误');
+    await expect.poll(() => page.locator('.remote-q').nth(2).innerText()).toContain('错误');
     await page.goBack();
     await onState(page, 'index.remote_check.detail');
     await page.locator('.remote-attempt').nth(0).locator('.remote-attempt__answers').click();
     await expect.poll(() => page.locator('.remote-q').count(), SCREEN).toBe(7);
     const open = page.locator('.remote-q[data-type="5"]');
-    expect(await open.locator('.remote-q__right').innerText()).toContain('指出隐患位置<b>并</b>给出整改措施即可。');
-    expect(await open.locator('.remote-q__right b').count()).toBe(0);
+    await expect.poll(() => open.locator('.remote-q__right').innerText()).toContain('指出隐患位置<b>并</b>给出整改措施即可。');
+    await expect.poll(() => open.locator('.remote-q__right b').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
 
@@ -102,7 +102,7 @@ describe('the remote check', () => {
     await page.locator('.remote-attempt__watch').first().click();
     const video = page.locator('.video-play-modal video');
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState > 0 && v.currentSrc.endsWith('/media/sample.mp4')).catch(() => false), SCREEN).toBe(true);
-    expect(await page.locator('.video-play-modal').innerText()).not.toContain('视频不存在');
+    await expect.poll(() => page.locator('.video-play-modal').innerText()).not.toContain('视频不存在');
 
     await page.goto(`${page.url().split('#')[0]}#!/remote/check/review/5201/8811`);
     await page.locator('.remote-q__doc', { hasText: '培训签到表.xlsx' }).click();
@@ -134,7 +134,7 @@ describe('the remote check in the app', () => {
     ]);
     await page.evaluate(() => (window as any).tovikBridge.rtc('onUserMuteVideo', { uid: 9001, muted: false }));
     await expect.poll(() => agora(page), SCREEN).toContain('engine.setupRemoteVideo');
-    expect(await page.locator('#remote-playerlist #player-9001.check-player').count()).toBe(1);
+    await expect.poll(() => page.locator('#remote-playerlist #player-9001.check-player').count()).toBe(1);
     await page.evaluate(() => (window as any).tovikBridge.rtc('onUserOffline', { uid: 9001 }));
     await onState(page, 'index.finishPage');
     expect((await agora(page)).slice(-1)).toEqual(['destroy']);

@@ -36,7 +36,7 @@ describe('signing by hand', () => {
     await expect.poll(() => page.locator('.signature__message').innerText(), SCREEN).toBe('请签名确认');
     const save = page.locator('.signature__bar .van-button--primary:not(.van-button--plain)');
     await page.waitForTimeout(300);
-    expect(await save.isDisabled()).toBe(true);
+    await expect.poll(() => save.isDisabled()).toBe(true);
 
     const box = (await pad.boundingBox())!;
     await page.mouse.move(box.x + 40, box.y + 60);

@@ -48,9 +48,9 @@ describe('training logs in Chromium', () => {
     await page.locator('.select-audit__ok').click();
     await onState('index.person.training.list');
     await page.locator('.log-form__auditor', { hasText: '肖杰' }).waitFor(SCREEN);
-    expect(await question(page, 3).locator('input').inputValue()).toBe('12');
-    expect(await question(page, 2).isVisible()).toBe(false);
-    expect(await question(page, 8).locator('.log-form__picture').count()).toBe(1);
+    await expect.poll(() => question(page, 3).locator('input').inputValue()).toBe('12');
+    await expect.poll(() => question(page, 2).isVisible()).toBe(false);
+    await expect.poll(() => question(page, 8).locator('.log-form__picture').count()).toBe(1);
 
     await page.locator('.log-form__submit').click();
     await onState('index.person.training.success');
@@ -63,7 +63,7 @@ describe('training logs in Chromium', () => {
     await entry.locator('.audit-log__open').click(SCREEN);
     await onState('index.person.training.list');
     await question(auditor, 3).locator('input').waitFor(SCREEN);
-    expect(await question(auditor, 3).locator('input').inputValue()).toBe('12');
+    await expect.poll(() => question(auditor, 3).locator('input').inputValue()).toBe('12');
     await auditor.locator('.log-form__audit-desc textarea').fill('晨会记录清楚');
     await auditor.locator('.log-form__pass').click();
     await toast(auditor, '保存成功');
@@ -81,8 +81,8 @@ describe('training logs in Chromium', () => {
     await page.locator('.log-form__auditor', { hasText: '肖杰' }).waitFor(SCREEN);
     await page.locator('.log-form__submit').click();
     await toast(page, '今日已提交过该日志（已提交的记录编号：95041）');
-    expect(await question(page, 1).locator('textarea').inputValue()).toBe('消防通道畅通，灭火器在有效期内');
-    expect(await state(opened)).toContain('state-index-person-training-list');
+    await expect.poll(() => question(page, 1).locator('textarea').inputValue()).toBe('消防通道畅通，灭火器在有效期内');
+    await expect.poll(() => state(opened!)).toContain('state-index-person-training-list');
   });
 
   it('in the phone app the auditor refuses yesterday\'s log with a comment, and it moves to the judged tab', async () => {
@@ -95,7 +95,7 @@ describe('training logs in Chromium', () => {
     await toast(page, '保存成功');
     await onState('index.audit_log');
     await page.locator('.audit-log__entry').first().waitFor(SCREEN);
-    expect(await page.locator('.audit-log__entry[data-id="95010"]').count()).toBe(0);
+    await expect.poll(() => page.locator('.audit-log__entry[data-id="95010"]').count()).toBe(0);
     await page.locator('.audit-log__tabs .van-tab', { hasText: '已审核' }).click();
     await page.locator('.audit-log__entry[data-id="95010"] .audit-log__badge--2').waitFor(SCREEN);
     expect(opened.pageErrors).toEqual([]);

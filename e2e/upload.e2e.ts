@@ -27,7 +27,7 @@ describe('uploads on the demo page in a browser', () => {
     const page = await demo();
     await section(page, 'upload').locator('input[type=file]').setInputFiles([png('small.png'), png('large.png', 3 * 1024 * 1024)]);
     await expect.poll(() => texts(page, 'upload', 'files'), SCREEN).toEqual(['small.png']);
-    expect(await texts(page, 'upload', 'errors')).toEqual(['第2个文件大小有误！']);
+    await expect.poll(() => texts(page, 'upload', 'errors')).toEqual(['第2个文件大小有误！']);
     const href = await section(page, 'upload').locator('.demo-files a').getAttribute('href');
     const stored = await page.evaluate((u) => fetch(u!).then((r) => r.arrayBuffer()).then((b) => b.byteLength), href);
     expect(stored).toBe(64);

@@ -16,7 +16,7 @@ describe('the finish page', () => {
     opened = await openPage('#!/finish_page', { signedIn: true });
     const { page } = opened;
     await page.locator('.finish-page').waitFor(SCREEN);
-    expect(await page.locator('.van-empty__description').innerText()).toBe('很抱歉, 您当前不在学习计划内!');
+    await expect.poll(() => page.locator('.van-empty__description').innerText()).toBe('很抱歉, 您当前不在学习计划内!');
     await page.getByRole('button', { name: '返回首页' }).click();
     await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toMatch(/(^| )state-index( |$)/);
     expect(opened.pageErrors).toEqual([]);
@@ -41,13 +41,13 @@ describe('the file page', () => {
     opened = await openPage(`#!/browser_open?type=1&is_share=1&title=%E8%AF%81%E4%B9%A6&url=${picture}`, { signedIn: true, env: { OSS_HOSTS: ['127.0.0.1'] } });
     const { page } = opened;
     await page.locator('.browser-open__picture').waitFor(SCREEN);
-    expect(await page.locator('.browser-open__picture').getAttribute('src')).toContain('x-oss-process=style/original');
+    await expect.poll(() => page.locator('.browser-open__picture').getAttribute('src')).toContain('x-oss-process=style/original');
     await page.locator('.browser-open__mask').click();
     await expect.poll(() => page.locator('.browser-open__mask').count(), SCREEN).toBe(0);
     expect(await page.title()).toBe('证书');
     await page.evaluate(() => (location.hash = '#!/browser_open?type=1&is_share=1&url=https%3A%2F%2Fevil.example%2Fx.png'));
     await expect.poll(() => page.locator('.browser-open__unsafe').innerText(), SCREEN).toContain('https://evil.example/x.png');
-    expect(await page.locator('.browser-open__picture').count()).toBe(0);
+    await expect.poll(() => page.locator('.browser-open__picture').count()).toBe(0);
   });
 });
 
@@ -64,8 +64,8 @@ describe('the outside sites', () => {
     const url = new URL(src!);
     expect(url.searchParams.get('url')).toBe('https://old.example.cn/liveroom?id=88&series_id=0');
     expect(url.searchParams.get('sid')).toBe(await page.evaluate(() => localStorage.getItem('auth_token')));
-    expect(await frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation|escape-sandbox/);
-    expect(await page.locator('[data-test="frame-host"]').innerText()).toBe('old.example.cn');
+    await expect.poll(() => frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation|escape-sandbox/);
+    await expect.poll(() => page.locator('[data-test="frame-host"]').innerText()).toBe('old.example.cn');
     await page.evaluate(() => (location.hash = '#!/search'));
     await expect.poll(() => page.locator('iframe').count(), SCREEN).toBe(0);
   });

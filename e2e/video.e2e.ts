@@ -37,7 +37,7 @@ describe('the course player on the demo page', () => {
     const progress = player(page, 'mp4').locator('.vjs-progress-control');
     await start(page, 'mp4');
     await expect.poll(() => played(page, 'mp4'), SCREEN).toBeGreaterThanOrEqual(1);
-    expect(await progress.evaluate((e) => e.classList.contains('vjs-hidden'))).toBe(true);
+    await expect.poll(() => progress.evaluate((e) => e.classList.contains('vjs-hidden'))).toBe(true);
 
     // a rate tapped while playing goes out a second later
     const speed = posted(page, '/learning/log/course/speed');
@@ -71,12 +71,12 @@ describe('the course player on the demo page', () => {
     const box = page.locator('.course-view-player');
     await box.locator('.player-ready').waitFor(SCREEN);
     await asked;
-    expect(await box.locator('.vjs-big-play-button .vjs-control-text').textContent()).toBe('播放视频');
+    await expect.poll(() => box.locator('.vjs-big-play-button .vjs-control-text').textContent()).toBe('播放视频');
     await box.locator('.vjs-big-play-button').click();
     await expect.poll(() => box.locator('.vjs-duration-display').textContent(), SCREEN).toMatch(/^0:0[1-9]$/);
-    expect(await box.locator('.vjs-current-time').isVisible()).toBe(true);
+    await expect.poll(() => box.locator('.vjs-current-time').isVisible()).toBe(true);
     await box.locator('.cloud-rate .cloud-menu-button').click();
-    expect(await box.locator('.cloud-rate li').allTextContents()).toEqual(['0.5x', '1.0x', '1.5x', '2.0x']);
+    await expect.poll(() => box.locator('.cloud-rate li').allTextContents()).toEqual(['0.5x', '1.0x', '1.5x', '2.0x']);
   });
 
   it('plays the HLS stream through hls.js, fetched for it', async () => {
@@ -92,7 +92,7 @@ describe('the course player on the demo page', () => {
     const page = await demo();
     await page.locator('.demo-video-broken-open').click();
     await expect.poll(() => page.locator('.demo-video-broken .aliplayer-error').isVisible(), SCREEN).toBe(true);
-    expect(await page.locator('.demo-video-broken .aliplayer-error').textContent()).toBe('视频播放失败，请稍后再试');
+    await expect.poll(() => page.locator('.demo-video-broken .aliplayer-error').textContent()).toBe('视频播放失败，请稍后再试');
     await expect.poll(async () => (await apiLogs()).some((l: any) => l.pageError), SCREEN).toBe(true);
   });
 });
@@ -104,10 +104,10 @@ describe('the plain player on the demo page', () => {
     await box.locator('.vjs-big-play-button').click();
     const prompt = box.locator('.videojs-memory');
     await prompt.waitFor({ state: 'visible', ...SCREEN });
-    expect(await prompt.locator('.videojs-memory-time').textContent()).toBe('00:02');
+    await expect.poll(() => prompt.locator('.videojs-memory-time').textContent()).toBe('00:02');
     await prompt.locator('.videojs-memory-jump').click();
     await expect.poll(() => videoTime(page, 'plain'), SCREEN).toBeGreaterThanOrEqual(2);
-    expect(await prompt.isVisible()).toBe(false);
+    await expect.poll(() => prompt.isVisible()).toBe(false);
   });
 });
 
@@ -137,7 +137,7 @@ describe('the players on Android', () => {
     const marks = () => page.evaluate(() => [...document.body.classList].filter((c) => c.startsWith('aliplayer-')));
     await box.locator('.vjs-fullscreen-control').click();
     await expect.poll(marks, SCREEN).toEqual(expect.arrayContaining(['aliplayer-flip', 'aliplayer-fullscreen', 'aliplayer-simulate-fullscreen']));
-    expect(await page.evaluate(() => !!document.fullscreenElement)).toBe(false);
+    await expect.poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(false);
     // sideways: the long side of the page becomes the video's width
     const surface = await box.locator('.aliplayer-surface').evaluate((e) => [e.style.width, e.style.height]);
     expect(surface).toEqual(['812px', '375px']);
@@ -188,12 +188,12 @@ describe('the course player in the iOS app', () => {
     const marks = () => page.evaluate(() => [...document.body.classList].filter((c) => c.startsWith('aliplayer-')));
     await expect.poll(marks, SCREEN).toEqual(expect.arrayContaining(['aliplayer-flip', 'aliplayer-simulate-fullscreen']));
     // sideways within the page less the shell's two 72-px bands
-    expect(await box.locator('.aliplayer-surface').evaluate((e) => [e.style.width, e.style.height])).toEqual([`${812 - 144}px`, '375px']);
-    expect(await page.evaluate(() => (window as any).toldShell)).toEqual(['1']);
+    await expect.poll(() => box.locator('.aliplayer-surface').evaluate((e) => [e.style.width, e.style.height])).toEqual([`${812 - 144}px`, '375px']);
+    await expect.poll(() => page.evaluate(() => (window as any).toldShell)).toEqual(['1']);
     await box.locator('.aliplayer-flip-button').dispatchEvent('click');
     await expect.poll(() => box.locator('.aliplayer-surface').evaluate((e) => e.style.transform), SCREEN).toBe('');
     await box.locator('.vjs-fullscreen-control').dispatchEvent('click');
     await expect.poll(marks, SCREEN).not.toContain('aliplayer-simulate-fullscreen');
-    expect(await page.evaluate(() => (window as any).toldShell)).toEqual(['1', '0']);
+    await expect.poll(() => page.evaluate(() => (window as any).toldShell)).toEqual(['1', '0']);
   });
 });

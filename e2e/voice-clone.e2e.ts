@@ -34,7 +34,7 @@ async function uploadSample(page: Page): Promise<void> {
   await page.locator('.voice-rec__clone').waitFor(SCREEN);
   await page.locator('.voice-rec__input').setInputFiles({ name: 'sample.mp3', mimeType: 'audio/mpeg', buffer: silentMp3(12.6) });
   await page.locator('.voice-rec__sample').waitFor(SCREEN);
-  expect(await page.locator('.voice-rec__secs').textContent()).toBe('13″');
+  await expect.poll(() => page.locator('.voice-rec__secs').textContent()).toBe('13″');
 }
 
 describe('voice clone', () => {
@@ -43,7 +43,7 @@ describe('voice clone', () => {
     const { page } = opened;
     await page.clock.install();
     await uploadSample(page);
-    expect(await page.locator('.voice-rec__trial').count()).toBe(0);
+    await expect.poll(() => page.locator('.voice-rec__trial').count()).toBe(0);
     await cloneUntil(page, 3);
     await page.locator('.voice-rec__trial').waitFor(SCREEN);
     await page.locator('.voice-rec__trial').click();
@@ -88,7 +88,7 @@ describe('voice clone', () => {
     await page.locator('.voice-rec__pause').waitFor(SCREEN);
     await page.locator('.voice-rec__send').click();
     await page.locator('.van-toast', { hasText: '语音保存中' }).waitFor(SCREEN);
-    expect(await page.locator('.voice-rec__pause').count()).toBe(0);
+    await expect.poll(() => page.locator('.voice-rec__pause').count()).toBe(0);
     release();
     await page.locator('.voice-rec__sample').waitFor(SCREEN);
     await expect.poll(() => page.locator('.van-toast', { hasText: '语音保存中' }).isVisible(), SCREEN).toBe(false);

@@ -75,16 +75,16 @@ async function answerFromLanding(p: Page, story: string) {
   await question(p, 2).locator('.van-radio').first().click();
   // 上午 jumps over the store question to question 4.
   await question(p, 4).waitFor({ state: 'visible' });
-  expect(await question(p, 3).isVisible()).toBe(false);
+  await expect.poll(() => question(p, 3).isVisible()).toBe(false);
   await question(p, 7).locator('.van-rate__item').nth(3).click();
   // The stars' always-rule skips question 8.
   await question(p, 9).waitFor({ state: 'visible' });
-  expect(await question(p, 8).isVisible()).toBe(false);
+  await expect.poll(() => question(p, 8).isVisible()).toBe(false);
   await question(p, 12).locator('input').fill('4');
   await question(p, 14).locator('textarea').fill(story);
   await question(p, 25).locator('.van-radio').nth(1).click();
   await question(p, 27).waitFor({ state: 'visible' });
-  expect(await question(p, 26).isVisible()).toBe(false);
+  await expect.poll(() => question(p, 26).isVisible()).toBe(false);
 }
 
 describe('vote: answering a questionnaire in a browser', () => {
@@ -95,13 +95,13 @@ describe('vote: answering a questionnaire in a browser', () => {
     await answerFromLanding(p, '店员耐心帮我挑选了合适的商品');
     await p.locator('.survey-page__draft').click();
     await expect.poll(() => toast(p).innerText(), SCREEN).toBe('保存成功');
-    expect(JSON.parse((await draft(p)) ?? '{}').questions?.[11]?.answer).toBe('4');
+    await expect.poll(async () => JSON.parse((await draft(p)) ?? '{}').questions?.[11]?.answer).toBe('4');
 
     await p.reload();
     await question(p, 12).waitFor(SCREEN);
-    expect(await question(p, 12).locator('input').inputValue()).toBe('4');
-    expect(await question(p, 14).locator('textarea').inputValue()).toBe('店员耐心帮我挑选了合适的商品');
-    expect(await question(p, 26).isVisible()).toBe(false);
+    await expect.poll(() => question(p, 12).locator('input').inputValue()).toBe('4');
+    await expect.poll(() => question(p, 14).locator('textarea').inputValue()).toBe('店员耐心帮我挑选了合适的商品');
+    await expect.poll(() => question(p, 26).isVisible()).toBe(false);
 
     const sent = countSubmits(p);
     const submit = p.locator('.survey-page__submit');
@@ -110,7 +110,7 @@ describe('vote: answering a questionnaire in a browser', () => {
     await expect.poll(() => bodyClass(p), SCREEN).toContain('state-index-vote-survey-list-success');
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0]).record.questions).toHaveLength(29);
-    expect(await draft(p)).toBeNull();
+    await expect.poll(() => draft(p)).toBeNull();
     await p.locator('[data-test=goLuckyModal]').waitFor(SCREEN);
     expect(p.url()).toMatch(/success\?survey_id=8101&account_code=0&id=70001&luck_id=7001/);
     // The analysis offered there is the new submission's.
@@ -136,7 +136,7 @@ describe('vote: answering a questionnaire in a browser', () => {
     await p.locator('.survey-bridge__start').click();
     await question(p, 2).waitFor({ state: 'visible' });
     await expect.poll(() => question(p, 2).locator('.van-radio__icon--checked').count()).toBe(1);
-    expect(JSON.parse((await draft(p)) ?? '{}').questions?.[1]?.answer).toBeTruthy();
+    await expect.poll(async () => JSON.parse((await draft(p)) ?? '{}').questions?.[1]?.answer).toBeTruthy();
   });
 
   it('outside its answering window the landing keeps the start control greyed, and a tap says when it opens', async () => {
@@ -155,7 +155,7 @@ describe('vote: answering a questionnaire in a browser', () => {
     await expect.poll(() => start.getAttribute('class'), SCREEN).toContain('survey-bridge__start--closed');
     await start.click();
     await expect.poll(() => toast(p).innerText(), SCREEN).toBe('尚未开始，敬请期待');
-    expect(await bodyClass(p)).toContain('state-index-vote-survey-bridge');
+    await expect.poll(() => bodyClass(p)).toContain('state-index-vote-survey-bridge');
   });
 
   it('a repeat submission shows the server message with the earlier record, and every answer stays on screen and in the draft', async () => {
@@ -167,9 +167,9 @@ describe('vote: answering a questionnaire in a browser', () => {
     await p.locator('.survey-page__submit').click();
     await expect.poll(() => toast(p).innerText(), SCREEN).toBe('请勿重复提交相同的答卷（已提交的记录编号：870102）');
     expect(sent).toHaveLength(1);
-    expect(await bodyClass(p)).toContain('state-index-vote-survey-list');
-    expect(await question(p, 12).locator('input').inputValue()).toBe('4');
-    expect(await question(p, 14).locator('textarea').inputValue()).toBe('这是重复提交的答卷内容');
+    await expect.poll(() => bodyClass(p)).toContain('state-index-vote-survey-list');
+    await expect.poll(() => question(p, 12).locator('input').inputValue()).toBe('4');
+    await expect.poll(() => question(p, 14).locator('textarea').inputValue()).toBe('这是重复提交的答卷内容');
     const kept = JSON.parse((await draft(p)) ?? '{}');
     expect([kept.questions?.[0]?.answer, kept.questions?.[11]?.answer, kept.questions?.[13]?.answer]).toEqual(['A', '4', '这是重复提交的答卷内容']);
     // The submit control takes another attempt.
@@ -198,20 +198,20 @@ describe('vote: answering a questionnaire in a browser', () => {
     p.setDefaultTimeout(SCREEN.timeout);
     await question(p, 1).waitFor();
     // The description's line breaks show as breaks.
-    expect(await p.locator('.survey-page__desc br').count()).toBe(1);
+    await expect.poll(() => p.locator('.survey-page__desc br').count()).toBe(1);
     await question(p, 1).locator('.van-radio').nth(1).click();
     await question(p, 2).locator('textarea').fill('口味偏甜，希望推出低糖款');
     await p.locator('.survey-page__submit').click();
     await expect.poll(() => bodyClass(p)).toContain('state-index-vote-survey-list-success');
     expect(p.url()).toContain('luck_id=7003');
     await p.locator('.survey-success__back').waitFor();
-    expect(await p.locator('[data-test=goLuckyModal]').isVisible()).toBe(false);
+    await expect.poll(() => p.locator('[data-test=goLuckyModal]').isVisible()).toBe(false);
     expect(opened.pageErrors).toEqual([]);
   });
 
   it('a visitor who opens a members-only survey by its open link is sent to sign in', async () => {
     opened = await openPage('#!/vote/survey/question?survey_id=8101');
     await expect.poll(() => bodyClass(opened!.page), SCREEN).toMatch(/state-(index-)?(phone-)?login/);
-    expect(await opened.page.evaluate(() => sessionStorage.getItem('from'))).toContain('survey_id=8101');
+    await expect.poll(() => opened!.page.evaluate(() => sessionStorage.getItem('from'))).toContain('survey_id=8101');
   });
 });

@@ -25,15 +25,15 @@ describe('votes opened cold without a session', () => {
   it.each<[string, string, (p: Page) => Promise<void>]>([
     ['the list shows the public votes', '#!/vote', async (p) => {
       await p.locator('.vote-list__item', { hasText: '年度最佳门店评选' }).waitFor(SCREEN);
-      expect(await p.locator('.vote-list__item', { hasText: '下季度培训主题征集' }).count()).toBe(0);
+      await expect.poll(() => p.locator('.vote-list__item', { hasText: '下季度培训主题征集' }).count()).toBe(0);
     }],
     ['a public vote with its options, markup cleaned and kept within the screen', '#!/vote/detail?vote_id=9301&vote_range=1', async (p) => {
       await option(p, 1).waitFor(SCREEN);
-      expect(await p.locator('.vote-index__option-desc img[onerror]').count()).toBe(0);
-      expect(await p.locator('.vote-index__option').count()).toBe(3);
+      await expect.poll(() => p.locator('.vote-index__option-desc img[onerror]').count()).toBe(0);
+      await expect.poll(() => p.locator('.vote-index__option').count()).toBe(3);
       // The description's picture is 750 px wide.
       await p.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.vote-index__option-desc img')].some((i) => i.complete && i.naturalWidth > 0), null, SCREEN);
-      expect(await p.evaluate(() => document.documentElement.scrollWidth - innerWidth)).toBeLessThanOrEqual(0);
+      await expect.poll(() => p.evaluate(() => document.documentElement.scrollWidth - innerWidth)).toBeLessThanOrEqual(0);
     }],
     ['a members-only vote asks to sign in', '#!/vote/detail?vote_id=9302', async (p) => {
       await p.locator('.van-empty', { hasText: '请先登录后再参与投票' }).waitFor(SCREEN);
@@ -46,7 +46,7 @@ describe('votes opened cold without a session', () => {
     }],
     ['the results of an ended vote', '#!/vote/progress/9308/?account_code=demo', async (p) => {
       await bar(p, 1).waitFor(SCREEN);
-      expect(await bar(p, 1).textContent()).toContain('21');
+      await expect.poll(() => bar(p, 1).textContent()).toContain('21');
     }],
   ])('%s', async (_n, address, check) => {
     opened = await openPage(address);
@@ -87,7 +87,7 @@ describe('casting a vote', () => {
 
     await p.locator('.vote-success__revote').click();
     await expect.poll(() => p.locator('.vote-index__option.is-chosen').getAttribute('data-option')).toBe('2');
-    expect(await p.locator('.vote-index__reviewer').count()).toBe(0);
+    await expect.poll(() => p.locator('.vote-index__reviewer').count()).toBe(0);
     await option(p, 3).click();
     await p.locator('.vote-index__submit').click();
     await p.locator('.vote-success').waitFor();
@@ -106,7 +106,7 @@ describe('casting a vote', () => {
     await p.locator('.vote-index__submit').click();
     await expect.poll(() => toast(p).textContent()).toContain('最多选择3项');
     expect(sent).toHaveLength(0);
-    expect(await p.locator('.vote-index__option.is-chosen').count()).toBe(4);
+    await expect.poll(() => p.locator('.vote-index__option.is-chosen').count()).toBe(4);
     await option(p, 4).click();
     await p.locator('.vote-index__submit').click();
     await p.locator('.vote-success').waitFor();
@@ -127,11 +127,11 @@ describe("a submission's radar", () => {
   it.each<[string, string, (p: Page) => Promise<void>]>([
     ['a submission with scores draws its radar', '#!/vote/survey/analy_result/870101', async (p) => {
       await p.locator('.report_chart canvas').waitFor(SCREEN);
-      expect(await p.locator('.analy-result__row').count()).toBe(5);
+      await expect.poll(() => p.locator('.analy-result__row').count()).toBe(5);
     }],
     ['a submission without scores says so', '#!/vote/survey/analy_result/60999', async (p) => {
       await p.locator('.van-empty', { hasText: '暂无分析结果' }).waitFor(SCREEN);
-      expect(await p.locator('.report_chart').count()).toBe(0);
+      await expect.poll(() => p.locator('.report_chart').count()).toBe(0);
     }],
     ['an unknown submission gives the server message', '#!/vote/survey/analy_result/12345', async (p) => {
       await p.locator('.van-empty', { hasText: '分析结果不存在' }).waitFor(SCREEN);
@@ -163,7 +163,7 @@ describe('topic wishes', () => {
     await p.locator('.listen-comment__input input').fill('测试失败的评论');
     await p.locator('.listen-comment__send').click();
     await expect.poll(() => toast(p).textContent()).toContain('评论含有敏感内容');
-    expect(await p.locator('.listen-comment__input input').inputValue()).toBe('测试失败的评论');
+    await expect.poll(() => p.locator('.listen-comment__input input').inputValue()).toBe('测试失败的评论');
     await p.locator('.listen-comment__input input').fill('希望加一节排班工具的演示');
     await p.locator('.listen-comment__send').click();
     await p.locator('.listen-comment__row', { hasText: '希望加一节排班工具的演示' }).waitFor();
@@ -174,7 +174,7 @@ describe('topic wishes', () => {
     await p.locator('.listen-topics__input input').fill('测试失败的课题');
     await p.locator('.listen-topics__send').click();
     await expect.poll(() => toast(p).textContent()).toContain('课题含有敏感内容');
-    expect(await p.locator('.listen-topics__input input').inputValue()).toBe('测试失败的课题');
+    await expect.poll(() => p.locator('.listen-topics__input input').inputValue()).toBe('测试失败的课题');
     await p.locator('.listen-topics__input input').fill('门店直播的话术设计');
     await p.locator('.listen-topics__send').click();
     await p.locator('.listen-topics__row', { hasText: '门店直播的话术设计' }).waitFor();
@@ -205,7 +205,7 @@ describe('talent evaluations', () => {
     }
     await p.locator('.review-sheet__submit').click();
     await expect.poll(() => toast(p).textContent()).toContain('同一维度内的分数不能相同');
-    expect(await p.locator('.review-sheet__row.is-repeated').count()).toBe(2);
+    await expect.poll(() => p.locator('.review-sheet__row.is-repeated').count()).toBe(2);
     await score(p, '0-1', 2).click();
     await p.locator('.review-sheet__submit').click();
     await p.locator('.review-success__report').click();
@@ -226,7 +226,7 @@ describe('talent evaluations', () => {
     }
     await p.locator('.review-sheet__submit').click();
     await expect.poll(() => toast(p).textContent()).toContain('测评已结束，无法提交');
-    expect(await p.locator('.review-sheet__score.is-on').count()).toBe(6);
+    await expect.poll(() => p.locator('.review-sheet__score.is-on').count()).toBe(6);
   });
 });
 

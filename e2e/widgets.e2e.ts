@@ -118,7 +118,7 @@ describe('the shared widgets on the demo page in a browser', () => {
       }, SCREEN)
       .toBe(true);
     await map.locator('.pass-mark').first().click();
-    expect(await map.locator('.demo-played').innerText()).toBe('');
+    await expect.poll(() => map.locator('.demo-played').innerText()).toBe('');
     await one.click();
     await expect.poll(() => map.locator('.demo-played').innerText(), SCREEN).toBe('第1关');
   });

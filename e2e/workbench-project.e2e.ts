@@ -20,8 +20,8 @@ describe('workbench.project: the classes I created', () => {
     await expectShowing(opened, 'state-index-workbench-project', ['完成率：100.0%', '完成率：100%', '已逾期', '未开始'], SCREEN.timeout);
     const { page } = opened;
     const card = (rate: string) => page.locator('.my-project__card', { hasText: `完成率：${rate}` });
-    expect(await card('100.0%').allInnerTexts()).toEqual(expect.arrayContaining([expect.stringContaining('已逾期'), expect.stringContaining('已完成')]));
-    expect(await card('100%').innerText()).toContain('已完成');
+    await expect.poll(() => card('100.0%').allInnerTexts()).toEqual(expect.arrayContaining([expect.stringContaining('已逾期'), expect.stringContaining('已完成')]));
+    await expect.poll(() => card('100%').innerText()).toContain('已完成');
     const name = (await page.locator('.my-project__name').first().innerText()).slice(0, 2);
     await page.locator('.my-project__search input').fill(name);
     await page.locator('.my-project__search input').press('Enter');

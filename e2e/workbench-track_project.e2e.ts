@@ -63,7 +63,7 @@ describe('workbench.track_project: following projects', () => {
     await page.locator('.track-row').first().click();
     await expect.poll(() => state(page), SCREEN).toContain('state-index-workbench-track_project-detail');
     await page.locator('.track-detail__learner').first().waitFor(SCREEN);
-    expect(await page.locator('.track-detail__dept').count()).toBe(0);
+    await expect.poll(() => page.locator('.track-detail__dept').count()).toBe(0);
     await page.goBack();
     await expect.poll(() => state(page), SCREEN).toMatch(/state-index-workbench-track_project(\s|$)/);
     // The tab chosen last comes back.

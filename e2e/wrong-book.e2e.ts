@@ -32,7 +32,7 @@ describe('wrong-book: practice', () => {
 
     await page.goto(pageUrl('#!/wrongbook/practice?knowledge_point_id=43'));
     await expect.poll(() => page.locator('.bp-stem').innerText()).toBe('写一个函数，返回两个整数之和。');
-    expect(await page.locator('[data-test="language"] input').inputValue()).toBe('JAVA');
+    await expect.poll(() => page.locator('[data-test="language"] input').inputValue()).toBe('JAVA');
     await page.locator('textarea').fill('return a + b;');
     const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/wrong/book/employee/question'));
     await page.locator('[data-test="confirm"]').click();

@@ -37,22 +37,44 @@ export function missingChromiumMessage(path, env = process.env) {
   );
 }
 
+/** The packages of CHROMIUM_PACKAGES that dpkg does not list as installed; none where there is no dpkg. */
+export function missingPackages(packages = CHROMIUM_PACKAGES) {
+  return packages.filter((name) => {
+    const res = spawnSync('dpkg-query', ['-W', '-f=${Status}', name], { encoding: 'utf8' });
+    if (res.error) return false;
+    return !/install ok installed/.test(res.stdout || '');
+  });
+}
+
+function aptInstall(packages, path, env) {
+  const aptEnv = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  for (const args of [['update'], ['install', '-y', ...packages]]) {
+    const res = spawnSync('apt-get', args, { stdio: 'inherit', env: aptEnv });
+    if (res.status !== 0) throw new Error(`apt-get ${args.join(' ')} failed. ${missingChromiumMessage(path, env)}`);
+  }
+}
+
 /**
- * Returns the executable, installing the distribution's package when we are root and no path was
- * chosen; throws with instructions otherwise.
+ * Returns the executable, installing the distribution's packages when we are root and no path was
+ * chosen; throws with instructions otherwise. The CJK fonts come too when Chromium is there without
+ * them: the browser tests measure Chinese text, and a fallback font lays it out otherwise.
  */
 export function ensureChromium({ env = process.env, log = console.log } = {}) {
   const path = chromiumPath(env);
-  if (isExecutable(path)) return path;
   // A path chosen by hand is not ours to replace by the package.
   const root = typeof process.getuid === 'function' && process.getuid() === 0;
-  if (!env.CHROMIUM_PATH && root) {
-    log('Chromium missing: installing it with apt-get');
-    const aptEnv = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    for (const args of [['update'], ['install', '-y', ...CHROMIUM_PACKAGES]]) {
-      const res = spawnSync('apt-get', args, { stdio: 'inherit', env: aptEnv });
-      if (res.status !== 0) throw new Error(`apt-get ${args.join(' ')} failed. ${missingChromiumMessage(path, env)}`);
+  const ours = !env.CHROMIUM_PATH && root;
+  if (isExecutable(path)) {
+    const missing = ours ? missingPackages() : [];
+    if (missing.length) {
+      log(`Installing ${missing.join(' ')} with apt-get`);
+      aptInstall(missing, path, env);
     }
+    return path;
+  }
+  if (ours) {
+    log('Chromium missing: installing it with apt-get');
+    aptInstall(CHROMIUM_PACKAGES, path, env);
     if (isExecutable(path)) return path;
   }
   throw new Error(missingChromiumMessage(path, env));

@@ -1,10 +1,12 @@
 // How the browser-test files are split into shards: by how long each took last time, so that the
 // shards end together. A file not timed yet is guessed from its size, at the pace the timed ones
-// show per byte.
-import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+// show per byte. The times are kept in the repository too, so that a fresh clone (CI) splits by
+// them; this checkout's own last run, in the cache, weighs over them.
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
 export const DURATIONS_FILE = join('node_modules', '.cache', 'e2e-durations.json');
+export const KEPT_DURATIONS_FILE = join('e2e', 'durations.json');
 
 export function e2eFiles(root) {
   return readdirSync(join(root, 'e2e'), { recursive: true })
@@ -34,13 +36,17 @@ export function assignShards(files, seconds, count) {
   return shards.map((s) => s.files.sort());
 }
 
-function readTimes(root) {
+function readSaved(file) {
   try {
-    const saved = JSON.parse(readFileSync(join(root, DURATIONS_FILE), 'utf8'));
-    return Object.fromEntries(Object.entries(saved).map(([f, s]) => [join(root, f), Number(s)]));
+    return JSON.parse(readFileSync(file, 'utf8'));
   } catch {
     return {};
   }
+}
+
+function readTimes(root) {
+  const saved = { ...readSaved(join(root, KEPT_DURATIONS_FILE)), ...readSaved(join(root, DURATIONS_FILE)) };
+  return Object.fromEntries(Object.entries(saved).map(([f, s]) => [join(root, f), Number(s)]));
 }
 
 /** The shards of this checkout's browser tests. */
@@ -50,13 +56,19 @@ export function planShards(root, count) {
   return assignShards(files, expectedSeconds(files, sizes, readTimes(root)), count);
 }
 
-/** Keeps each file's time from a vitest JSON report for the next split. */
+/** Keeps each file's time from a vitest JSON report for the next split, here and in the repository. */
 export function saveTimes(root, report) {
-  const times = Object.fromEntries(Object.entries(readTimes(root)).map(([f, s]) => [relative(root, f), s]));
+  const times = {};
+  // Files gone since drop out; the rest keep their last time unless the report has a new one.
+  for (const [f, s] of Object.entries(readTimes(root))) if (existsSync(f)) times[relative(root, f)] = s;
   for (const file of report?.testResults || []) {
-    if (file.startTime > 0 && file.endTime >= file.startTime) times[relative(root, file.name)] = (file.endTime - file.startTime) / 1000;
+    if (file.startTime > 0 && file.endTime >= file.startTime) times[relative(root, file.name)] = Math.round((file.endTime - file.startTime) / 100) / 10;
   }
-  const out = join(root, DURATIONS_FILE);
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, JSON.stringify(times));
+  // One file a line in name order, so that a new measurement reads as a small change.
+  const text = `${JSON.stringify(Object.fromEntries(Object.entries(times).sort(([a], [b]) => a.localeCompare(b))), null, 1)}\n`;
+  for (const name of [DURATIONS_FILE, KEPT_DURATIONS_FILE]) {
+    const out = join(root, name);
+    mkdirSync(dirname(out), { recursive: true });
+    writeFileSync(out, text);
+  }
 }

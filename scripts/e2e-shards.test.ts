@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { assignShards, expectedSeconds, planShards, saveTimes } from './e2e-shards.mjs';
+import { DURATIONS_FILE, KEPT_DURATIONS_FILE, assignShards, expectedSeconds, planShards, saveTimes } from './e2e-shards.mjs';
 
 describe('browser-test shards', () => {
   it.each([
@@ -43,6 +43,28 @@ describe('browser-test shards', () => {
       const file = (f: string, s: number) => ({ name: at(f), startTime: 1000, endTime: 1000 + s * 1000 });
       saveTimes(root, { testResults: [file('a.e2e.ts', 10), file('b.e2e.ts', 10), file('c.e2e.ts', 10), file('d.e2e.ts', 40)] });
       expect(planShards(root, 2)).toEqual([[at('d.e2e.ts')], [at('a.e2e.ts'), at('b.e2e.ts'), at('c.e2e.ts')]]);
+
+      // A fresh clone of that: the times kept in the repository split it the same way.
+      rmSync(join(root, DURATIONS_FILE));
+      expect(planShards(root, 2)).toEqual([[at('d.e2e.ts')], [at('a.e2e.ts'), at('b.e2e.ts'), at('c.e2e.ts')]]);
+      // Its own run weighs over the kept times; a file gone drops out of both.
+      rmSync(at('c.e2e.ts'));
+      saveTimes(root, { testResults: [file('a.e2e.ts', 50.04)] });
+      expect(planShards(root, 2)).toEqual([[at('a.e2e.ts')], [at('b.e2e.ts'), at('d.e2e.ts')]]);
+      const kept = (name: string) => JSON.parse(readFileSync(join(root, name), 'utf8'));
+      expect(kept(KEPT_DURATIONS_FILE)).toEqual({ 'e2e/a.e2e.ts': 50, 'e2e/b.e2e.ts': 10, 'e2e/d.e2e.ts': 40 });
+      expect(kept(DURATIONS_FILE)).toEqual(kept(KEPT_DURATIONS_FILE));
+    });
+
+    it('takes this checkout\'s last times over the kept ones, and the kept ones for files it has not timed', () => {
+      root = mkdtempSync(join(tmpdir(), 'shards-'));
+      mkdirSync(join(root, 'e2e'));
+      mkdirSync(join(root, 'node_modules', '.cache'), { recursive: true });
+      for (const f of ['a', 'b', 'c']) writeFileSync(join(root, 'e2e', `${f}.e2e.ts`), 'x');
+      writeFileSync(join(root, KEPT_DURATIONS_FILE), JSON.stringify({ 'e2e/a.e2e.ts': 90, 'e2e/b.e2e.ts': 30, 'e2e/c.e2e.ts': 30 }));
+      writeFileSync(join(root, DURATIONS_FILE), JSON.stringify({ 'e2e/a.e2e.ts': 5 }));
+      const at = (f: string) => join(root, 'e2e', `${f}.e2e.ts`);
+      expect(planShards(root, 2)).toEqual([[at('a'), at('b')], [at('c')]]);
     });
   });
 });

@@ -1,0 +1,51 @@
+// A tap to a screen whose code has not come yet, when it cannot come: the person is told, with
+// no further download, and offline told why.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { HOME_TAB, openPage, resetApi, type OpenedPage } from './helpers';
+
+let opened: OpenedPage | undefined;
+beforeEach(resetApi);
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+const SCREEN = { timeout: 30_000 };
+const hash = (p: Page) => p.evaluate(() => location.hash);
+const bodyClass = (p: Page) => p.evaluate(() => document.body.className);
+/** The notices over the page, as the toast kit or the plain fallback draws them. */
+const notices = (p: Page) => p.evaluate(() => [...document.querySelectorAll('.van-toast__text, .tooltip-plain')].map((el) => (el as HTMLElement).innerText));
+
+const FAILED = '页面加载失败，请稍后再试';
+const OFFLINE = '网络已断开，请检查网络设置';
+
+describe('a tap to a screen whose package cannot load', () => {
+  it.each<[string, (o: OpenedPage) => Promise<void>, string]>([
+    ['offline, says the page failed and that the network is gone', (o) => o.context.setOffline(true), `${FAILED}\n${OFFLINE}`],
+    // The browser thinks it is online, but no script comes (a proxy, a dropped link).
+    ['with no script coming while online, says the page failed', (o) => o.page.route('**/*.js', (r) => r.abort('connectionfailed')), FAILED],
+  ])('%s, and the home stays', async (_n, cut, text) => {
+    opened = await openPage('#!/', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => hash(page), SCREEN).toMatch(HOME_TAB);
+    const tab = page.locator('.footer-bar [data-tab="discover"]');
+    await tab.waitFor(SCREEN);
+    await cut(opened);
+    await tab.click();
+    await expect.poll(() => notices(page), SCREEN).toContain(text);
+    expect(await hash(page)).toMatch(HOME_TAB);
+    expect(await bodyClass(page)).toContain('state-index');
+    expect(await bodyClass(page)).not.toContain('state-index-discover');
+  });
+
+  it('offline, a link to such a screen is refused the same way and its address put back', async () => {
+    opened = await openPage('#!/', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => hash(page), SCREEN).toMatch(HOME_TAB);
+    await opened.context.setOffline(true);
+    await page.evaluate(() => (location.hash = '#!/cases/detail/5'));
+    await expect.poll(() => notices(page), SCREEN).toContain(`${FAILED}\n${OFFLINE}`);
+    await expect.poll(() => hash(page), SCREEN).toMatch(HOME_TAB);
+  });
+});
