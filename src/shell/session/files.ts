@@ -4,6 +4,8 @@ import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
+import { loadScriptOnce } from '../util';
+import { SCORM_SCRIPT } from './loaders';
 
 const ignore = () => undefined;
 
@@ -43,13 +45,18 @@ function scormRuntime(): ScormRuntime | undefined {
   return (window as any).API as ScormRuntime | undefined;
 }
 
+/**
+ * Loads the stored model into the run-time object. The script is asked for here too: a caller
+ * that did not wait for `LoadingScormJS` would otherwise find no object and lose the model.
+ */
 export function initScormCmi(id: unknown, eid: unknown, learningId: unknown, learningType: unknown): Promise<void> {
-  return PublicSvc.getScormDataModel(id, eid, learningId, learningType).then(
-    (data: any) => {
-      scormRuntime()?.loadFromJSON?.(data?.detail ?? {});
-    },
-    (e: unknown) => console.error(e),
-  );
+  return Promise.all([PublicSvc.getScormDataModel(id, eid, learningId, learningType), loadScriptOnce(SCORM_SCRIPT)])
+    .then(([data]: [any, void]) => {
+      const runtime = scormRuntime();
+      if (!runtime?.loadFromJSON) throw new Error(`no SCORM run-time object after ${SCORM_SCRIPT}`);
+      runtime.loadFromJSON(data?.detail ?? {});
+    })
+    .catch((e: unknown) => console.error(e));
 }
 
 export function commitScormDataModel(id: unknown, record: unknown, learningId: unknown, learningType: unknown, scormUuid: unknown): Promise<void> {
