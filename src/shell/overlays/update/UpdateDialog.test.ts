@@ -17,3 +17,18 @@ it('draws the release notes as cleaned markup, each line break a break', () => {
   expect(notes.textContent).toBe('修复问题新增功能');
   w.unmount();
 });
+
+it.each([
+  ['the browser may take', 'https://other.example.com/a.apk', ['.app-update__browser'], []],
+  ['nothing may take', 'http://other.example.com/a.apk', ['.app-update__close', '.app-update__ask'], ['.app-update__browser']],
+])('a forced update from an address the app does not download from offers what is left: %s', (_n, url, shown, absent) => {
+  update.version = { name: '3.2.1', url, update_mode: 'force' };
+  update.untrusted = true;
+  const w = mount(UpdateDialog, { global: { stubs: { RichHtml: true }, mocks: { $t: (k: string) => k, $tLabel: (k: string) => k } } });
+  expect(w.find('.app-update__untrusted').text()).toBe('app:update:untrusted');
+  expect(w.find('.app-update__now').exists()).toBe(false);
+  for (const s of shown) expect(w.find(s).exists(), s).toBe(true);
+  for (const s of absent) expect(w.find(s).exists(), s).toBe(false);
+  update.untrusted = false;
+  w.unmount();
+});

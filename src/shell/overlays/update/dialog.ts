@@ -9,6 +9,9 @@ import { hasInAppBrowser, openInAppBrowser } from '@/platform/inAppBrowser';
 import { permissions } from '@/platform/permissions';
 import { checkForUpdate, isTrustedPackageUrl, opensInSystemBrowser, packageMatches, progressText, type VersionRecord } from './check';
 
+/** The dialog's layer; what it opens itself (the storage question) goes above it. */
+export const UPDATE_Z_INDEX = 2800;
+
 export const update = reactive({
   pass: false,
   version: null as VersionRecord | null,
@@ -17,6 +20,8 @@ export const update = reactive({
   progress: '',
   openSuccess: false,
   path: '',
+  /** The package address is not one the app downloads from: the dialog offers what is left. */
+  untrusted: false,
 });
 
 const logged = (e: unknown) => console.error(e);
@@ -30,12 +35,32 @@ function openOutside(url: string, target: '_blank' | '_system', options = ''): v
 export async function runUpdateCheck(): Promise<void> {
   const record = await checkForUpdate(appScope.appVersion);
   if (!record) return;
+  if (record.url !== update.version?.url) update.untrusted = false;
   update.version = record;
   update.pass = true;
 }
 
+/** An https address the system browser may take over when the app itself will not download it. */
+export function browserHandOff(url: unknown): boolean {
+  return /^https:\/\/[^/]/i.test(String(url ?? ''));
+}
+
+/**
+ * Closable in the normal mode, and also when the update cannot be had at all: an address the app
+ * will not download and the browser may not take leaves a forced update nothing else to offer.
+ */
+export function closable(): boolean {
+  return update.version?.update_mode === 'normal' || (update.untrusted && !browserHandOff(update.version?.url));
+}
+
 export function closeUpdate(): void {
-  if (update.version?.update_mode === 'normal') update.pass = false;
+  if (closable()) update.pass = false;
+}
+
+/** The person's way on with an address the app does not download from: the system browser. */
+export function updateInBrowser(): void {
+  const url = update.version?.url;
+  if (browserHandOff(url)) openOutside(String(url), '_system');
 }
 
 async function openPackage(url: string): Promise<void> {
@@ -49,7 +74,6 @@ async function openPackage(url: string): Promise<void> {
 }
 
 async function download(record: VersionRecord, url: string): Promise<void> {
-  if (!isTrustedPackageUrl(url)) return void ToolTip.danger(t('app:update:untrusted'));
   update.noUpdate = true;
   update.progress = '0%';
   const { FileManageSvc } = await import('@/services/file-manage');
@@ -78,6 +102,11 @@ export async function updateNow(): Promise<void> {
   if (!record || !url) return;
   if (!isAndroidDevice()) return openOutside(url, '_blank', 'location=no,hidden=yes');
   if (opensInSystemBrowser(deviceInfo(), record)) return openOutside(url, '_system');
+  // Before the storage question: granting it would not make this address one to download from.
+  if (!isTrustedPackageUrl(url)) {
+    update.untrusted = true;
+    return void ToolTip.danger(t('app:update:untrusted'));
+  }
   let allowed: boolean;
   try {
     allowed = await permissions().check('storage');
@@ -85,17 +114,24 @@ export async function updateNow(): Promise<void> {
     return;
   }
   if (allowed) return download(record, url);
-  ToolTip.confirm({
+  return askForStorage();
+}
+
+/** The storage question, above the dialog: under it a forced update could not be answered. */
+async function askForStorage(): Promise<void> {
+  const { showConfirmDialog } = await import('@/shell/dialogKit');
+  await showConfirmDialog({
     title: t('app:person:myteam:notice'),
     message: t('app:course_rank:ToolTip18'),
-    class: 'sign-tip',
-    btn: ['取消', '去启用'],
-    ok: (dialog) => {
-      dialog.close();
-      void permissions().openSettings().catch(logged);
-    },
-    cancel: (dialog) => dialog.close(),
-  });
+    className: 'sign-tip',
+    allowHtml: false,
+    cancelButtonText: '取消',
+    confirmButtonText: '去启用',
+    zIndex: UPDATE_Z_INDEX + 1,
+  }).then(
+    () => void permissions().openSettings().catch(logged),
+    () => undefined,
+  );
 }
 
 export function installNow(): void {

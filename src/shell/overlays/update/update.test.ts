@@ -6,7 +6,7 @@ import { installFakeBridge } from '@/platform/fakeBridge';
 import { installFakePermissions } from '@/platform/permissions';
 import { useApi, rel } from '@/test/msw';
 import { checkForUpdate, isTrustedPackageUrl, opensInSystemBrowser, packageMatches, progressText } from './check';
-import { noteLines, update, updateNow } from './dialog';
+import { browserHandOff, closable, noteLines, update, UPDATE_Z_INDEX, updateInBrowser, updateNow } from './dialog';
 
 const api = useApi();
 const calls = () => ((window as any).tovikBridge?.calls ?? []) as { plugin: string; action: string; args: unknown[] }[];
@@ -114,22 +114,49 @@ describe('update now on Android', () => {
     expect(calls()[0].args).toEqual(['https://dl.example.cn/a.apk', '_system']);
   });
 
-  it('without storage permission it offers the settings and downloads nothing', async () => {
+  it('without storage permission it asks above the dialog, offers the settings and downloads nothing', async () => {
     installFakeBridge({ platform: 'Android' });
     perms = installFakePermissions({ storage: false });
     update.version = { name: '3.3', url: 'https://dl.example.cn/a.apk' };
-    await updateNow();
-    expect(perms.asked).toEqual(['check:storage']);
+    void updateNow();
+    const question = await vi.waitFor(() => document.querySelector<HTMLElement>('.van-dialog.sign-tip') ?? Promise.reject(new Error('no question yet')));
+    // Under the dialog a forced update, which has no close, could never be answered.
+    expect(Number(question.style.zIndex)).toBeGreaterThan(UPDATE_Z_INDEX);
+    expect(question.textContent).toContain('app:course_rank:ToolTip18');
+    question.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
+    await vi.waitFor(() => expect(perms.asked).toEqual(['check:storage', 'settings']));
     expect(update.noUpdate).toBe(false);
   });
 
-  it('a package from an untrusted address is not downloaded', async () => {
-    installFakeBridge({ platform: 'Android', plugins: ['File', 'FileTransfer'] });
-    perms = installFakePermissions({ storage: true });
-    update.version = { name: '3.3', url: 'http://dl.example.cn/a.apk' };
-    await updateNow();
-    expect(calls()).toHaveLength(0);
-    expect(update.noUpdate).toBe(false);
+  describe('a package address the app does not download from', () => {
+    afterEach(() => (update.untrusted = false));
+
+    it.each([
+      ['https on another host, forced', 'https://other.example.com/a.apk', 'force', true, false],
+      ['https on another host, normal', 'https://other.example.com/a.apk', 'normal', true, true],
+      ['plain http, forced', 'http://dl.example.cn/a.apk', 'force', false, true],
+      ['no address of the web, forced', 'market://details?id=tovik', 'force', false, true],
+    ])('%s: stops before the storage question; the browser takes it: %s, closable: %s', async (_n, url, mode, browser, close) => {
+      installFakeBridge({ platform: 'Android', plugins: ['InAppBrowser', 'File', 'FileTransfer'] });
+      perms = installFakePermissions({ storage: false });
+      update.version = { name: '3.3', url, update_mode: mode };
+      await updateNow();
+      expect(perms.asked).toEqual([]);
+      expect([update.untrusted, update.noUpdate]).toEqual([true, false]);
+      expect([browserHandOff(url), closable()]).toEqual([browser, close]);
+      updateInBrowser();
+      expect(calls().map((c) => c.args)).toEqual(browser ? [[url, '_system']] : []);
+    });
+
+    it('with the setting unset every address is one', async () => {
+      applyEnv({ APP_UPDATE_HOSTS: undefined });
+      installFakeBridge({ platform: 'Android', plugins: ['InAppBrowser', 'File', 'FileTransfer'] });
+      perms = installFakePermissions({ storage: true });
+      update.version = { name: '3.3', url: 'https://dl.example.cn/a.apk' };
+      await updateNow();
+      expect(update.untrusted).toBe(true);
+      expect(calls().some((c) => c.plugin === 'FileTransfer')).toBe(false);
+    });
   });
 
   it('a package that fails its checksum is not opened', async () => {
