@@ -8,6 +8,7 @@ afterEach(async () => {
   opened = undefined;
 });
 
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 const started = (o: OpenedPage) => o.page.evaluate(() => !!(window as any).app && document.body.classList.contains('state-index'));
 
 describe('start-up', () => {
@@ -63,10 +64,12 @@ describe('start-up', () => {
     await expect.poll(() => opened!.page.locator('script[src="https://bridge.calvex.test/android.js"]').count()).toBe(1);
   });
 
-  it('reloads once on the first launch on iOS, never again', async () => {
+  it('reloads once on the first launch in the iOS app, never again', async () => {
     opened = await openPage('#!/', {
       signedIn: true,
-      context: { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148' },
+      context: { userAgent: IPHONE },
+      bridge: installFakeBridge,
+      bridgeArg: { platform: 'iOS', readyAfter: 50 },
       beforeGoto: (p) => p.clock.install(),
     });
     const { page } = opened;
@@ -82,9 +85,27 @@ describe('start-up', () => {
     expect(loads).toBe(1);
   });
 
-  it('does not reload the first launch on iOS under someone who has begun to type', async () => {
+  it.each([
+    ['WeChat', `${IPHONE} MicroMessenger/8.0.47(0x18002f2c) NetType/WIFI Language/zh_CN`],
+    ['Safari', `${IPHONE} Version/17.0 Safari/604.1`],
+  ])('never reloads in %s on an iPhone: a page just opened keeps its state', async (_name, userAgent) => {
+    opened = await openPage('#!/', { signedIn: true, context: { userAgent }, beforeGoto: (p) => p.clock.install() });
+    const { page } = opened;
+    let loads = 0;
+    page.on('load', () => loads++);
+    await expect.poll(() => started(opened!)).toBe(true);
+    await page.evaluate(() => ((window as any).__kept = 'state'));
+    await page.clock.runFor(7000);
+    expect(loads).toBe(0);
+    expect(await page.evaluate(() => (window as any).__kept)).toBe('state');
+    expect(await page.evaluate(() => localStorage.getItem('app_loaded'))).toBeNull();
+  });
+
+  it('does not reload the first launch in the iOS app under someone who has begun to type', async () => {
     opened = await openPage('#!/login', {
-      context: { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148' },
+      context: { userAgent: IPHONE },
+      bridge: installFakeBridge,
+      bridgeArg: { platform: 'iOS', readyAfter: 50 },
       beforeGoto: (p) => p.clock.install(),
     });
     const { page } = opened;

@@ -1,4 +1,6 @@
-// First launch on iOS: reload once after the application exists, so the web view settles.
+// First launch in the iOS app: reload once after the application exists, so the web view
+// settles. Only under the phone bridge: in WeChat or Safari on an iPhone the reload would throw
+// away a page someone has just opened.
 // Never under someone who has begun to type: a field that took focus or input puts the reload
 // off to a later launch, which finds "app_loaded" unset and tries again.
 (function () {
@@ -23,7 +25,7 @@
   }
   setTimeout(function () {
     var bridge = window.tovikBridge;
-    var ios = IOS.test(navigator.userAgent) || (bridge && bridge.device && bridge.device.platform === 'iOS');
+    var ios = !!bridge && (IOS.test(navigator.userAgent) || (!!bridge.device && bridge.device.platform === 'iOS'));
     var store;
     try {
       store = window.localStorage;
