@@ -121,6 +121,10 @@ declare module '@/core/appScope' {
     setShareData?: typeof notices.setShareData;
     loadPhotoScripts?: typeof notices.loadPhotoScripts;
     domtoimageFn?: typeof capture.domtoimageFn;
+    /** On while a WeChat sharing step waits for the account logo as a picture. */
+    app_wechat_share?: boolean;
+    /** Receives the logo picture's address (a PNG data address). */
+    appLogoShareDone?: (url: string) => void;
     setWaterLogoRecursion?: typeof capture.setWaterLogoRecursion;
     /** Vant's image preview, once `loadPhotoScripts` has loaded it. */
     photoViewer?: typeof import('vant').showImagePreview;

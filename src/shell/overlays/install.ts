@@ -49,5 +49,6 @@ export function installOverlays(router: UIRouter): void {
   if (appScope.isApp) installUpdate().catch(logged);
   installTaskSwitch(router).catch(logged);
   addGlobalComponent({ name: 'courseLearnedNotice', component: lazy(() => import('./notices/LearnedNotice.vue')), when: () => !!appScope.courseLearnedNotice?.show });
+  addGlobalComponent({ name: 'appLogoShare', component: lazy(() => import('./share/AppLogoShare.vue')), when: () => !!appScope.app_wechat_share });
   addGlobalComponent({ name: 'getCertificateNotice', component: lazy(() => import('./notices/CertificateNotice.vue')), when: () => !!appScope.getCertificateNotice?.show });
 }

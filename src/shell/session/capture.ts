@@ -23,19 +23,26 @@ export async function captureFailureNotice(): Promise<void> {
   );
 }
 
+/** The element as a PNG data address on the platform's road; outside iOS a failure is told. */
+export async function captureElement(el: HTMLElement): Promise<string> {
+  const ios = !!appScope.isIOS;
+  try {
+    return await (ios ? canvasPicture(el) : captureToPng(el));
+  } catch (e) {
+    console.warn('page capture failed', e);
+    if (!ios) await captureFailureNotice();
+    throw e;
+  }
+}
+
 /** Captures the first element the selector finds; an element that is not there gives no answer. */
 export function domtoimageFn(selector: string, done?: (r: { url: string }) => void, fail?: (e: unknown) => void): void {
   setTimeout(() => {
     const el = document.querySelector<HTMLElement>(selector);
     if (!el) return;
-    const ios = !!appScope.isIOS;
-    (ios ? canvasPicture(el) : captureToPng(el)).then(
+    captureElement(el).then(
       (url) => done?.({ url }),
-      async (e) => {
-        console.warn('page capture failed', e);
-        if (!ios) await captureFailureNotice();
-        fail?.(e);
-      },
+      (e) => fail?.(e),
     );
   }, DOM_TO_IMAGE_DELAY_MS);
 }

@@ -1,6 +1,7 @@
 // The update dialog's state and its actions: download and open the package on Android, hand
 // the store address to the system on iOS.
 import { reactive } from 'vue';
+import type { DialogOptions } from 'vant';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
@@ -120,7 +121,8 @@ export async function updateNow(): Promise<void> {
 /** The storage question, above the dialog: under it a forced update could not be answered. */
 async function askForStorage(): Promise<void> {
   const { showConfirmDialog } = await import('@/shell/dialogKit');
-  await showConfirmDialog({
+  // The kit's option type leaves out the popup's layer, which the dialog passes on all the same.
+  const question: DialogOptions & { zIndex: number } = {
     title: t('app:person:myteam:notice'),
     message: t('app:course_rank:ToolTip18'),
     className: 'sign-tip',
@@ -128,7 +130,8 @@ async function askForStorage(): Promise<void> {
     cancelButtonText: '取消',
     confirmButtonText: '去启用',
     zIndex: UPDATE_Z_INDEX + 1,
-  }).then(
+  };
+  await showConfirmDialog(question).then(
     () => void permissions().openSettings().catch(logged),
     () => undefined,
   );
