@@ -97,6 +97,34 @@ describe('the app update', () => {
     const calls = await page.evaluate(() => (window as any).tovikBridge.calls.map((c: any) => `${c.plugin}.${c.action}`));
     expect(calls).toEqual(expect.arrayContaining(['Diagnostic.isExternalStorageAuthorized', 'FileTransfer.download', 'FileOpener2.open']));
   });
+
+  it('without storage permission the question shows above a forced update and its "去启用" opens the settings', async () => {
+    opened = await openPage('#!/', {
+      ...phone({ 'Diagnostic.isExternalStorageAuthorized': false }, '3.0.0'),
+      env: { APP_UPDATE_HOSTS: 'downloads.example.cn' },
+      signedIn: true,
+    });
+    const { page } = opened;
+    await page.locator('.app-update__now').click(SCREEN);
+    // A real tap: it reaches the button only when nothing lies over it.
+    await page.locator('.van-dialog.sign-tip .van-dialog__confirm').click(SCREEN);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).tovikBridge.calls.map((c: any) => `${c.plugin}.${c.action}`)), SCREEN)
+      .toContain('Diagnostic.switchToSettings');
+    await page.locator('.van-dialog.sign-tip').waitFor({ state: 'hidden', ...SCREEN });
+  });
+
+  it('with no download hosts set, a forced update stops the download and hands the address to the system browser', async () => {
+    opened = await openPage('#!/', { ...phone({ 'Diagnostic.isExternalStorageAuthorized': true }, '3.0.0'), signedIn: true });
+    const { page } = opened;
+    await page.locator('.app-update__now').click(SCREEN);
+    await expect.poll(() => page.locator('.app-update__untrusted').textContent(), SCREEN).toBe('安装包地址不可信，已停止下载');
+    await page.locator('.app-update__browser').click();
+    const opens = () => page.evaluate(() => (window as any).tovikBridge.calls.filter((c: any) => c.plugin === 'InAppBrowser').map((c: any) => c.args));
+    await expect.poll(opens, SCREEN).toEqual([[expect.stringMatching(/^https:\/\//), '_system']]);
+    const calls = await page.evaluate(() => (window as any).tovikBridge.calls.map((c: any) => `${c.plugin}.${c.action}`));
+    expect(calls).not.toContain('FileTransfer.download');
+  });
 });
 
 describe('the video modal and the notices from the demo page', () => {
