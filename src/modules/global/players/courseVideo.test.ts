@@ -145,7 +145,7 @@ describe('videoCoursePlay', () => {
     expect([document.querySelector('video'), document.body.classList.contains('h5-video-box')]).toEqual([null, false]);
   });
 
-  it('reports a seek from where it began to where it ended, a pause but not the one of its own going, and not its own resume jump', async () => {
+  it('reports a seek from where it began to where it ended and not its own resume jump; a pause of the page\'s own element is not told', async () => {
     localStorage.setItem('course_7', '40');
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
     const { w, video, events } = mountVideo({ id: 7, content: 'https://v/a.mp4' }, host({ isIOS: true }));
@@ -169,7 +169,6 @@ describe('videoCoursePlay', () => {
     expect(events.filter(([e]) => e !== 'kVideoTimeUpdate')).toEqual([
       ['videoStartSeek', 42],
       ['videoCompleteSeek', 95],
-      ['videoPausePlay', undefined],
     ]);
   });
 });
