@@ -119,7 +119,7 @@ describe('the idle prompt over a course video', () => {
   afterEach(() => (idlePrompt.value = null));
 
   it('sits inside the player once registered, its stop pausing the video and its answer playing it', async () => {
-    const Prompt = defineComponent({ props: { kStop: Function, kClick: Function }, template: '<button class="idle-stand-in" @click="kStop(); kClick()" />' });
+    const Prompt = defineComponent({ props: { kStop: { type: Function, required: true }, kClick: { type: Function, required: true } }, template: '<button class="idle-stand-in" @click="kStop(); kClick()" />' });
     registerIdlePrompt(Prompt);
     const el = document.createElement('div');
     document.body.appendChild(el);
