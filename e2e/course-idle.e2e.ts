@@ -39,4 +39,23 @@ describe('the idle prompt', () => {
     await expect.poll(async () => (await kinds(3103)).slice(before), SCREEN).toEqual(['end', 'begin']);
     expect(opened.pageErrors).toEqual([]);
   });
+
+  it('on a video course playing arms it: the prompt pauses the video, continuing plays it again', async () => {
+    opened = await openPage('#!/course/3101/view', { signedIn: true, beforeGoto: (p) => p.clock.install() });
+    const { page } = opened;
+    // The player needs its own timers to get ready; the idle time is then jumped over.
+    await page.clock.resume();
+    await page.locator('.course-view-player .player-ready').waitFor(SCREEN);
+    const video = page.locator('.course-view-player video');
+    await video.evaluate((v: HTMLVideoElement) => ((v.muted = true), v.play()));
+    await video.evaluate((v: HTMLVideoElement) => new Promise((r) => (v.currentTime > 0.2 ? r(null) : v.addEventListener('timeupdate', () => v.currentTime > 0.2 && r(null)))));
+    await page.clock.fastForward(601_000);
+    const prompt = page.locator('.stop-static');
+    await prompt.waitFor(SCREEN);
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused), SCREEN).toBe(true);
+    await page.locator('.stop-static-go-on').click();
+    await prompt.waitFor({ state: 'detached', ...SCREEN });
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused || v.ended), SCREEN).toBe(true);
+    expect(opened.pageErrors).toEqual([]);
+  });
 });

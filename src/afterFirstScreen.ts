@@ -9,11 +9,13 @@ import { installOverlays } from './shell/overlays/install';
 import { installVideoModal } from './modules/global/video-modal/videoModal';
 import { appScope } from './core/appScope';
 import { installCourseOpening } from './modules/course/opening';
+import { installIdlePrompt } from './modules/course/components/idleSlot';
 
 export default function afterFirstScreen(router: UIRouter): void {
   installOverlays(router);
   installVideoModal();
   installCourseOpening();
+  installIdlePrompt();
   setEmptyView(defineAsyncComponent(() => import('./modules/global/record/Unlinked.vue')));
   if (appScope.isMosk) void import('./modules/global/perfect/perfect').then((m) => m.installPerfect());
 }

@@ -20,9 +20,14 @@ export type CourseTarget = { state: string; params: Record<string, unknown> } | 
 
 export const NOT_ON_PHONES = 'main:view:pdf:notice';
 
-export function courseTarget(row: CourseRow, params: Record<string, unknown> = {}): CourseTarget {
+/** `liveRoom` false: the caller knows only courses and series, so a live video opens its course page. */
+export interface CourseOpening {
+  liveRoom?: boolean;
+}
+
+export function courseTarget(row: CourseRow, params: Record<string, unknown> = {}, opening: CourseOpening = {}): CourseTarget {
   const id = params.id ?? row.id ?? row.course_id;
-  if (Number(row.live_style) === 6) return { state: 'index.video', params: { ...params, id } };
+  if (opening.liveRoom !== false && Number(row.live_style) === 6) return { state: 'index.video', params: { ...params, id } };
   if (Number(row.course_type) === 1 || Number(row.is_series) === 1) return { state: 'modalPage.series_course.detail', params: { ...params, id } };
   if (Number(row.live_style) === 15 || Number(row.settings?.view_settings) === 1) return { notice: NOT_ON_PHONES };
   return { state: 'modalPage.course.detail', params: { ...params, id } };
@@ -33,8 +38,8 @@ export function courseTarget(row: CourseRow, params: Record<string, unknown> = {
  * refused change is the shell's to tell). `notice` is the caller's own text for a course the phone
  * cannot show.
  */
-export function gotoCourse(row: CourseRow, params?: Record<string, unknown>, notice?: string): Promise<void> {
-  const target = courseTarget(row ?? {}, params);
+export function gotoCourse(row: CourseRow, params?: Record<string, unknown>, notice?: string, opening?: CourseOpening): Promise<void> {
+  const target = courseTarget(row ?? {}, params, opening);
   if ('notice' in target) return ToolTip.open(notice ?? t(target.notice));
   return nav.go(target.state, target.params).then(
     () => undefined,
@@ -44,7 +49,7 @@ export function gotoCourse(row: CourseRow, params?: Record<string, unknown>, not
 
 declare module '@/core/appScope' {
   interface AppScope {
-    gotoCourse?: (course: CourseRow, params?: Record<string, unknown>, notice?: string) => Promise<void>;
+    gotoCourse?: (course: CourseRow, params?: Record<string, unknown>, notice?: string, opening?: CourseOpening) => Promise<void>;
     homeGotoCourse?: (row: CourseRow, params?: { id?: unknown; system_type?: unknown }) => Promise<void>;
   }
 }

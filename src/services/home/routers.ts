@@ -161,9 +161,10 @@ export function bannerRouter(ops: BannerOps, opts: BannerRouterOptions) {
       case 4: {
         const c = banner.content;
         if (!c) return;
-        // The app's course opener picks the screen; the banner says by its type whether it is a series.
+        // The app's course opener picks the screen; the banner says by its type whether it is a series,
+        // and knows no live room: a live video opens its course page.
         const series = c.type === 0 ? 0 : 1;
-        await appScope.gotoCourse?.({ ...c, is_series: series, course_type: series }, { id: c.id, system_type: 23 });
+        await appScope.gotoCourse?.({ ...c, is_series: series, course_type: series }, { id: c.id, system_type: 23 }, undefined, { liveRoom: false });
         return;
       }
       case 6:

@@ -88,26 +88,47 @@ describe('audioCoursePlay', () => {
     expect(w.emitted('kChangeAudioPlayStatus')!.map(([p]: any) => p.data.status)).toEqual([1, 0]);
   });
 
-  it('the knob dragged to the far right moves to the end; the end is told once, when the audio ends, and stored as 0', async () => {
-    const w = mountCourse();
-    const el = audioOf(w);
-    await w.find('.course-audio-play').trigger('click');
+  const dragKnob = async (w: ReturnType<typeof mountCourse>, toX: number) => {
     const knob = w.find('.course-audio-knob');
-    Object.defineProperty(w.find('.course-audio-bar').element, 'offsetWidth', { get: () => 300 });
-    Object.defineProperty(knob.element, 'offsetWidth', { get: () => 16 });
+    Object.defineProperty(w.find('.course-audio-bar').element, 'offsetWidth', { configurable: true, get: () => 300 });
+    Object.defineProperty(knob.element, 'offsetWidth', { configurable: true, get: () => 16 });
     await knob.trigger('mousedown', { clientX: 10 });
-    document.dispatchEvent(new MouseEvent('mousemove', { clientX: 900 }));
+    document.dispatchEvent(new MouseEvent('mousemove', { clientX: toX }));
     document.dispatchEvent(new MouseEvent('mouseup'));
     await nextTick();
     await nextTick();
-    expect(el.currentTime).toBe(60);
-    expect(w.emitted('kAudioPlayEnd')).toBeUndefined();
+  };
+  const statuses = (w: ReturnType<typeof mountCourse>) => (w.emitted('kChangeAudioPlayStatus') ?? []).map(([p]: any) => p.data.status);
+
+  it('the knob dragged to the far right while paused tells the end and status 0 at once, and the audio keeps its place', async () => {
+    const w = mountCourse();
+    const el = audioOf(w);
+    el.currentTime = 12;
+    await dragKnob(w, 900);
+    expect([el.currentTime, w.emitted('kAudioPlayEnd')?.length, statuses(w), w.find('.course-audio-knob').attributes('style')]).toEqual([12, 1, [0], expect.stringContaining('left: 100%')]);
+  });
+
+  it('the knob dragged part way moves the audio there and tells no end; the audio\'s own end is told once and stored as 0', async () => {
+    const w = mountCourse();
+    const el = audioOf(w);
+    await w.find('.course-audio-play').trigger('click');
+    // Half the free run: 142 px of 284.
+    await dragKnob(w, 10 + 142);
+    expect([el.currentTime, w.emitted('kAudioPlayEnd')]).toEqual([30, undefined]);
+    el.currentTime = 60;
     el.dispatchEvent(new Event('ended'));
     el.dispatchEvent(new Event('ended'));
     await nextTick();
-    expect(w.emitted('kAudioPlayEnd')).toHaveLength(1);
+    expect([w.emitted('kAudioPlayEnd')?.length, statuses(w)]).toEqual([1, [1, 0]]);
     w.unmount();
     await vi.waitFor(() => expect(posts()).toEqual([0]));
+  });
+
+  it('before the length is known a drag moves only the knob', async () => {
+    const w = mountCourse();
+    const el = w.find('audio').element as HTMLAudioElement;
+    await dragKnob(w, 900);
+    expect([el.currentTime, w.emitted('kAudioPlayEnd'), w.emitted('kChangeAudioPlayStatus')]).toEqual([0, undefined, undefined]);
   });
 
   it('an audio that fails is reported with 4009', async () => {

@@ -235,9 +235,13 @@ export function useCourseAudio(
     const { percent } = knobMove(drag, pointerX(e));
     view.progress = view.progress_left = `${percent}%`;
     const d = media.duration;
+    // Before the length is known there is no end to tell.
+    if (!(d > 0)) return;
     const target = targetSecond(percent, d);
-    // To the end the position goes to the end; the media's own end then reports it, once.
-    void nextTick(() => seekTo(target));
+    if (target < d) return void nextTick(() => seekTo(target));
+    // At the far right the host hears the end at once; the audio stays where it was.
+    emit('kAudioPlayEnd');
+    emit('kChangeAudioPlayStatus', { data: { status: 0 } });
   }
 
   function dragEnd() {

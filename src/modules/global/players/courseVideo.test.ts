@@ -10,6 +10,21 @@ import { ASK_DELAY_MS, useCourseVideo } from './courseVideoPlay';
 import { courseWatermarkApplies, drawCourseWatermark, tileTexts } from './courseWatermark';
 
 const api = useApi();
+// The library needs a real browser: a stand-in that keeps its handlers.
+const library = vi.hoisted(() => ({ on: {} as Record<string, () => void>, ended: false }));
+vi.mock('@/platform/videoEngine', () => ({
+  sourceOf: (src: string) => ({ src, type: 'video/mp4' }),
+  loadVideojs: () => () => ({
+    on: (e: string, fn: () => void) => (library.on[e] = fn),
+    ended: () => library.ended,
+    error: () => null,
+    currentTime: () => 0,
+    duration: () => 60,
+    play: () => Promise.resolve(),
+    dispose: () => undefined,
+  }),
+}));
+
 enableAutoUnmount(afterEach);
 
 function host(o: { isIOS?: boolean; info?: PlayInfo | Error; hls?: boolean } = {}): RoadHost & { asked: string[] } {
@@ -145,7 +160,7 @@ describe('videoCoursePlay', () => {
     expect([document.querySelector('video'), document.body.classList.contains('h5-video-box')]).toEqual([null, false]);
   });
 
-  it('reports a seek from where it began to where it ended, a pause but not the one of its own going, and not its own resume jump', async () => {
+  it('reports a seek from where it began to where it ended and not its own resume jump; a pause of the page\'s own element is not told', async () => {
     localStorage.setItem('course_7', '40');
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
     const { w, video, events } = mountVideo({ id: 7, content: 'https://v/a.mp4' }, host({ isIOS: true }));
@@ -169,8 +184,20 @@ describe('videoCoursePlay', () => {
     expect(events.filter(([e]) => e !== 'kVideoTimeUpdate')).toEqual([
       ['videoStartSeek', 42],
       ['videoCompleteSeek', 95],
-      ['videoPausePlay', undefined],
     ]);
+  });
+});
+
+describe('the pause of videoCoursePlay', () => {
+  it('is told on the library road, not at its end', async () => {
+    library.on = {};
+    const { events } = mountVideo({ id: 8, content: 'https://v/a.mp4' }, host());
+    await vi.waitFor(() => expect(library.on.pause).toBeTypeOf('function'));
+    library.on.pause();
+    library.ended = true;
+    library.on.pause();
+    library.ended = false;
+    expect(events.filter(([e]) => e === 'videoPausePlay')).toHaveLength(1);
   });
 });
 

@@ -139,13 +139,9 @@ export function useCourseVideo(
       road,
       (e, fn) => v.addEventListener(e, fn),
     );
-    let leaving = false;
-    v.addEventListener('pause', () => {
-      if (!leaving && !v.ended) emit('videoPausePlay');
-    });
+    // A pause is told on the library road only: hosts of the other roads hear their ends alone.
     return {
       leave() {
-        leaving = true;
         v.pause();
         v.remove();
       },

@@ -9,6 +9,8 @@ import { memoryPrompt } from './videojsPlayer';
 import CourseVideojsPlayer from './CourseVideojsPlayer.vue';
 import VideojsPlayer from './VideojsPlayer.vue';
 import { ENV } from '@/core/env';
+import { defineComponent } from 'vue';
+import { idlePrompt, registerIdlePrompt } from './idlePrompt';
 
 const api = useApi();
 afterEach(() => {
@@ -110,5 +112,26 @@ describe('the plain player’s control texts', () => {
       ENV.LANG = was;
       w.unmount();
     }
+  });
+});
+
+describe('the idle prompt over a course video', () => {
+  afterEach(() => (idlePrompt.value = null));
+
+  it('sits inside the player once registered, its stop pausing the video and its answer playing it', async () => {
+    const Prompt = defineComponent({ props: { kStop: { type: Function, required: true }, kClick: { type: Function, required: true } }, template: '<button class="idle-stand-in" @click="kStop(); kClick()" />' });
+    registerIdlePrompt(Prompt);
+    const el = document.createElement('div');
+    document.body.appendChild(el);
+    const calls: string[] = [];
+    const fake = { el: () => el, on: () => undefined, pause: () => calls.push('pause'), play: () => void calls.push('play') };
+    const Inner = defineComponent({ emits: ['ready'], mounted() { this.$emit('ready', fake); }, template: '<div class="inner-player" />' });
+    vi.spyOn(CourseVideoPlayerSvc, 'getUrl').mockResolvedValue('/a.mp4');
+    const w = mount(CourseVideojsPlayer, { props: { info: { id: 3, content: 'v1', trans_code_status: 1 } }, global: { stubs: { VideojsPlayer: Inner } } });
+    await vi.waitFor(() => expect(el.querySelector('.idle-stand-in')).not.toBeNull());
+    (el.querySelector('.idle-stand-in') as HTMLElement).click();
+    expect(calls).toEqual(['pause', 'play']);
+    w.unmount();
+    el.remove();
   });
 });
