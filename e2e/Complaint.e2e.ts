@@ -24,6 +24,12 @@ describe('Complaint: cold starts', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('a series, as its page names it, is reported by its own name', async () => {
+    opened = await openPage('#!/complaint?liveroom_id=3200&series_id=0&type=4', { signedIn: true });
+    await expect.poll(() => opened!.page.locator('.complaint__target').textContent(), SCREEN).toContain('销售新人训练营');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('an address that names no content says so', async () => {
     opened = await openPage('#!/complaint?type=3', { signedIn: true });
     await expect.poll(() => toast(opened!.page).textContent(), SCREEN).toContain('无法识别举报的内容');

@@ -83,6 +83,31 @@ describe('searchs: the global search', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it.each([
+    ['knowledge', '礼仪', 2, 'modalPage-reposit-detail'],
+    ['product', '电饭煲', 6, 'index-product_lib-detail-info'],
+    ['case', '谈判', 7, 'modalPage-cases-detail'],
+  ])('a %s result opens on its library', async (_n, keyword, kind, state) => {
+    opened = await openPage('#!/search', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.search-history').waitFor(SCREEN);
+    await search(page, keyword);
+    await page.locator(`.search-group[data-kind="${kind}"] .search-row`).first().click(SCREEN);
+    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain(`state-${state}`);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('voice search without a microphone says so at the control and opens no panel', async () => {
+    const noMicrophone = `Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: () => { window.__micAsked = true; return Promise.reject(new DOMException('Requested device not found', 'NotFoundError')); } });`;
+    opened = await openPage('#!/search', { signedIn: true, bridge: noMicrophone });
+    const { page } = opened;
+    await expect.poll(() => page.evaluate(() => !!(window as unknown as { __micAsked?: boolean }).__micAsked), SCREEN).toBe(true);
+    await page.locator('.search-page__voice').click();
+    await expect.poll(() => page.locator('.van-toast').last().textContent(), SCREEN).toContain('当前设备无法录音，请检查麦克风权限');
+    expect(await page.locator('.search-voice').isVisible()).toBe(false);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('the result screen pages a tab for real', async () => {
     opened = await openPage(`#!/search/result?title=${encodeURIComponent('课程')}`, { signedIn: true });
     const { page } = opened;

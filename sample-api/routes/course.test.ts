@@ -33,6 +33,8 @@ describe('course learning', () => {
     const token = await signIn();
     const dir = (await call('GET', '/series/3200/group/courses', { token })).data;
     expect(dir.course_lock_limit).toBe(1);
+    // The page reopens the group of the item opened last by its id.
+    expect(dir.groupCourses.map((g: { id?: unknown }) => g.id)).toEqual([3211, 3212]);
     const ids = encodeURIComponent(JSON.stringify([3101, 3103, 3109]));
     expect((await call('GET', `/learning/log/tasks/rate?task_ids=${ids}`, { token })).data).toEqual({ 3101: { learning_rate: 100 }, 3103: { learning_rate: 40 } });
   });

@@ -6,6 +6,7 @@ import { fail } from '../lib/envelope.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 import { findLecturer } from '../lib/company.mjs';
 import { courseDirectoryList } from '../lib/areas/catalogue.mjs';
+import { libraryCases, products, visibleTo } from '../lib/areas/library.mjs';
 import { signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('the search and the blessings every employee sees, and the caller’s own');
@@ -46,8 +47,9 @@ function keywordOf(ctx, value) {
   return k;
 }
 
-/** Every kind's matches, by kind number. */
-function matches(db, k) {
+/** Every kind's matches, by kind number; products and cases are the libraries' own, so they open. */
+function matches(req, ctx, k) {
+  const db = ctx.db;
   const s = db.search;
   const course = (c) => has(c.title, k) || c.descriptions?.some((d) => has(d.desc, k));
   return {
@@ -56,8 +58,8 @@ function matches(db, k) {
     // Questions and posts of the Q&A community, as its own pages show them.
     3: (db.community?.articles ?? []).filter((a) => !a.deleted && !a.learning_id && has(a.title, k)).map((a) => ({ id: a.id, title: a.title, article_type: a.article_type, creator: a.is_anonymous ? '' : a.employee_name })),
     5: s.lecturers.map(({ id }) => findLecturer(db, id)).map((l) => ({ id: l.id, real_name: l.name, title: `${l.category[0]?.name ?? ''}讲师 ${l.name}`, avatar: '' })).filter((x) => has(x.title, k)),
-    6: s.products.filter((x) => has(x.title, k)),
-    7: s.cases.filter((x) => has(x.title, k)),
+    6: products(req).filter((x) => has(x.title, k)).map(({ id, title, cover, desc }) => ({ id, title, cover, desc })),
+    7: libraryCases(ctx).filter((c) => visibleTo(ctx, c) && has(c.title, k)).map(({ id, title, created }) => ({ id, title, created })),
   };
 }
 
@@ -76,20 +78,20 @@ export default function searchRoutes(api) {
   api.post('/search/simple', { who: anyEmployee, args: { keyword: 'text', limit: 'number' } }, (req, ctx) => {
     const k = keywordOf(ctx, body(req).keyword);
     if (!k) return [];
-    const m = matches(ctx.db, k);
+    const m = matches(req, ctx, k);
     const titles = [...new Set([...m[1], ...m[2], ...m[3]].map((x) => x.title))];
     return titles.slice(0, Math.max(1, Number(body(req).limit) || 10));
   });
 
   api.post('/search/complex', { who: anyEmployee, args: { keyword: 'text' } }, (req, ctx) => {
     const k = keywordOf(ctx, body(req).keyword);
-    const m = matches(ctx.db, k);
+    const m = matches(req, ctx, k);
     return { list: Object.fromEntries(Object.entries(m).map(([kind, rows]) => [kind, rows.slice(0, 3)])) };
   });
 
   api.post('/search/complex/type/:type', { who: anyEmployee, args: { keyword: 'text', pg: 'json' } }, (req, ctx) => {
     const k = keywordOf(ctx, body(req).keyword);
-    const rows = matches(ctx.db, k)[Number(req.params.type)] ?? [];
+    const rows = matches(req, ctx, k)[Number(req.params.type)] ?? [];
     return { list: readPage(body(req).pg)(rows), total: rows.length };
   });
 
@@ -99,7 +101,7 @@ export default function searchRoutes(api) {
     const q = req.query;
     const k = keywordOf(ctx, q.keyword);
     if (!Number(q.id) && k) {
-      const rows = matches(ctx.db, k)[1];
+      const rows = matches(req, ctx, k)[1];
       return { list: readPage(q.pg)(rows), total: rows.length };
     }
     return courseDirectoryList(ctx, q);

@@ -21,6 +21,15 @@ describe('the sample search', () => {
     expect(dir.data.list.length).toBe(5);
   });
 
+  it.each([
+    ['products', 6, '电饭煲', (id: number) => `/product/${id}`],
+    ['cases', 7, '谈判', (id: number) => `/case/${id}/detail`],
+  ])('finds %s the library opens', async (_n, kind, keyword, detail) => {
+    const rows = (await call('POST', `/search/complex/type/${kind}`, { keyword, pg: { page: 1, itemsPerPage: 50 } })).data.list;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect((await call('GET', detail(row.id))).status).toBe(0);
+  });
+
   it('finds courses by photo and by a sample picture', async () => {
     const pictures = (await call('GET', '/course/images/search')).data.result.flatMap((g: { search_pic: { view_url: string }[] }) => g.search_pic);
     expect(pictures.length).toBe(5);

@@ -2,6 +2,7 @@
 // the header's view, and a screen's own bar reads it to leave its content to the header instead.
 import { computed, reactive } from 'vue';
 import { appScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
 import { nav } from '@/core/nav';
 
 /** Screens under the tab bars show no header. */
@@ -38,6 +39,7 @@ export const headerSlotPrefix = (overlay: boolean) => (overlay ? 'modal-header' 
 export interface HeaderFlagControl {
   flag: string;
   label: string;
+  icon: 'search' | 'share';
   open: () => void;
 }
 
@@ -46,9 +48,20 @@ export const HEADER_FLAG_CONTROLS: readonly HeaderFlagControl[] = [
   {
     flag: 'classsearch',
     label: 'app:btn:search',
+    icon: 'search',
     open: () => {
       const tab = Number((appScope as unknown as Record<string, unknown>).is_applicant ?? 1);
       void nav.go('index.class.search', { is_applicant: tab }).catch(() => undefined);
+    },
+  },
+  // Poster screens share a picture, the live room a link: each hears its own of the two events.
+  {
+    flag: 'share',
+    label: 'app:header:share',
+    icon: 'share',
+    open: () => {
+      appEvents.broadcast('header_share_image_weixin');
+      appEvents.broadcast('header_share_weixin');
     },
   },
 ];

@@ -6,7 +6,7 @@ import { itSendsRequests } from '@/test/requests';
 import { SearchSvc } from '@/services/search';
 import { addKeyword, historyStore, legacyEscape, legacyUnescape, listKeywords, parseRecord } from './components/history';
 import { highKeyword } from './components/highKeyword';
-import { postTarget, recognisedKeyword, resultCourse, searchCourse, withEvalDesc, withFileIcon } from './components/results';
+import { libraryTarget, postTarget, recognisedKeyword, resultCourse, searchCourse, withEvalDesc, withFileIcon } from './components/results';
 import { courseTarget } from '@/modules/course/opening';
 import { SearchCtrl } from './pages/search/SearchCtrl';
 import { ResultCtrl } from './pages/result/ResultCtrl';
@@ -146,6 +146,16 @@ describe('results', () => {
     expect(courseTarget(...searchCourse({ id: 1, live_style: 6 }))).toEqual({ state: 'index.video', params: { id: 1, system_type: 10 } });
     expect(postTarget({ id: 5, article_type: 1 })).toEqual({ name: 'modalPage.interlocution.detail', params: { issue_id: 5 } });
     expect(postTarget({ id: 5, article_type: 2 })).toEqual({ name: 'modalPage.interlocution.post_detail', params: { issue_id: 5 } });
+  });
+
+  it.each([
+    [2, { name: 'modalPage.reposit.detail', params: { id: 9, system_type: 10 } }],
+    [6, { name: 'index.product_lib.detail.info', params: { id: 9, type: 1 } }],
+    [7, { name: 'modalPage.cases.detail', params: { case_id: 9 } }],
+    [1, undefined],
+    [5, undefined],
+  ])('a result of kind %i opens on its library: %j', (kind, target) => {
+    expect(libraryTarget(kind, { id: 9, title: 't' })).toEqual(target);
   });
 });
 

@@ -4,7 +4,7 @@ import { ToolTip } from '@/core/toolTip';
 import { SparringSvc } from '@/services/sparring';
 import { createRecorder } from '@/modules/global/recorder/machine';
 import type { MeansKind, MeansSink, RecordingMeans } from '@/modules/global/recorder/means/types';
-import { createVoiceSearch, hostRecorder, type VoiceRecorder } from './components/voiceSearch';
+import { createVoiceSearch, hostRecorder, microphoneGranted, type VoiceRecorder } from './components/voiceSearch';
 
 function means(kind: MeansKind) {
   let sink!: MeansSink;
@@ -146,5 +146,40 @@ describe('voice search', () => {
     await vs.startRecord();
     expect(texts()).toEqual(['app:course_rank:ToolTip45', 'app:course_rank:ToolTip45']);
     expect(vs.v.show).toBe(false);
+  });
+
+  it.each([
+    ['no microphone', false, ['app:course_rank:ToolTip45'], false, 0],
+    ['a granted microphone', true, [], true, 1],
+  ])('prepared at entry with %s, the start opens the panel or says so at once', async (_n, granted, toasts, shown, starts) => {
+    const { fake } = voice('mp3');
+    const vs = createVoiceSearch({ search: vi.fn(), make: async (up) => { const recorder = createRecorder({ choose: () => fake.m, autoSend: true, onUploaded: (d) => up(d, 'mp3') }); return { recorder, release: recorder.destroy }; }, microphone: async () => granted });
+    await vs.prepare();
+    await vs.startRecord();
+    expect([texts(), vs.v.show, fake.m.start.mock.calls.length]).toEqual([toasts, shown, starts]);
+  });
+
+  it('a host that records by itself is not asked about the browser microphone', async () => {
+    appScope.isWeixin = true;
+    const microphone = vi.fn(async () => false);
+    const vs = createVoiceSearch({ search: vi.fn(), microphone });
+    await vs.prepare();
+    expect([microphone.mock.calls.length, vs.v.canRecord]).toEqual([0, true]);
+  });
+});
+
+describe('the browser microphone', () => {
+  const stop = vi.fn();
+  const stream = { getTracks: () => [{ stop }] } as unknown as MediaStream;
+  it.each([
+    ['granted, and the page keeps no track open', { mediaDevices: { getUserMedia: async () => stream } }, true, 1],
+    ['missing', { mediaDevices: { getUserMedia: async () => Promise.reject(new DOMException('Requested device not found', 'NotFoundError')) } }, false, 0],
+    ['granted by the older request', { webkitGetUserMedia: (_c: unknown, ok: (s: MediaStream) => void) => ok(stream) }, true, 1],
+    ['refused by the older request', { getUserMedia: (_c: unknown, _ok: unknown, no: (e: unknown) => void) => no(new Error('denied')) }, false, 0],
+    ['without any request', {}, false, 0],
+  ])('%s', async (_n, from, granted, stops) => {
+    stop.mockClear();
+    expect(await microphoneGranted(from as unknown as Navigator)).toBe(granted);
+    expect(stop).toHaveBeenCalledTimes(stops);
   });
 });

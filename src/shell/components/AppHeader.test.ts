@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, provide } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { appScope, initialScope } from '@/core/appScope';
+import { appEvents } from '@/core/events';
 import { nav } from '@/core/nav';
 import { SCREEN_KEY } from '@/routes/screen';
 import AppHeader from './AppHeader.vue';
@@ -45,5 +46,21 @@ describe('class search in the header', () => {
   it.each([['flag 0', { classsearch: 0 }], ['no flag', {}]])('is not offered with %s', (_, data) => {
     appScope.stateData = data;
     expect(header().find('[data-test="header-classsearch"]').exists()).toBe(false);
+  });
+});
+
+describe('share in the header', () => {
+  it('asks the screen for its picture share and its link share', async () => {
+    appScope.stateData = { share: 1 };
+    const heard: string[] = [];
+    const offs = ['header_share_image_weixin', 'header_share_weixin'].map((name) => appEvents.on(name, () => heard.push(name)));
+    await header().get('[data-test="header-share"]').trigger('click');
+    offs.forEach((off) => off());
+    expect(heard).toEqual(['header_share_image_weixin', 'header_share_weixin']);
+  });
+
+  it.each([['share 2', { share: 2 }], ['no flag', {}]])('is not offered with %s', (_, data) => {
+    appScope.stateData = data;
+    expect(header().find('[data-test="header-share"]').exists()).toBe(false);
   });
 });

@@ -69,3 +69,13 @@ export const postTarget = (item: Row): Target => ({
   name: Number(item.article_type) === 1 ? 'modalPage.interlocution.detail' : 'modalPage.interlocution.post_detail',
   params: { issue_id: item.id },
 });
+
+// Knowledge items, products and cases open on their own libraries' detail screens.
+const LIBRARY_TARGETS: Record<number, (item: Row) => Target> = {
+  2: (item) => ({ name: 'modalPage.reposit.detail', params: { id: item.id, system_type: 10 } }),
+  6: (item) => ({ name: 'index.product_lib.detail.info', params: { id: item.id, type: 1 } }),
+  7: (item) => ({ name: 'modalPage.cases.detail', params: { case_id: item.id } }),
+};
+
+/** Where a knowledge, product or case result opens; none for the other kinds. */
+export const libraryTarget = (kind: number, item: Row): Target | undefined => LIBRARY_TARGETS[kind]?.(item);

@@ -13,6 +13,8 @@ import { recognisedKeyword } from './results';
 export const VOICE_LIMIT = 60;
 /** The pause between the stop and the upload. */
 export const SEND_DELAY_MS = 1000;
+/** How long after entry the page asks for the microphone. */
+export const PREPARE_AFTER_MS = 500;
 
 const SOURCES: Partial<Record<MeansKind, string>> = { brenholt: 'h5', app: 'app', weixin: 'weixin', ding: 'dingding', browser: 'h5', mp3: 'h5' };
 export const recognitionSource = (kind: MeansKind | undefined) => (kind ? SOURCES[kind] : undefined);
@@ -29,7 +31,40 @@ export async function hostRecorder(onUploaded: (data: VoiceAnswer, kind: MeansKi
   return { recorder: panel, release: panel.release };
 }
 
-export function createVoiceSearch(opts: { search: (keyword: string) => void; make?: typeof hostRecorder }) {
+/** Whether a host's own recorder serves here, so the page asks the browser for no microphone. */
+export async function hostRecords(): Promise<boolean> {
+  const s = appScope;
+  if (s.isWeixin || s.isDingDing || s.fromEShop || s.BrenholtESchool || s.SorvelESchool) return true;
+  const { inPhoneApp } = await import('@/modules/global/recorder/choose');
+  return inPhoneApp();
+}
+
+type OldGetUserMedia = (c: MediaStreamConstraints, ok: (s: MediaStream) => void, no: (e: unknown) => void) => void;
+
+/** Asks the browser for the microphone once: false when it is refused or there is none. */
+export async function microphoneGranted(from: Navigator = navigator): Promise<boolean> {
+  try {
+    let stream: MediaStream;
+    if (from.mediaDevices?.getUserMedia) stream = await from.mediaDevices.getUserMedia({ audio: true });
+    else {
+      const old = (from as unknown as { getUserMedia?: OldGetUserMedia; webkitGetUserMedia?: OldGetUserMedia }).getUserMedia ?? (from as unknown as { webkitGetUserMedia?: OldGetUserMedia }).webkitGetUserMedia;
+      if (!old) return false;
+      stream = await new Promise<MediaStream>((ok, no) => old.call(from, { audio: true }, ok, no));
+    }
+    // The recorder opens its own stream at the start: the page keeps no microphone open till then.
+    stream.getTracks().forEach((track) => track.stop());
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function createVoiceSearch(opts: {
+  search: (keyword: string) => void;
+  make?: typeof hostRecorder;
+  /** Whether the browser gives a microphone; the page asks once, soon after entry. */
+  microphone?: () => Promise<boolean>;
+}) {
   const v = reactive({
     /** The panel shows. */
     show: false,
@@ -146,6 +181,13 @@ export function createVoiceSearch(opts: { search: (keyword: string) => void; mak
     await startRecord();
   }
 
+  // Without a microphone the voice control says so at once instead of opening a panel that waits.
+  async function prepare(): Promise<void> {
+    if (await hostRecords()) return;
+    const granted = await (opts.microphone ?? microphoneGranted)();
+    if (!granted && !gone) v.canRecord = false;
+  }
+
   function release(): void {
     gone = true;
     clearTimeout(sendTimer);
@@ -153,5 +195,5 @@ export function createVoiceSearch(opts: { search: (keyword: string) => void; mak
     rec?.release();
   }
 
-  return { v, startRecord, stopRecord, cancelRecord, reRecord: isRecordingStatus, cloneVoice, isRecordingStatus, release };
+  return { v, prepare, startRecord, stopRecord, cancelRecord, reRecord: isRecordingStatus, cloneVoice, isRecordingStatus, release };
 }

@@ -38,9 +38,14 @@ export function Complaint(ctx: ScreenContext) {
       void nav.go('index').catch(() => undefined);
       return;
     }
-    const fetch =
-      road === 'plan' ? () => LearnSvc.getById(p.liveroom_id) : road === 'course' ? () => CourseSvc.getCourseDetail(p.liveroom_id) : () => RepositSvc.getKnowledgeDetail(p.id);
-    const answer = await vm.load.load(fetch, (a: unknown) => !!(a as Record<string, unknown> | null)?.[road === 'plan' ? 'plan' : road === 'course' ? 'detail' : 'knowledge']);
+    const fetches: Record<Exclude<typeof road, null>, () => Promise<unknown>> = {
+      plan: () => LearnSvc.getById(p.liveroom_id),
+      series: () => CourseSvc.getCourseDetail(p.liveroom_id, 1, p.liveroom_id),
+      course: () => CourseSvc.getCourseDetail(p.liveroom_id),
+      knowledge: () => RepositSvc.getKnowledgeDetail(p.id),
+    };
+    const key = road === 'plan' ? 'plan' : road === 'knowledge' ? 'knowledge' : 'detail';
+    const answer = await vm.load.load(fetches[road], (a: unknown) => !!(a as Record<string, unknown> | null)?.[key]);
     if (answer) vm.record = recordOf(road, answer, type);
   }
   void start();

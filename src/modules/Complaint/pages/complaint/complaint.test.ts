@@ -27,7 +27,9 @@ afterEach(() => {
 describe('what a report is about', () => {
   it.each<[string, Record<string, unknown>, ReturnType<typeof roadOf>]>([
     ['type 6 is the plan, before liveroom_id', { type: '6', liveroom_id: '7401' }, 'plan'],
-    ['a liveroom_id is the course', { type: '4', liveroom_id: '1017', series_id: '0' }, 'course'],
+    ['series 0 names the series as the room', { type: '4', liveroom_id: '3200', series_id: '0' }, 'series'],
+    ['a course without a series', { type: '4', liveroom_id: '1017' }, 'course'],
+    ['a course of a series', { type: '4', liveroom_id: '1017', series_id: '3200' }, 'course'],
     ['type 3 with a liveroom_id is still the course', { type: '3', liveroom_id: '1017', id: '5' }, 'course'],
     ['type 2 is the course', { type: '2' }, 'course'],
     ['type 3 with an id is the knowledge item', { type: '3', id: '5101' }, 'knowledge'],
@@ -38,6 +40,7 @@ describe('what a report is about', () => {
   });
 
   it.each<[string, Parameters<typeof recordOf>[0], unknown, Record<string, unknown>]>([
+    ['series', 'series', { detail: { id: 3200, name: '销售新人训练营', cover: 's.png' } }, { content_id: 3200, content_name: '销售新人训练营', content_creator_id: undefined, content_creator: '', cover: 's.png' }],
     ['course', 'course', { detail: { id: 1017, name: '客户沟通技巧', uid: 7, creator_display: '王老师', cover: 'c.png' } }, { content_id: 1017, content_name: '客户沟通技巧', content_creator_id: 7, content_creator: '王老师', cover: 'c.png' }],
     ['knowledge', 'knowledge', { knowledge: { id: 5101, title: '陈列手册', uid: 8, username: '李四', avatar: 'k.png' } }, { content_id: 5101, content_name: '陈列手册', content_creator_id: 8, content_creator: '李四', cover: 'k.png' }],
     ['plan', 'plan', { plan: { id: 7401, name: '新店长计划', creator: { id: 9, display: '赵六' }, cover: 'p.png' } }, { content_id: 7401, content_name: '新店长计划', content_creator_id: 9, content_creator: '赵六', cover: 'p.png' }],
@@ -51,6 +54,18 @@ describe('what a report is about', () => {
 });
 
 describe('the report form', () => {
+  it.each([
+    ['a series', { liveroom_id: '3200', series_id: '0', type: '4' }, { id: '0', series_id: '3200' }],
+    ['a course', { liveroom_id: '1017', type: '4' }, { id: '1017', series_id: '0' }],
+  ])('%s is asked by its own detail', async (_n, params, query) => {
+    api.answer((s: Seen) => (rel(s) === '/course/detail/v2' ? { status: 0, data: { detail: { id: 1, name: '名' } } } : { status: 0, data: null }));
+    const vm = Complaint(testScreen(params, 'index.complaint').ctx);
+    await settle();
+    const asked = api.seen.find((s) => rel(s) === '/course/detail/v2')?.query;
+    expect([asked?.id, asked?.series_id]).toEqual([[query.id], [query.series_id]]);
+    expect(vm.record?.content_name).toBe('名');
+  });
+
   it('content it cannot name sends nothing and goes home after the notice', async () => {
     const vm = Complaint(testScreen({ type: '3' }, 'index.complaint').ctx);
     await settle();

@@ -2,12 +2,14 @@
 export const DESCRIPTION_MAX = 200;
 export const REASONS = [1, 2, 3, 4, 5] as const;
 
-export type Road = 'plan' | 'course' | 'knowledge' | null;
+export type Road = 'plan' | 'series' | 'course' | 'knowledge' | null;
 
-export function roadOf(p: { type?: unknown; liveroom_id?: unknown; id?: unknown }): Road {
+export function roadOf(p: { type?: unknown; liveroom_id?: unknown; series_id?: unknown; id?: unknown }): Road {
   const type = Number(p.type) || 0;
   const given = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 'undefined';
   if (type === 6) return 'plan';
+  // The series page names its series as the room, with series 0; a course names its own series.
+  if (type === 4 && given(p.liveroom_id) && given(p.series_id) && Number(p.series_id) === 0) return 'series';
   if (given(p.liveroom_id) || type === 2) return 'course';
   if (type === 3 && given(p.id)) return 'knowledge';
   return null;
@@ -36,7 +38,7 @@ type Row = Record<string, unknown> & { creator?: { id?: unknown; display?: unkno
 export function recordOf(road: Exclude<Road, null>, answer: unknown, type: number): ReportRecord {
   const a = (answer ?? {}) as { detail?: Row; knowledge?: Row; plan?: Row };
   const base = { type, reason: '', content: '', mobile_phone: '', evidence_img: [], evidence_url: '', weixin: '' };
-  if (road === 'course') {
+  if (road === 'course' || road === 'series') {
     const d: Row = a.detail ?? {};
     return { ...base, content_id: d.id, content_name: text(d.name), content_creator_id: d.uid, content_creator: text(d.creator_display), cover: text(d.cover) };
   }

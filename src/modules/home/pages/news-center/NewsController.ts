@@ -12,30 +12,40 @@ import { releaseTapSwallower } from '../news-list/releaseTap';
 
 void getTranslateJson(['home']);
 
+/** The centre's notice icons, in their fixed order: small pictures of the static store. */
+export const NOTICE_ICONS = [
+  'business_bulletin', 'learning_reminder', 'exam_marking', 'survey_reminder', 'pk_invitation', 'competition_reminder',
+  'issue_invitation', 'homework_marking', 'special_consultation', 'expired_reminder', 'blessing_reminder', 'vote_reminder',
+  'medalgreen', 'credentialsgreen', 'teaching', 'appraisal', '360_assess', 'intelligence_chat', 'lecturer_order_center',
+  'approval_center', 'exam', 'value_stream_map',
+] as const;
+export type NoticeIcon = (typeof NOTICE_ICONS)[number];
+export const noticeIconUrl = (icon: NoticeIcon) => `static/assets/images/notice/${icon}.svg`;
+
 /** The centre's rows in order, each with its icon; a row shows when the server counts its type. */
-export const CENTRE_ROWS: ReadonlyArray<{ type: number; icon: string; also?: number }> = [
-  { type: 12, icon: 'volume-o' },
-  { type: 1, icon: 'records-o' },
-  { type: 3, icon: 'clock-o', also: 8 },
-  { type: 2, icon: 'edit' },
-  { type: 16, icon: 'notes-o' },
-  { type: 4, icon: 'fire-o' },
-  { type: 18, icon: 'medal-o' },
-  { type: 5, icon: 'chat-o' },
-  { type: 19, icon: 'description' },
-  { type: 11, icon: 'newspaper-o' },
-  { type: 24, icon: 'certificate', also: 17 },
-  { type: 20, icon: 'gift-o' },
-  { type: 23, icon: 'award-o' },
-  { type: 25, icon: 'friends-o' },
-  { type: 26, icon: 'passed' },
-  { type: 27, icon: 'cluster-o' },
-  { type: 28, icon: 'service-o' },
-  { type: 29, icon: 'calendar-o' },
-  { type: 30, icon: 'todo-list-o' },
-  { type: 31, icon: 'bulb-o' },
-  { type: 32, icon: 'eye-o' },
-  { type: 34, icon: 'share-o' },
+export const CENTRE_ROWS: ReadonlyArray<{ type: number; icon: NoticeIcon; also?: number }> = [
+  { type: 12, icon: 'business_bulletin' },
+  { type: 1, icon: 'exam' },
+  { type: 3, icon: 'learning_reminder', also: 8 },
+  { type: 2, icon: 'exam_marking' },
+  { type: 16, icon: 'survey_reminder' },
+  { type: 4, icon: 'pk_invitation' },
+  { type: 18, icon: 'competition_reminder' },
+  { type: 5, icon: 'issue_invitation' },
+  { type: 19, icon: 'homework_marking' },
+  { type: 11, icon: 'special_consultation' },
+  { type: 24, icon: 'credentialsgreen', also: 17 },
+  { type: 20, icon: 'blessing_reminder' },
+  { type: 23, icon: 'medalgreen' },
+  { type: 25, icon: 'teaching' },
+  { type: 26, icon: 'appraisal' },
+  { type: 27, icon: '360_assess' },
+  { type: 28, icon: 'intelligence_chat' },
+  { type: 29, icon: 'lecturer_order_center' },
+  { type: 30, icon: 'approval_center' },
+  { type: 31, icon: 'intelligence_chat' },
+  { type: 32, icon: 'expired_reminder' },
+  { type: 34, icon: 'value_stream_map' },
 ];
 
 export function NewsController(ctx: ScreenContext) {
@@ -84,6 +94,7 @@ export function NewsController(ctx: ScreenContext) {
     rows: computed(() =>
       CENTRE_ROWS.filter((r) => vm.raw && (r.type in vm.raw || (r.also !== undefined && r.also in vm.raw))).map((r) => ({
         ...r,
+        icon: noticeIconUrl(r.icon),
         title: headerText(r.type, String(ENV.LANG)),
         count: countOf(r.type),
       })),

@@ -4,7 +4,9 @@ import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { createScreenContext } from '@/routes/screen';
 import { rel, useApi, type Seen } from '@/test/msw';
-import { NewsController } from '../news-center/NewsController';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { CENTRE_ROWS, NOTICE_ICONS, NewsController, noticeIconUrl } from '../news-center/NewsController';
 import { ListController } from './ListController';
 import { RELEASE_TAP_MS } from './releaseTap';
 
@@ -34,6 +36,12 @@ function centre(counts: Record<string, { count: number }>, total: number, readAl
 }
 
 describe('the message centre', () => {
+  it('draws every row with one of its own notice pictures, each of them in the static store', () => {
+    expect(NOTICE_ICONS).toHaveLength(22);
+    expect(CENTRE_ROWS.every((r) => NOTICE_ICONS.includes(r.icon))).toBe(true);
+    expect(NOTICE_ICONS.filter((icon) => !existsSync(resolve('public', noticeIconUrl(icon))))).toEqual([]);
+  });
+
   it('shows merged counts and a row per counted type', async () => {
     const vm = centre({ 3: { count: 1 }, 8: { count: 2 }, 17: { count: 1 }, 12: { count: 0 } }, 4);
     await vi.waitFor(() => expect(vm.rows.map((r) => [r.type, r.count])).toEqual([[12, 0], [3, 3], [24, 1]]));

@@ -8,7 +8,7 @@ import { historyStore } from '../../components/history';
 import { postTarget, searchCourse, SEARCH_TABS, TAB_OF_TYPE, withEvalDesc, withFileIcon, type Row } from '../../components/results';
 import { go } from '../../components/open';
 import { createSearcher } from '../../components/searcher';
-import { createVoiceSearch } from '../../components/voiceSearch';
+import { createVoiceSearch, PREPARE_AFTER_MS } from '../../components/voiceSearch';
 import { gotoCourse } from '@/modules/course/opening';
 
 const SUGGEST_QUIET_MS = 500;
@@ -133,8 +133,10 @@ export function SearchCtrl(ctx: ScreenContext) {
     () => undefined,
   );
   if (p.keyword) setTimeout(() => void vm.goSearch(String(p.keyword)));
+  const preparing = setTimeout(() => void voice.prepare(), PREPARE_AFTER_MS);
   ctx.onLeave(() => {
     clearTimeout(quiet);
+    clearTimeout(preparing);
     voice.release();
   });
   return vm;
