@@ -79,6 +79,12 @@ describe('the assessor', () => {
     await sign(page);
     await toast(page, '提交成功');
     await onState(page, 'index.class_offline_assessment.employee');
+    // Assessed now, waiting for audit: its score shows, without a verdict yet.
+    await page.locator('.coa-learners__tabs .van-tab', { hasText: '已考核' }).click(SCREEN);
+    const row = page.locator('.coa-learner[data-eid="3010"] .coa-learner__result.is-wait');
+    await row.waitFor(SCREEN);
+    await expect.poll(() => row.locator('.coa-learner__score').innerText()).toMatch(/^\d+$/);
+    await expect.poll(() => row.locator('.coa-learner__label').count()).toBe(0);
     const sent = await detailOf('kaoguan', '/offline/assessment/9601/employee/detail?eid=3010');
     expect([sent.finish_status, sent.audit_status]).toEqual([4, 3]);
     expect(sent.questions[1].options[0].comment.some((m: { type: number }) => m.type === 4)).toBe(true);

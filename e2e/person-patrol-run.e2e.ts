@@ -65,6 +65,8 @@ describe('running an inspection in Chromium', () => {
     await page.locator('.patrol-sheet__queue').getByText('正在提交').waitFor(SCREEN);
     await onState('index.person.inspector.detail');
     await page.locator('.patrol-inspector__check .van-tag', { hasText: '已完成' }).waitFor(SCREEN);
+    // The finished checklist is one of the plan's three tasks.
+    await page.locator('.patrol-inspector__rate', { hasText: '33.33%' }).waitFor(SCREEN);
 
     const answers = page.locator('.patrol-inspector__answer textarea');
     await answers.nth(0).fill('收银台已整理');
@@ -72,6 +74,7 @@ describe('running an inspection in Chromium', () => {
     await page.locator('.patrol-inspector__submit').click();
     await page.locator('.patrol-location__go').click(SCREEN);
     await toast(page, '提交成功');
+    await page.locator('.patrol-inspector__rate', { hasText: '100%' }).waitFor(SCREEN);
     await page.locator('.patrol-inspector__end').click();
     await toast(page, '操作成功');
     await page.locator('.patrol-inspector__state', { hasText: '已结束' }).waitFor(SCREEN);

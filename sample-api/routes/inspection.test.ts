@@ -138,6 +138,26 @@ describe('running an inspection in the sample API', () => {
     expect(linked.map((i: { id: number; question_id: number }) => [i.id, i.question_id])).toEqual([[1, latest]]);
   });
 
+  it('the completion follows the plan: a third for the finished checklist, the rest for the handed-in texts; the end finishes nothing', async () => {
+    const t = await signIn('inspector');
+    const rate = async (id: number) => (await get(t, `/learning/inspection/${id}/detail`)).data.detail.learning_rate;
+    const [checklist, texts] = await plan(t, 87005);
+    await send(t, 'POST', '/learning/inspection/distance', { type: 10, learning_id: 87005, location: { lat: 0, lng: 0 } });
+    const id = (await run(t, 87005, checklist.tasks[0].task_id)).data[0];
+    const task = checklist.tasks[0].task_id;
+    const sheet = (await get(t, `/offline/assessment/${task}/employee/detail`, { eid: 7102, id: 0, learning_id: 87005 })).data;
+    await send(t, 'POST', `/offline/assessment/${task}/result`, { eid: 7102, questions: sheet.questions, id, learning_id: 87005, re_assessment: 0, comment: '', finish_status: 1 });
+    expect(await rate(87005)).toBe(33.333);
+    const answers = texts.tasks.map((k: { task_id: number }) => ({ task_id: k.task_id, answer: '已填写', attachment: { imgs: [], videos: [], audios: [], docs: [] } }));
+    await send(t, 'POST', '/task/text/file/detail/answered/multi', { learning_id: 87005, answers, is_submit: 0, type: 10 });
+    expect(await rate(87005)).toBe(33.333);
+    await send(t, 'POST', '/task/text/file/detail/answered/multi', { learning_id: 87005, answers, is_submit: 1, type: 10 });
+    expect(await rate(87005)).toBe(100);
+    // Ended with nothing done, it stays at nothing done.
+    await send(t, 'POST', '/learning/inspection/end', { type: 10, learning_id: 87004 });
+    expect(await rate(87004)).toBe(0);
+  });
+
   it('text-file answers and the end by the inspector; confirmation and the report by the shop, once', async () => {
     const t = await signIn('inspector');
     const shop = await signIn('shopmgr');

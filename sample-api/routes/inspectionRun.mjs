@@ -5,7 +5,7 @@
 // the inspectors.
 import { fail } from '../lib/envelope.mjs';
 import { helpers, mayReadInspection } from '../lib/areas/inspection.mjs';
-import { DEFAULT_SCENE, NEAR, NEAR_DEG, PROOF_MS, runAnswer } from '../lib/areas/inspectionRun.mjs';
+import { DEFAULT_SCENE, NEAR, NEAR_DEG, PROOF_MS, rateOf, runAnswer } from '../lib/areas/inspectionRun.mjs';
 import { signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('the caller’s own checklist runs');
@@ -83,7 +83,10 @@ export default function inspectionRunRoutes(api) {
       t.answer = String(ans.answer ?? '');
       if (ans.attachment && typeof ans.attachment === 'object') t.attachment = ans.attachment;
     }
-    if (submit) x.text_submitted = 1;
+    if (submit) {
+      x.text_submitted = 1;
+      x.learning_rate = rateOf(x);
+    }
     return null;
   });
 
@@ -104,7 +107,6 @@ export default function inspectionRunRoutes(api) {
     mustCreator(ctx, x, '结束巡店');
     if (x.state !== 1) throw fail(1400, '巡店已结束');
     x.state = 2;
-    x.learning_rate = 100;
     return null;
   });
 

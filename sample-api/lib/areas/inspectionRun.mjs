@@ -65,6 +65,16 @@ export function plainRun(id, pack, o = {}) {
     report: { answer: '', attachment: { imgs: [], videos: [], audios: [], docs: [] }, submit_status: 0, text_file_id: 0 },
   };
 }
+/**
+ * The completion percent of an inspection from its plan: a checklist counts once finished, the
+ * text tasks once handed in (they are handed in together); ending the inspection finishes nothing.
+ */
+export function rateOf(x) {
+  const tasks = x.plan.flatMap((g) => g.tasks.map((t) => ({ t, text: g.group_type === 2 })));
+  if (!tasks.length) return 0;
+  const done = tasks.filter(({ t, text }) => (text ? x.text_submitted === 1 : Number(t.finished_status) === 1)).length;
+  return Math.round((done / tasks.length) * 100000) / 1000;
+}
 /** The inspections the sample company has in progress and finished (ids 87001 on; created ones 88001 on). */
 export function seed(w) {
   const shop = (id) => w.shops.find((s) => s.id === id);
@@ -192,5 +202,6 @@ export function runAnswer(req, ctx, h) {
   if (re && !open) sheet.re_assessment_ly += 1;
   sheet.finish_status = 1;
   task.finished_status = 1;
+  x.learning_rate = rateOf(x);
   return { q_id: queueJob(ctx, [1, 2]) };
 }

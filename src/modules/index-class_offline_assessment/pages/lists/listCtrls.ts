@@ -59,6 +59,18 @@ const SOURCES: Record<number, string> = { 0: 'app:offline:source:class', 1: 'app
 export const sourceKey = (source: unknown): string | undefined =>
   source === null || source === undefined || source === '' ? undefined : SOURCES[Number(source)];
 
+/**
+ * What an assessed learner's row shows when the assessment shows results: the score, and the
+ * verdict only once there is one; a result waiting for audit has its score and no verdict yet.
+ */
+export function doneMark(row: LearnerRow): { score: number | string; tone: 'pass' | 'fail' | 'wait'; label?: string } {
+  const state = Number(row.finish_status);
+  const score = row.score ?? '';
+  if (state === 1) return { score, tone: 'pass', label: 'app:offline:employee:passed' };
+  if (state === 0) return { score, tone: 'fail', label: 'app:offline:employee:no_pass' };
+  return { score, tone: 'wait' };
+}
+
 export function OfflineAssessmentCtrl(_ctx: ScreenContext) {
   const vm = reactive({
     tab: 1,

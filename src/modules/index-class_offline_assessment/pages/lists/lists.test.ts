@@ -4,7 +4,7 @@ import { testScreen } from '@/routes/screen';
 import { appEvents } from '@/core/events';
 import { nav } from '@/core/nav';
 import { DepartmentService } from '@/services/department';
-import { OfflineAssessHistoryCtrl, OfflineAssessmentCtrl, OfflineAssessmentEmployeeCtrl, roundTime, sourceKey } from './listCtrls';
+import { OfflineAssessHistoryCtrl, OfflineAssessmentCtrl, OfflineAssessmentEmployeeCtrl, doneMark, roundTime, sourceKey } from './listCtrls';
 
 const api = useApi();
 const asked = (path: string) => api.seen.filter((s) => rel(s) === path);
@@ -116,6 +116,12 @@ describe('the learner table', () => {
     vm.assess({ id: 4, offline_assessment_id: 61001, eid: 3104, finish_status });
     expect(go).toHaveBeenLastCalledWith('index.class_offline_assessment.employee.assess', params);
   });
+
+  it.each([
+    ['passed', 1, { score: 86, tone: 'pass', label: 'app:offline:employee:passed' }],
+    ['not passed', 0, { score: 86, tone: 'fail', label: 'app:offline:employee:no_pass' }],
+    ['waiting for audit: its score, no verdict yet', 4, { score: 86, tone: 'wait' }],
+  ])('an assessed row %s', (_n, finish_status, mark) => expect(doneMark({ id: 4, offline_assessment_id: 61001, eid: 3104, finish_status, score: 86 })).toEqual(mark));
 });
 
 it('the history pages by 10 on the result and opens a round read-only', async () => {
