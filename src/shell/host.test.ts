@@ -12,3 +12,17 @@ describe('WeChat hosts', () => {
     expect([h.isWeixin, h.isWeixinPC]).toEqual(want);
   });
 });
+
+describe('the scanner plugin', () => {
+  // WeCom, DingTalk and Feishu scan with their own scanners; the scanner screen would only say
+  // to use the app there.
+  it.each([
+    ['WeChat', 'Mozilla/5.0 (Linux; Android 13) MicroMessenger/8.0.40'],
+    ['WeCom', 'Mozilla/5.0 (Linux; Android 13) wxwork/4.1 MicroMessenger/7.0.1'],
+    ['DingTalk', 'Mozilla/5.0 (Linux; Android 13) DingTalk/7.0.0'],
+    ['Feishu', 'Mozilla/5.0 (Linux; Android 13) Lark/6.0 Feishu'],
+    ['a plain browser', 'Mozilla/5.0 (Linux; Android 13) Chrome/120'],
+  ])('is not offered in %s', (_label, ua) => {
+    expect(detectHost(ua).supportQrScan).toBe(false);
+  });
+});

@@ -65,7 +65,8 @@ export function detectHost(ua = typeof navigator !== 'undefined' ? navigator.use
     BrenholtESchool: /brenholt/i.test(ua),
     OstrelESchool: /ostrel/i.test(ua),
     SorvelESchool: /sorvel/i.test(ua),
-    supportQrScan: isApp || isWeixin || isWxwork || isDingDing || isFeiShu,
+    // Only the phone app carries the scanner plugin; other hosts scan with their own scanners.
+    supportQrScan: isApp,
     appVersion: bridge?.appVersion ?? '',
   };
 }
