@@ -398,12 +398,18 @@ describe('test-center: the identity check', () => {
     const token = await signInOnServer('demo');
     const picture = `data:image/jpeg;base64,${Buffer.alloc(4096, 9).toString('base64')}`;
     expect((await api('/face_matching/source/base64', { file: picture }, token)).data).toEqual({ result: 1 });
-    opened = await openPage('#!/test/before?exam_id=108&exam_type=1', { beforeGoto: withToken(token) });
+    opened = await openPage('#!/test/before?exam_id=108&exam_type=1', { beforeGoto: withToken(token), env: { AGORA_SDK_URL: '/api/agora/rtc.js' } });
     const page = opened.page;
+    // In a browser the camera is the video kit's track, its script the setting's address.
+    const kit = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/agora/rtc.js'));
     await page.locator('.exam-entry__start').click(SCREEN);
+    await kit;
+    await page.locator('#face_matching_id video').waitFor(SCREEN);
     await page.locator('.face-check-continue').waitFor(SCREEN);
     await page.locator('.face-check-continue').click();
     await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-begin');
+    // Going on stops and closes the track.
+    await expect.poll(() => page.evaluate(() => (window as any).__rtcExaminer.state().localLive)).toEqual([]);
     await page.locator('.exam-sheet__stem').waitFor(SCREEN);
     expect(opened.pageErrors).toEqual([]);
   });
