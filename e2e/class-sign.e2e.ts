@@ -146,7 +146,7 @@ describe('class sign-in: the manager', () => {
     opened = await openPage('#!/class/detail/560/signIn?name=x', { signedIn: { username: 'manager' } });
     const { page } = opened;
     const stored = page.waitForResponse((r) => /\/class\/560\/sign\/2(\?|$)/.test(r.url()) && r.request().method() === 'GET');
-    await expect(page.locator('[data-test="manage-card"]')).toHaveCount(5);
+    await expect.poll(() => page.locator('[data-test="manage-card"]').count()).toBe(5);
     await page.locator('[data-test="manage-card"]').nth(1).locator('[data-test="manage-edit"]').click();
     const detail = (await (await stored).json()).data.detail as { start_time: number; end_time: number };
     // Seconds the picker shows; the milliseconds stay with the record.
