@@ -141,4 +141,26 @@ describe('class sign-in: the manager', () => {
     await expect.poll(() => page.locator('[data-test="poster-save"]').isDisabled(), { timeout: 15000 }).toBe(false);
     expect(opened.pageErrors).toEqual([]);
   });
+
+  it('an edit of the title alone keeps the window to the millisecond', async () => {
+    opened = await openPage('#!/class/detail/560/signIn?name=x', { signedIn: { username: 'manager' } });
+    const { page } = opened;
+    const stored = page.waitForResponse((r) => /\/class\/560\/sign\/2(\?|$)/.test(r.url()) && r.request().method() === 'GET');
+    await expect.poll(() => page.locator('[data-test="manage-card"]').count()).toBe(5);
+    await page.locator('[data-test="manage-card"]').nth(1).locator('[data-test="manage-edit"]').click();
+    const detail = (await (await stored).json()).data.detail as { start_time: number; end_time: number };
+    // Seconds the picker shows; the milliseconds stay with the record.
+    await expect.poll(() => page.locator('[data-test="form-start"] input').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2} \d{1,2}:\d{1,2}:\d{1,2}$/);
+    // Confirming the picker on the time it shows is no change either.
+    await page.locator('[data-test="form-end"] input').click();
+    await page.locator('.date-time-picker__popup .van-picker__confirm').last().click();
+    await page.locator('[data-test="form-title"] input').fill('第一天下午签到（改）');
+    const saved = page.waitForRequest((r) => /\/class\/560\/sign\/2(\?|$)/.test(r.url()) && r.method() === 'POST');
+    await page.locator('[data-test="form-save"]').click();
+    const body = (await saved).postDataJSON() as { record: unknown };
+    const record = (typeof body.record === 'string' ? JSON.parse(body.record) : body.record) as { title: string; start_time: number; end_time: number };
+    expect([record.title, record.start_time, record.end_time]).toEqual(['第一天下午签到（改）', detail.start_time, detail.end_time]);
+    await expect.poll(() => toast(page).textContent()).toBe('修改签到成功');
+    expect(opened.pageErrors).toEqual([]);
+  });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, resetApi, type OpenedPage } from './helpers';
+import { api, baseUrl, openPage, resetApi, signInOnServer, withToken, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 beforeEach(() => resetApi());
@@ -42,6 +42,29 @@ describe('exam lists, review and ranking', () => {
     await page.locator('.review-q__doc').click();
     await expect.poll(() => page.locator('.van-image-preview').isVisible(), SCREEN).toBe(true);
     await expect.poll(() => page.locator('.van-image-preview__index').innerText()).toContain('1 / 3');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('an attempt whose open answers wait for a marker: those carry no mark and no empty key', async () => {
+    const token = await signInOnServer('demo');
+    const get = async (path: string) => (await (await fetch(new URL(`api${path}`, baseUrl), { headers: { 'Auth-Token': token } })).json()).data;
+    await get('/exam/101/begin');
+    const paper = await get('/exam/unfinished/my?exam_id=101');
+    const save = (question_id: number, answer: string, submit_type: number) =>
+      api(`/my_exam/${paper.id}/exam/101`, { record: { question_id, answer, answer_fills: [], submit_type, answer_time: 30 } }, token);
+    await save(9001, 'C', 1);
+    await save(9005, '立即上报信息安全部门。', 1);
+    await save(9002, 'A', 2);
+    opened = await openPage(`#!/test/center/review?id=${paper.id}&eid=0`, { beforeGoto: withToken(token) });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.review-q').count(), SCREEN).toBe(8);
+    const marks = () => page.locator('.review-q').evaluateAll((qs) => qs.map((q) => q.querySelector('[data-test="review-mark"]')?.textContent?.trim() ?? ''));
+    await expect.poll(marks).toEqual(['正确', '错误', '错误', '错误', '', '错误', '错误', '']);
+    await expect.poll(() => page.locator('.review-q').nth(4).locator('[data-test="review-right"]').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-test="review-right"]').count()).toBe(6);
+    // Wrong only: the unmarked answers are not known to be wrong.
+    await page.locator('.van-switch').click();
+    await expect.poll(() => page.locator('.review-q').count()).toBe(5);
     expect(opened.pageErrors).toEqual([]);
   });
 

@@ -264,13 +264,49 @@ describe('test-center: leaving a paper that may not be quit', () => {
     await page.locator('.van-dialog__cancel').click(SCREEN);
     await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toBe(sheetAddress);
     await expect.poll(() => bodyClass(page)).toContain('state-index-test-begin');
-    // The cancel put the sheet's address in the place of the one left; a link leaves it now.
+    // The cancel stepped the browser back onto the sheet; a link leaves it now.
     await page.evaluate(() => (location.hash = '#!/test/center?exam_id=106&exam_type=1'));
     await page.locator('.van-dialog__confirm').click(SCREEN);
     await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toContain('exam_id=106');
     await page.locator('.exam-entry__card').waitFor(SCREEN);
     await expect.poll(async () => (await saves()).filter((s) => s.submit_type === 4).length, SCREEN).toBe(1);
     expect((await saves()).find((s) => s.submit_type === 4)).toMatchObject({ question_id: 9001, answer: 'C' });
+  });
+});
+
+describe('test-center: the browser back on the sheet', () => {
+  beforeEach(resetApi);
+
+  const hash = (page: Page) => page.evaluate(() => location.hash);
+
+  it('a cancelled back keeps every entry; back and 确定 land on the entry screen, back again on the list', async () => {
+    opened = await openPage('#!/test/list', { signedIn: true });
+    const page = opened.page;
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-list');
+    await page.evaluate(() => (location.hash = '#!/test/before?exam_id=101&exam_type=1'));
+    await page.locator('.exam-entry__start').waitFor(SCREEN);
+    const entry = await hash(page);
+    await startExam(page);
+    const sheet = await hash(page);
+    const entries = await page.evaluate(() => history.length);
+
+    await page.goBack();
+    await page.locator('.van-dialog__cancel').click(SCREEN);
+    await expect.poll(() => hash(page), SCREEN).toBe(sheet);
+    await expect.poll(() => bodyClass(page)).toContain('state-index-test-begin');
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    // A second cancel is no different from the first.
+    await page.goBack();
+    await page.locator('.van-dialog__cancel').click(SCREEN);
+    await expect.poll(() => hash(page), SCREEN).toBe(sheet);
+
+    await page.goBack();
+    await page.locator('.van-dialog__confirm').click(SCREEN);
+    await expect.poll(() => hash(page), SCREEN).toBe(entry);
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-before');
+    await page.goBack();
+    await expect.poll(() => hash(page), SCREEN).toBe('#!/test/list');
+    expect(opened.pageErrors).toEqual([]);
   });
 });
 
@@ -362,12 +398,18 @@ describe('test-center: the identity check', () => {
     const token = await signInOnServer('demo');
     const picture = `data:image/jpeg;base64,${Buffer.alloc(4096, 9).toString('base64')}`;
     expect((await api('/face_matching/source/base64', { file: picture }, token)).data).toEqual({ result: 1 });
-    opened = await openPage('#!/test/before?exam_id=108&exam_type=1', { beforeGoto: withToken(token) });
+    opened = await openPage('#!/test/before?exam_id=108&exam_type=1', { beforeGoto: withToken(token), env: { AGORA_SDK_URL: '/api/agora/rtc.js' } });
     const page = opened.page;
+    // In a browser the camera is the video kit's track, its script the setting's address.
+    const kit = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/agora/rtc.js'));
     await page.locator('.exam-entry__start').click(SCREEN);
+    await kit;
+    await page.locator('#face_matching_id video').waitFor(SCREEN);
     await page.locator('.face-check-continue').waitFor(SCREEN);
     await page.locator('.face-check-continue').click();
     await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-begin');
+    // Going on stops and closes the track.
+    await expect.poll(() => page.evaluate(() => (window as any).__rtcExaminer.state().localLive)).toEqual([]);
     await page.locator('.exam-sheet__stem').waitFor(SCREEN);
     expect(opened.pageErrors).toEqual([]);
   });

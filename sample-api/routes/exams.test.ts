@@ -34,8 +34,9 @@ describe('exam attempts', () => {
     const review = (await call('GET', `/exam_my/student/review/answer?id=${paper.id}&eid=0`, { token })).data;
     const byId = Object.fromEntries(review.questions.map((q: { id: number }) => [q.id, q]));
     expect([review.exam_id, review.questions.length]).toEqual([101, paper.questions.length]);
-    expect([byId[9001].answer, byId[9001].is_right, byId[9001].options.filter((o: { is_true: number }) => o.is_true).map((o: { name: string }) => o.name)]).toEqual(['A', 0, ['A']]);
-    expect([byId[9002].is_right, byId[9003].answer]).toEqual([1, '']);
+    expect([byId[9001].answer, byId[9001].is_right, byId[9001].options.filter((o: { is_true: number }) => o.is_true).map((o: { name: string }) => o.name)]).toEqual(['A', 2, ['A']]);
+    // An open answer waits for a marker: no mark yet. One right answer of eight does not pass.
+    expect([byId[9002].is_right, byId[9003].answer, byId[9005].is_right, review.status]).toEqual([1, '', '', 2]);
     const luyin = (await call('POST', '/user/login', { body: { username: 'luyin', password: 'demo123', code: 'demo' } })).data.token;
     expect((await call('GET', `/exam_my/student/review/answer?id=${paper.id}&eid=0`, { token: luyin })).status).toBe(4004);
   });

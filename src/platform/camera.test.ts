@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CameraError, createCamera } from './camera';
+import { installWebRtc, type RtcTrack, type WebRtcSdk } from './rtc';
 
 function fakeMedia() {
   const tracks: { facing: string; stopped: boolean }[] = [];
@@ -22,6 +23,7 @@ function fakeMedia() {
 }
 
 afterEach(() => {
+  installWebRtc(null);
   Object.defineProperty(navigator, 'mediaDevices', { value: undefined, configurable: true });
   delete (window as any).tovikBridge;
 });
@@ -60,6 +62,81 @@ describe('browser camera', () => {
     const cam = createCamera();
     await expect(cam.start(document.createElement('div'))).rejects.toBeInstanceOf(CameraError);
     await expect(cam.picture()).rejects.toBeInstanceOf(CameraError);
+  });
+});
+
+describe('browser camera on the real-time video kit', () => {
+  const KIT = { url: 'https://cdn.example.cn/rtc-4.13.0.js', load: vi.fn() };
+
+  /** The kit's stand-in: a camera track that puts its own video element in the element of the id. */
+  function fakeKit() {
+    const log: string[] = [];
+    let hold: Promise<void> = Promise.resolve();
+    let release = () => {};
+    const sdk = {
+      createClient: vi.fn(),
+      createMicrophoneAudioTrack: vi.fn(),
+      createCameraVideoTrack: vi.fn(async (): Promise<RtcTrack> => {
+        await hold;
+        let el: HTMLVideoElement | null = null;
+        return {
+          play(id?: string) {
+            log.push(`play ${id}`);
+            el = document.createElement('video');
+            Object.defineProperties(el, { clientWidth: { value: 170 }, clientHeight: { value: 120 } });
+            document.getElementById(id ?? '')?.appendChild(el);
+          },
+          stop: () => void (log.push('stop'), el?.remove()),
+          close: () => void log.push('close'),
+        };
+      }),
+    };
+    installWebRtc(sdk as unknown as WebRtcSdk);
+    return { sdk, log, holdNext: () => (hold = new Promise((r) => (release = r))), release: () => release() };
+  }
+
+  it('plays the track in the box and draws the displayed frame; stop stops and closes it, getUserMedia untouched', async () => {
+    const { media } = fakeMedia();
+    const kit = fakeKit();
+    const drawn: number[][] = [];
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: (_v: unknown, ...r: number[]) => drawn.push(r), clearRect: vi.fn() } as never);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,AAAA');
+    const box = document.body.appendChild(document.createElement('div'));
+    box.id = 'face_matching_id';
+    const cam = createCamera({ kit: KIT });
+    await cam.start(box);
+    expect([kit.log, cam.running, await cam.picture(), drawn]).toEqual([['play face_matching_id'], true, 'data:image/png;base64,AAAA', [[0, 0, 170, 120]]]);
+    cam.stop();
+    expect([kit.log.slice(1), box.querySelectorAll('video').length, cam.running, media.getUserMedia.mock.calls.length]).toEqual([['stop', 'close'], 0, false, 0]);
+    await expect(cam.picture()).rejects.toBeInstanceOf(CameraError);
+    box.remove();
+  });
+
+  it('a box without an id of its own gets one; a stop while the kit still asks lets go of the late track', async () => {
+    const kit = fakeKit();
+    kit.holdNext();
+    const box = document.body.appendChild(document.createElement('div'));
+    const cam = createCamera({ kit: KIT });
+    const started = cam.start(box);
+    cam.stop();
+    kit.release();
+    await started;
+    expect([kit.log, cam.running]).toEqual([['stop', 'close'], false]);
+    await cam.start(box);
+    expect(kit.log[2]).toBe(`play ${box.id}`);
+    expect(box.id).not.toBe('');
+    cam.stop();
+    box.remove();
+  });
+
+  it('a kit that does not load is a camera error; without its address the browser camera serves', async () => {
+    const refused = createCamera({ kit: { url: KIT.url, load: undefined } });
+    await expect(refused.start(document.createElement('div'))).rejects.toBeInstanceOf(CameraError);
+    const { tracks } = fakeMedia();
+    const cam = createCamera({ kit: { url: '', load: KIT.load } });
+    await cam.start(document.createElement('div'));
+    expect(tracks.map((t) => t.facing)).toEqual(['user']);
+    cam.stop();
   });
 });
 

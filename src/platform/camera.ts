@@ -1,7 +1,10 @@
 // The front camera for face pictures. In the phone app the camera-preview plugin draws the
-// camera behind the web view over a rectangle of the page; in a browser `getUserMedia` plays
-// into a video element of a box on the page and a frame is drawn to a canvas.
+// camera behind the web view over a rectangle of the page; in a browser a video element in a box
+// of the page shows the camera and a frame is drawn to a canvas. The face check takes that video
+// from the real-time video kit's camera track when the kit's script is set, else from
+// `getUserMedia`.
 import { callPlugin, hasPlugin, NOT_AVAILABLE, phoneBridge } from './bridge';
+import { loadWebRtc, type RtcTrack, type ScriptLoader, type WebRtcSdk } from './rtc';
 
 export const CAMERA_PREVIEW = 'CameraPreview';
 export const PICTURE_QUALITY = 85;
@@ -84,6 +87,85 @@ function appCamera(plugin = cameraPreviewPlugin()): FaceCamera {
   };
 }
 
+/** The video's current frame as a PNG data address, at the given size. */
+function framePicture(v: HTMLVideoElement | null, width: number, height: number): string {
+  if (!v || !width || !height) throw new CameraError('no picture');
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const g = canvas.getContext('2d');
+  if (!g) throw new CameraError('no canvas');
+  g.drawImage(v, 0, 0, width, height);
+  const data = canvas.toDataURL('image/png');
+  g.clearRect(0, 0, width, height);
+  canvas.width = 0;
+  if (!data || data === 'data:,') throw new CameraError('no picture');
+  return data;
+}
+
+let boxes = 0;
+/** The kit plays into an element named by its id: the box's own when it alone carries it. */
+function boxId(box: HTMLElement): string {
+  if (!box.id || document.getElementById(box.id) !== box) box.id = `face-camera-${++boxes}`;
+  return box.id;
+}
+
+function kitCamera(sdk: () => Promise<WebRtcSdk>): FaceCamera {
+  let track: RtcTrack | null = null;
+  let box: HTMLElement | null = null;
+  // A stop while the kit loads or asks for the camera must win over the late track.
+  let generation = 0;
+
+  function release(): void {
+    generation++;
+    const t = track;
+    track = null;
+    box = null;
+    t?.stop();
+    t?.close?.();
+  }
+
+  return {
+    get running() {
+      return !!track;
+    },
+    async start(target) {
+      release();
+      const mine = generation;
+      let t: RtcTrack;
+      try {
+        t = await (await sdk()).createCameraVideoTrack();
+      } catch (e) {
+        throw new CameraError(e);
+      }
+      if (mine !== generation) {
+        t.stop();
+        t.close?.();
+        return;
+      }
+      track = t;
+      box = target;
+      try {
+        t.play(boxId(target));
+      } catch (e) {
+        release();
+        throw new CameraError(e);
+      }
+    },
+    async picture() {
+      // The kit puts its own video element in the box; the last one is the live one.
+      const all = box?.querySelectorAll('video');
+      const v = all?.length ? all[all.length - 1] : null;
+      if (!track || !v) throw new CameraError('no picture');
+      // The frame as the learner sees it.
+      return framePicture(v, v.clientWidth || v.videoWidth, v.clientHeight || v.videoHeight);
+    },
+    // The kit's track keeps the front camera.
+    switch: () => Promise.resolve(),
+    stop: release,
+  };
+}
+
 function browserCamera(): FaceCamera {
   let stream: MediaStream | null = null;
   let video: HTMLVideoElement | null = null;
@@ -135,19 +217,8 @@ function browserCamera(): FaceCamera {
     start: (target) => open(target),
     async picture() {
       const v = video;
-      const width = v?.videoWidth || v?.clientWidth || 0;
-      const height = v?.videoHeight || v?.clientHeight || 0;
-      if (!v || !stream || !width || !height) throw new CameraError('no picture');
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const g = canvas.getContext('2d');
-      if (!g) throw new CameraError('no canvas');
-      g.drawImage(v, 0, 0, width, height);
-      const data = canvas.toDataURL('image/png');
-      canvas.width = 0;
-      if (!data || data === 'data:,') throw new CameraError('no picture');
-      return data;
+      if (!stream) throw new CameraError('no picture');
+      return framePicture(v, v?.videoWidth || v?.clientWidth || 0, v?.videoHeight || v?.clientHeight || 0);
     },
     async switch() {
       facing = facing === 'user' ? 'environment' : 'user';
@@ -159,10 +230,18 @@ function browserCamera(): FaceCamera {
 
 let factory: (() => FaceCamera) | null = null;
 
-/** A new camera: the app's preview plugin where the phone bridge is, else the browser's. */
-export function createCamera(): FaceCamera {
+export interface CameraOptions {
+  /** In a browser, the real-time video kit's camera track, when its script address is set. */
+  kit?: { url: unknown; load: ScriptLoader | undefined };
+}
+
+/** A new camera: the app's preview plugin where the phone bridge is, else the kit's or the browser's. */
+export function createCamera(options: CameraOptions = {}): FaceCamera {
   if (factory) return factory();
-  return phoneBridge() ? appCamera() : browserCamera();
+  if (phoneBridge()) return appCamera();
+  const kit = options.kit;
+  if (kit && typeof kit.url === 'string' && kit.url) return kitCamera(() => loadWebRtc(kit.url, kit.load));
+  return browserCamera();
 }
 
 /** Tests put a fake camera in place; null brings back the real ones. */

@@ -198,8 +198,10 @@ export function attemptReview(ctx, attemptId) {
   if (!a) return undefined;
   const exam = examOf(ctx, a.exam_id);
   const each = Math.round((100 / exam.questions.length) * 100) / 100;
+  // The attempt's result as the entry screen reads it: being marked (3), passed (5) or not (2).
+  const status = a.marking ? 3 : (a.score ?? 0) >= exam.pass_score ? 5 : 2;
   return {
-    exam_id: exam.id, eid: a.eid, approve_uid: 0, status: 5, exam_type: exam.exam_type, is_hide_right_answer: 0,
+    exam_id: exam.id, eid: a.eid, approve_uid: 0, status, exam_type: exam.exam_type, is_hide_right_answer: 0,
     features: { answer_right_display_mode: 1 },
     questions: exam.questions.map((id) => {
       const { right, topic, ...q } = structuredClone(questionOf(ctx, id));
@@ -209,7 +211,8 @@ export function attemptReview(ctx, attemptId) {
       return {
         // A video or voice material keeps its source in content, the text beside it in topic.
         ...q, topic, content: [2, 3].includes(Number(q.material)) ? q.content : topic, score: each, answer, answer_fills: saved.answer_fills ?? [], attachment: saved.attachment ?? [],
-        right_answer: right ?? '', is_right: right === undefined ? '' : String(answer) === right ? 1 : 0,
+        right_answer: right ?? '', // An open answer has no key: it waits for a marker and carries no mark.
+        is_right: right === undefined ? '' : String(answer) === right ? 1 : 2,
         options: (q.options ?? []).map((o) => ({ ...o, is_true: chosen.includes(String(o.name)) ? 1 : 0 })),
       };
     }),

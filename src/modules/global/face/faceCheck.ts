@@ -3,6 +3,7 @@
 // its host the outcome.
 import { reactive } from 'vue';
 import { appScope } from '@/core/appScope';
+import { ENV } from '@/core/env';
 import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
@@ -123,7 +124,7 @@ export function createFaceCheck(host: () => FaceCheckHost, frame: () => HTMLElem
     const box = frame();
     if (mine !== series) return;
     stopCamera();
-    const cam = (camera = createCamera());
+    const cam = (camera = createCamera({ kit: { url: ENV.AGORA_SDK_URL, load: appScope.loadScript } }));
     try {
       if (!box) throw new Error('no frame');
       await cam.start(box);

@@ -1,6 +1,5 @@
 // The manager's sign-in screens: the list, the add and edit form and the QR poster run one body,
 // each anew; who signed one sign-in has its own.
-import { serverMs } from '@/core/dates';
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
@@ -11,8 +10,7 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { ClassSvc } from '@/services/class';
 import { FileManageSvc } from '@/services/file-manage';
 import { LearnSvc } from '@/services/learn';
-import { dateTimeText } from '@/modules/global/dateText';
-import { checkSignForm, classSignLink, signQrLink, type ClassSign, type SignPlace } from './signRules';
+import { checkSignForm, classSignLink, pickedText, pickerMs, shownTime, signQrLink, type ClassSign, type ShownTime, type SignPlace } from './signRules';
 
 interface FaceCourse {
   task_id?: unknown;
@@ -35,14 +33,14 @@ const listOf = <T>(a: unknown, key: string): T[] => {
   const v = (a as Record<string, unknown> | null)?.[key];
   return Array.isArray(v) ? (v as T[]) : [];
 };
-/** Picker values are texts; the record carries ms. */
-const msOf = (v: unknown): number | null => serverMs(v);
 export function signInController(ctx: ScreenContext) {
   const p = ctx.params;
   const learning_id = String(p.learning_id ?? '');
   const editing = p.signId !== undefined && p.signId !== null && p.signId !== '';
   const editIndex = editing ? Number(p.index) : undefined;
   let alive = true;
+  // The edited record's window as loaded: an unchanged time is saved to the millisecond.
+  const stored: { start?: ShownTime; end?: ShownTime } = {};
   ctx.onLeave(() => (alive = false));
   // Back from the form, the list shows what was saved.
   ctx.onShown(() => void loadList());
@@ -88,6 +86,12 @@ export function signInController(ctx: ScreenContext) {
     },
     confirmDelete,
     toggleCode,
+    pickStart(value: string): void {
+      vm.form.start = pickedText(value, stored.start);
+    },
+    pickEnd(value: string): void {
+      vm.form.end = pickedText(value, stored.end);
+    },
     toggleAppointed(on: boolean): void {
       vm.form.is_appointed = on ? 1 : 0;
       if (on) {
@@ -172,10 +176,12 @@ export function signInController(ctx: ScreenContext) {
     if (!detail) return;
     const mode = Array.isArray(detail.sign_mode) ? detail.sign_mode : [0];
     vm.codeOn = mode.includes(1);
+    stored.start = shownTime(detail.start_time);
+    stored.end = shownTime(detail.end_time);
     Object.assign(vm.form, {
       title: detail.title ?? '',
-      start: dateTimeText(detail.start_time),
-      end: dateTimeText(detail.end_time),
+      start: stored.start.text,
+      end: stored.end.text,
       code: detail.code ?? '',
       sign_mode: mode,
       late_hours: detail.late_hours ?? 0,
@@ -205,8 +211,8 @@ export function signInController(ctx: ScreenContext) {
   async function save(): Promise<void> {
     if (vm.saving) return;
     const f = vm.form;
-    const start_time = msOf(f.start);
-    const end_time = msOf(f.end);
+    const start_time = pickerMs(f.start, stored.start);
+    const end_time = pickerMs(f.end, stored.end);
     const refusal = checkSignForm({ title: f.title, start_time, end_time, is_appointed: f.is_appointed, location: f.location }, vm.list, editIndex);
     if (refusal) {
       void ToolTip.open(t(refusal.key, refusal.index === undefined ? undefined : { index: refusal.index }));

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { cardButton, checkSignForm, classSignLink, resultState, runCodeSign, signQrLink, signWays, type ClassSign, type SignForm } from './signRules';
+import { cardButton, checkSignForm, classSignLink, pickedText, pickerMs, resultState, runCodeSign, shownTime, signQrLink, signWays, type ClassSign, type SignForm } from './signRules';
 
 const MIN = 60000;
 const START = 1_800_000_000_000;
@@ -115,6 +115,32 @@ describe('sign-in form checks', () => {
     const r = checkSignForm(form({ is_appointed: 1, location: [{ detail: '一号楼' }, { detail: '' }, { detail: '' }] }), list);
     expect(r).toEqual({ key: 'admin:class:statis:signin:address:required:index', index: 1 });
     expect(checkSignForm(form({ is_appointed: 0, location: [{ detail: '' }] }), list)).toBeNull();
+  });
+});
+
+describe('form pickers of a stored window', () => {
+  // 2027-01-01 09:05:34.392 local time: seconds and milliseconds the picker cannot show.
+  const at = new Date(2027, 0, 1, 9, 5, 34, 392).getTime();
+  const stored = shownTime(at);
+
+  it('shows the stored time to the second, without leading zeros', () => {
+    expect(stored).toEqual({ text: '2027-01-01 9:5:34', ms: at });
+    expect(shownTime(0)).toEqual({ text: '', ms: null });
+  });
+
+  it.each<[string, string, string, number]>([
+    ['an untouched time keeps its milliseconds', '2027-01-01 9:5:34', '2027-01-01 9:5:34', at],
+    ['its own minute picked again is no change', '2027-01-01 09:05', '2027-01-01 9:5:34', at],
+    ['another minute is saved as picked', '2027-01-01 10:30', '2027-01-01 10:30:0', new Date(2027, 0, 1, 10, 30).getTime()],
+  ])('%s', (_n, picked, shown, ms) => {
+    const text = pickedText(picked, stored);
+    expect([text, pickerMs(text, stored)]).toEqual([shown, ms]);
+  });
+
+  it('a new sign-in has nothing stored: the picked minute', () => {
+    const text = pickedText('2027-01-01 09:05');
+    expect([text, pickerMs(text)]).toEqual(['2027-01-01 9:5:0', new Date(2027, 0, 1, 9, 5).getTime()]);
+    expect(pickerMs('')).toBeNull();
   });
 });
 

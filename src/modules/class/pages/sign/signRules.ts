@@ -1,5 +1,7 @@
 // Class sign-ins as the learner's page and the manager's form judge them. The client decides only
 // by the window; place, distance, lateness and codes are the server's verdicts.
+import dayjs from 'dayjs';
+import { serverMs, serverTimeText } from '@/core/dates';
 import { onShareHost, shareAddress } from '../../tasks/shareLink';
 
 export interface SignPlace {
@@ -162,4 +164,35 @@ export function classSignLink(p: SignLinkParts): string {
 /** The sign-in QR content: the short link, on the account's own share host when it has one, else the long link. */
 export function signQrLink(short: string | null | undefined, long: string, apiRoot: string, hosts: Record<string, string> | undefined, code: unknown): string {
   return shareAddress(short ? onShareHost(short, apiRoot, hosts, code) : null, long);
+}
+
+/** The form's pickers show the window to the second, without leading zeros. */
+export const PICKER_FORMAT = 'YYYY-MM-DD H:m:s';
+
+/** A time of the stored record as its picker shows it, with the moment it stands for. */
+export interface ShownTime {
+  text: string;
+  ms: number | null;
+}
+
+export const shownTime = (value: unknown): ShownTime => ({ text: serverTimeText(value, PICKER_FORMAT), ms: serverMs(value) || null });
+
+const MINUTE_MS = 60000;
+
+/**
+ * A picked value in the picker's form. The picker offers minutes only: picking the stored time's
+ * own minute again is no change, and the stored seconds stay.
+ */
+export function pickedText(value: string, stored?: ShownTime): string {
+  const ms = serverMs(value);
+  if (ms === null) return value;
+  if (stored?.ms != null && ms === Math.floor(stored.ms / MINUTE_MS) * MINUTE_MS) return stored.text;
+  return serverTimeText(ms, PICKER_FORMAT);
+}
+
+/** The moment a picker's text names; the stored moment, to the millisecond, while its text is unchanged. */
+export function pickerMs(text: string, stored?: ShownTime): number | null {
+  if (stored?.ms != null && text === stored.text) return stored.ms;
+  const own = dayjs(text, PICKER_FORMAT, true);
+  return own.isValid() ? own.valueOf() : serverMs(text);
 }

@@ -8,7 +8,7 @@ import { TestSvc } from '@/services/test';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
 import { createVoicePlayer, openPlayVideo } from '@/modules/global/media-view';
 import { reviewMedia } from './reviewMedia';
-import { answersShown, isWrong, mustPassIds, rankTime, reviewFilter, reviewQuestion, starsOf, type ReviewedQuestion, type ReviewRecord } from './reviewQuestions';
+import { answersShown, isWrong, markOf, markTag, mustPassIds, rankTime, reviewFilter, reviewQuestion, starsOf, type ReviewedQuestion, type ReviewRecord } from './reviewQuestions';
 
 const num = (v: unknown) => Number(v) || 0;
 
@@ -33,6 +33,8 @@ export function testReviewCenterCtrl(ctx: ScreenContext) {
       return !!vm.data && answersShown(vm.data);
     },
     stars: (q: ReviewedQuestion) => starsOf(q, examType),
+    mark: markOf,
+    markTag,
     statusChange() {
       if (!vm.hideFilterButton) vm.seeType = !vm.seeType;
     },

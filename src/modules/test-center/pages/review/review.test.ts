@@ -5,7 +5,7 @@ import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { rel, useApi } from '@/test/msw';
 import { flush, screen } from '../../../column/test/screen';
-import { rankTime, reviewFilter, reviewQuestion, starsOf } from './reviewQuestions';
+import { isWrong, markOf, rankTime, reviewFilter, reviewQuestion, starsOf } from './reviewQuestions';
 import { RANK_MAX, testRankCtrl, testReviewCenterCtrl } from './ReviewCtrl';
 import { DOC_PAGES_MS, reviewMedia } from './reviewMedia';
 import QuestionBody from './QuestionBody.vue';
@@ -93,6 +93,19 @@ describe('review questions', () => {
     [undefined, undefined],
     [-1, undefined],
   ])('rankTime(%s) is %s', (t, text) => expect(rankTime(t)).toBe(text));
+});
+
+describe('the mark of an answer', () => {
+  it.each<[string, unknown, 1 | 2 | 3 | null, boolean]>([
+    ['right', 1, 1, false],
+    ['wrong', '2', 2, true],
+    ['partly right counts as wrong', 3, 3, true],
+    ['an open answer not marked yet: no mark, not wrong', '', null, false],
+    ['no mark at all', undefined, null, false],
+    ['a value the marks do not know', 0, null, false],
+  ])('%s', (_n, is_right, mark, wrong) => {
+    expect([markOf({ is_right }), isWrong({ is_right })]).toEqual([mark, wrong]);
+  });
 });
 
 describe('review screen', () => {

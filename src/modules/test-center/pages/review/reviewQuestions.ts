@@ -123,8 +123,20 @@ export function starsOf(q: { difficulty_level?: unknown }, examType: number): nu
   return examType === 1 ? 3 : 0;
 }
 
-/** Partly right answers count as wrong for the wrong-only switch. */
-export const isWrong = (q: { is_right?: unknown }) => Number(q.is_right) !== 1;
+/** The marker's verdict: 1 right, 2 wrong, 3 partly right; null while the answer waits for marking. */
+export function markOf(q: { is_right?: unknown }): 1 | 2 | 3 | null {
+  const v = q.is_right === '' || q.is_right === null || q.is_right === undefined ? NaN : Number(q.is_right);
+  return v === 1 || v === 2 || v === 3 ? v : null;
+}
+
+const MARK_TAGS = { 1: 'success', 2: 'danger', 3: 'warning' } as const;
+export const markTag = (mark: 1 | 2 | 3) => MARK_TAGS[mark];
+
+/** Partly right answers count as wrong for the wrong-only switch; an unmarked one is not known to be. */
+export const isWrong = (q: { is_right?: unknown }) => {
+  const m = markOf(q);
+  return m === 2 || m === 3;
+};
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
