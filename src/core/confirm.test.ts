@@ -31,6 +31,22 @@ describe('the confirm dialog', () => {
     expect(marked()).toBe(0);
   });
 
+  it('an OK that asks the next question before closing its own leaves the next one open', async () => {
+    ToolTip.confirm({
+      title: '第一步',
+      ok: (d) => {
+        ToolTip.confirm({ title: '第二步' });
+        d.close();
+      },
+    });
+    await vi.waitFor(() => expect(dialogShown()).toBe(true));
+    button('确定')!.click();
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__header')?.textContent).toBe('第二步'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(dialogShown()).toBe(true);
+    expect(marked()).toBe(1);
+  });
+
   it.each([
     ['an OK that takes nothing', '好的'],
     ['the cancel button', '取消'],
@@ -49,7 +65,7 @@ describe('the confirm dialog', () => {
   it('is taken away by the handle it returns, and by going back', async () => {
     const handle = ToolTip.confirm({ title: '离开？' });
     await vi.waitFor(() => expect(dialogShown()).toBe(true));
-    handle.remove();
+    handle.remove!();
     await vi.waitFor(() => expect(dialogShown()).toBe(false));
     expect(marked()).toBe(0);
 
@@ -69,7 +85,7 @@ describe('scrolling a container to a target', () => {
     return el;
   };
 
-  afterEach(() => document.body.replaceChildren());
+  afterEach(() => document.querySelectorAll('.box').forEach((b) => b.remove()));
 
   it('brings the first match to the top of the container', () => {
     const c = box(100, 40);
@@ -95,3 +111,4 @@ describe('scrolling a container to a target', () => {
     expect(c.scrollTop).toBe(10);
   });
 });
+

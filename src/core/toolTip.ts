@@ -48,13 +48,14 @@ function plainToast(message: string, ms: number | true, done: () => void): { clo
 
 export interface ConfirmHandle {
   close(): void;
-  /** The same as `close`. */
-  remove(): void;
+  /** The same as `close`; a dialog always has it, the stand-ins of tests may leave it out. */
+  remove?(): void;
 }
 
 // The dialog kit shows one dialog at a time, so one mark stands for it. Going back closes the
 // kit's dialog without asking it, so the mark goes with the history step too.
 let marker: HTMLElement | null = null;
+let confirms = 0;
 
 function mark(): void {
   if (marker || typeof document === 'undefined') return;
@@ -75,10 +76,10 @@ export interface ConfirmOptions {
   class?: string;
   /** [cancel label, OK label]; an empty label hides its button. */
   btn?: [string, string];
-  ok?: (dialog: ConfirmHandle) => void;
+  ok?: (dialog: { close(): void }) => void;
   /** Runs on OK in place of `ok`: the dialog stays open, its button busy, and closes only when this yields true. */
   settle?: () => Promise<boolean>;
-  cancel?: (dialog: ConfirmHandle) => void;
+  cancel?: (dialog: { close(): void }) => void;
   /** Markup titles are shown as text unless the caller sanitised them (`compile`). */
   compile?: boolean;
   message?: string;
@@ -152,7 +153,10 @@ export const ToolTip = {
     const [cancelText, okText] = opts.btn ?? ['取消', '确定'];
     // Dialogs are rare on the first screen: the kit's dialog loads when one is asked for.
     const kit = import('@/shell/dialogKit');
+    const ticket = ++confirms;
+    // The kit shows one dialog: a handle closes only its own, not one asked for after it.
     const close = () => {
+      if (ticket !== confirms) return;
       unmark();
       void kit.then((k) => k.closeDialog());
     };

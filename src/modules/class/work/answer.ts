@@ -28,7 +28,7 @@ export interface Person {
 }
 
 /** A person the server can take: one with an employee id (a picker left empty hands back {}). */
-export function isPerson(p: Person | null | undefined): boolean {
+export function isPerson(p: Pick<Person, 'eid' | 'id'> | null | undefined): boolean {
   const id = p?.eid ?? p?.id;
   return id !== undefined && id !== null && String(id) !== '' && String(id) !== '0';
 }
