@@ -24,6 +24,8 @@ describe('a case inside a homework answer', () => {
     await page.locator('.work-case__name input').waitFor(SCREEN);
     await expect.poll(() => stateOf(page)).toBe('index.class.work.pic.case');
     await expect.poll(() => page.locator('.work-case').getAttribute('data-water-mark-modular')).toBe('work');
+    // A new case starts with the default cover, which the site serves.
+    await expect.poll(() => page.locator('img.work-case__cover-img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), SCREEN).toBe(750);
     await page.locator('.work-case__name input').fill('会员积分补发的处理');
     await page.locator('.work-case__desc textarea').fill('顾客积分未到账，当场查明并补发。');
     await page.locator('.work-case__next').click();

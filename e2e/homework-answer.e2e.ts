@@ -52,6 +52,24 @@ describe('the answer editor', () => {
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('请选择抄送人');
   });
 
+  it('names no reviewer when the picker is confirmed with nobody chosen, and refuses to hand in', async () => {
+    const page = await toEditor();
+    const sent: string[] = [];
+    page.on('request', (r) => r.method() === 'POST' && /\/task\/result$/.test(r.url()) && sent.push(r.url()));
+    await page.locator('.work-edit__add-text').click();
+    await page.locator('.work-edit__text textarea').fill('早会上分享了如何接待带小孩的顾客，先安顿孩子再介绍商品。');
+    await page.locator('.work-edit__add-pic input[type=file]').setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
+    await page.locator('.work-edit__item--1').waitFor(SCREEN);
+    await page.locator('.work-edit__pick-review').click();
+    await page.locator('.people__ok').click(SCREEN);
+    await editor(page);
+    await page.locator('.work-edit__pick-review').waitFor(SCREEN);
+    await expect.poll(() => page.locator('.work-edit__review .work-edit__chip').count()).toBe(0);
+    await page.locator('.work-edit__send').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('请选择批阅人');
+    expect(sent).toEqual([]);
+  });
+
   it('uploads only the first of two audio files chosen at once', async () => {
     const page = await toEditor();
     const uploads: string[] = [];

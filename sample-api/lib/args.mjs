@@ -39,11 +39,13 @@ export function pageArg(raw, size, name = 'pg') {
  *   'object'  an object, or the JSON text of one
  *   'json'    what the handler parses itself: a text, an object or a list
  *   'any'     read as it comes
+ *   'id'      only as a member of an object: a number that must be given, the member naming who or
+ *             what the entry is (a reviewer {eid} of a list); an entry without it is refused
  *   [kind]    a list (or its JSON text) whose items are of that kind
  *   {..}      an object (or its JSON text) whose members are of those kinds
  * An absent member, null or "" passes: handlers take their defaults for it.
  */
-export const ARG_KINDS = ['number', 'text', 'list', 'object', 'json', 'any'];
+export const ARG_KINDS = ['number', 'text', 'list', 'object', 'json', 'any', 'id'];
 
 const absent = (v) => v === undefined || v === null || v === '';
 
@@ -72,11 +74,15 @@ function fits(kind, value, name, bad) {
   if (kind && typeof kind === 'object') {
     const obj = parsedJson(value);
     if (!obj || typeof obj !== 'object' || Array.isArray(obj)) throw bad(name);
-    for (const [member, k] of Object.entries(kind)) fits(k, obj[member], `${name}.${member}`, bad);
+    for (const [member, k] of Object.entries(kind)) {
+      if (k === 'id' && absent(obj[member])) throw bad(`${name}.${member}`);
+      fits(k, obj[member], `${name}.${member}`, bad);
+    }
     return;
   }
   const t = typeof value;
   switch (kind) {
+    case 'id':
     case 'number':
       if (t === 'boolean' || (t === 'number' && Number.isFinite(value)) || (t === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))) return;
       throw bad(name);
@@ -116,15 +122,16 @@ export function checkArgs(shape, request) {
 
 /** A declared shape's own fault (an unknown kind), found when the route is declared, not when it is first called. */
 export function assertShape(shape, where) {
-  const walk = (kind, name) => {
+  const walk = (kind, name, inObject = false) => {
     if (Array.isArray(kind)) {
       if (kind.length !== 1) throw new Error(`${where}: ${name} lists ${kind.length} kinds`);
       return walk(kind[0], name);
     }
     if (kind && typeof kind === 'object') {
-      for (const [m, k] of Object.entries(kind)) walk(k, `${name}.${m}`);
+      for (const [m, k] of Object.entries(kind)) walk(k, `${name}.${m}`, true);
       return;
     }
+    if (kind === 'id' && !inObject) throw new Error(`${where}: ${name} is an id outside an object`);
     if (!ARG_KINDS.includes(kind)) throw new Error(`${where}: ${name} is of no known kind (${JSON.stringify(kind)})`);
   };
   if (shape === undefined) return;

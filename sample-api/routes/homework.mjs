@@ -98,7 +98,7 @@ export default function homeworkRoutes(api) {
     return { others_submit: done.length, list: others.map(({ id, name, logo }) => ({ id, name, logo })) };
   });
 
-  api.post('/task/result', { who: homeworkMember, args: { record: { cc: [{ eid: 'number' }], content: ['object'], description: 'text', review: [{ eid: 'number' }], status: 'number', title: 'text' }, task_id: 'number' } }, (req, ctx) => {
+  api.post('/task/result', { who: homeworkMember, args: { record: { cc: [{ eid: 'id' }], content: ['object'], description: 'text', review: [{ eid: 'id' }], status: 'number', title: 'text' }, task_id: 'number' } }, (req, ctx) => {
     const { task_id, record } = args(req);
     const task = taskOf(ctx, task_id);
     const eid = me(ctx).id;

@@ -53,6 +53,8 @@ describe('homework answers', () => {
     ['a closed window', 'demo', 8107, { content: [{ type: 2, content: '清单' }], status: 2 }, 4102],
     ['a group member who does not lead', 'demo', 8106, { content: [{ type: 2, content: '方案' }], status: 2 }, 4103],
     ['a class the user is not in', 'demo', 8108, { content: [{ type: 4, content: 'x' }], status: 2 }, 641],
+    ['a reviewer entry naming nobody', 'demo', 8103, { content: [{ type: 5, content: 'v1' }], review: [{}], status: 2 }, 400],
+    ['a copy-to entry naming nobody', 'demo', 8103, { content: [{ type: 5, content: 'v1' }], review: [{ eid: 3001 }], cc: [{ display: '林霞' }], status: 2 }, 400],
   ])('refused: %s', async (_n, user, task, record, status) => {
     expect((await call('POST', '/task/result', { token: await signIn(user), body: { task_id: task, record } })).status).toBe(status);
   });

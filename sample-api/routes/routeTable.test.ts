@@ -179,6 +179,7 @@ describe('the route table', () => {
     ['an object, or its JSON text', 'object', [{}, '{"a":1}'], ['[1]', 3, 'abc', []]],
     ['what the handler parses', 'json', ['{bad', {}, []], [3, true]],
     ['a list of objects', ['object'], [[{}], '[{"a":1}]'], [[null], [5], ['x'], [{}, null]]],
+    ['a list of people, each naming who', [{ eid: 'id', display: 'text' }], [[], [{ eid: 3 }], '[{"eid":"3"}]'], [[{}], [{ display: '李娜' }], [{ eid: '' }], [{ eid: 'x' }], [{ eid: 3 }, {}]]],
     ['an object of members', { title: 'text', review: [{ eid: 'number' }] }, [{ title: 'x', review: [{ eid: '2001' }] }, {}], [{ title: {} }, { review: 'x' }, { review: [{ eid: 'abc' }] }]],
   ])('takes %s', (_what, kind, good, bad) => {
     const call = (value: unknown) => () => checkArgs({ a: kind }, { query: {}, body: { a: value } });

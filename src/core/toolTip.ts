@@ -46,6 +46,31 @@ function plainToast(message: string, ms: number | true, done: () => void): { clo
   return shown;
 }
 
+export interface ConfirmHandle {
+  close(): void;
+  /** The same as `close`; a dialog always has it, the stand-ins of tests may leave it out. */
+  remove?(): void;
+}
+
+// The dialog kit shows one dialog at a time, so one mark stands for it. Going back closes the
+// kit's dialog without asking it, so the mark goes with the history step too.
+let marker: HTMLElement | null = null;
+let confirms = 0;
+
+function mark(): void {
+  if (marker || typeof document === 'undefined') return;
+  marker = document.createElement('k-confirm');
+  marker.hidden = true;
+  document.body.appendChild(marker);
+  window.addEventListener('popstate', unmark);
+}
+
+function unmark(): void {
+  marker?.remove();
+  marker = null;
+  if (typeof window !== 'undefined') window.removeEventListener('popstate', unmark);
+}
+
 export interface ConfirmOptions {
   title: string;
   class?: string;
@@ -119,11 +144,24 @@ export const ToolTip = {
     if (toastKit) void toastKit.then(({ closeToast }) => closeToast(true), () => undefined);
     finish();
   },
-  confirm(opts: ConfirmOptions): { close(): void } {
+  /**
+   * An `ok` that takes the dialog closes it itself (it may keep it open); one that takes nothing
+   * leaves the dialog to close on OK. While a dialog is open the page holds a "k-confirm" element,
+   * so that a screen can tell one is up before asking again.
+   */
+  confirm(opts: ConfirmOptions): ConfirmHandle {
     const [cancelText, okText] = opts.btn ?? ['取消', '确定'];
     // Dialogs are rare on the first screen: the kit's dialog loads when one is asked for.
     const kit = import('@/shell/dialogKit');
-    const dialog = { close: () => void kit.then((k) => k.closeDialog()) };
+    const ticket = ++confirms;
+    // The kit shows one dialog: a handle closes only its own, not one asked for after it.
+    const close = () => {
+      if (ticket !== confirms) return;
+      unmark();
+      void kit.then((k) => k.closeDialog());
+    };
+    const dialog: ConfirmHandle = { close, remove: close };
+    mark();
     void kit.then(({ showConfirmDialog, showDialog }) =>
       (cancelText ? showConfirmDialog : showDialog)({
         title: opts.title,
@@ -135,12 +173,24 @@ export const ToolTip = {
         cancelButtonText: cancelText || undefined,
         showCancelButton: !!cancelText,
         beforeClose: (action) => {
-          if (action === 'confirm' && opts.settle) return opts.settle().catch(() => false);
-          if (action === 'confirm') opts.ok?.(dialog);
-          else opts.cancel?.(dialog);
+          if (action === 'confirm' && opts.settle) {
+            return opts.settle().then(
+              (done) => (done && unmark(), done),
+              () => false,
+            );
+          }
+          if (action === 'confirm' && opts.ok && opts.ok.length > 0) {
+            opts.ok(dialog);
+            return false;
+          }
+          // Unmarked first: the handler may ask the next question.
+          unmark();
+          (action === 'confirm' ? opts.ok : opts.cancel)?.(dialog);
           return true;
         },
       }).catch(() => undefined),
+      // No kit (the network is gone): no dialog shows, so none is marked.
+      () => unmark(),
     );
     return dialog;
   },

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ddConfig, ddScan, fsScan, fwScan, gotoHref, wxScan } from './hostHelpers';
+import { ddConfig, ddScan, fsScan, fwScan, gotoHref, replaceUrl, wxScan } from './hostHelpers';
+import { setNavigator } from '@/core/nav';
 import { appEvents } from '@/core/events';
 
 afterEach(() => {
@@ -48,5 +49,24 @@ describe('ddConfig', () => {
     expect(localStorage.getItem('ding_corp_id')).toBeNull();
     ddConfig(true, 'c2');
     expect(localStorage.getItem('ding_corp_id')).toBe('c2');
+  });
+});
+
+describe('replacing the address', () => {
+  afterEach(() => setNavigator(null));
+
+  it('opens the matched screen in place of the current one', async () => {
+    const go = vi.fn(() => Promise.resolve());
+    const match = vi.fn(() => ({ name: 'index.inspection.task.statistics', params: { id: '3' } }));
+    setNavigator({ go, match, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
+    replaceUrl('/inspection/task/statistics?id=3');
+    expect(match).toHaveBeenCalledWith('/inspection/task/statistics?id=3');
+    expect(go).toHaveBeenCalledWith('index.inspection.task.statistics', { id: '3' }, { location: 'replace' });
+  });
+
+  it('replaces the hash when no screen matches', () => {
+    setNavigator({ go: vi.fn(), match: () => null, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
+    replaceUrl('class/work/5/9');
+    expect(location.hash).toBe('#!/class/work/5/9');
   });
 });

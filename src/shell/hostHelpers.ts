@@ -49,6 +49,20 @@ export function goBack(): void {
   nav.back();
 }
 
+/**
+ * Shows the screen of a client address (the part after "#!", with its query) in place of the
+ * current one: the step adds no history entry, so going back skips the screen it replaced.
+ */
+export function replaceUrl(address: string): void {
+  const to = nav.match(address);
+  if (to) {
+    void nav.go(to.name, to.params, { location: 'replace' }).catch(() => undefined);
+    return;
+  }
+  // No screen of ours matches (yet): the router's own rules take the replaced address.
+  location.replace(`#!${address.startsWith('/') ? '' : '/'}${address}`);
+}
+
 export const Dialog = {
   success: (text: string) => ToolTip.success(text),
   danger: (text: string) => ToolTip.danger(text),

@@ -1,6 +1,8 @@
 // Shell helpers that screens call: script and style loading, typed stores, links, countdowns.
 import { typedStore } from '@/core/storage';
 import { gotoHref, openAddress } from '@/core/opener';
+import { getElementViewLeft, scrollTo } from '@/core/dom';
+import { debounce } from './debounce';
 
 const scripts = new Map<string, Promise<void>>();
 
@@ -92,6 +94,9 @@ export const Util = {
     css: (url: string, done?: () => void) => loadStyle(url, done),
   },
   ...typedStore,
+  debounce,
+  getElementViewLeft,
+  scrollTo,
   openUrl(address: string, target: '_blank' | '_self' | '_system' = '_blank'): void {
     if (target === '_self') openAddress(address);
     else gotoHref(address);

@@ -2,6 +2,9 @@
 // list-style choices the repository screens come back to, and two helpers of those screens.
 import { appScope } from '@/core/appScope';
 import { defineService, GET, POST, PUT, type Args } from '@/core/define';
+import { getElementViewLeft } from '@/core/dom';
+
+export { getElementViewLeft };
 
 // sortType of the repository list to the server's order.
 const SORTS: Record<string, object[] | undefined> = {
@@ -25,14 +28,6 @@ const KINDS = new Map<string, string>([
 export function checkType(name?: string | null): string {
   if (!name) return 'text';
   return KINDS.get(name.slice(name.lastIndexOf('.') + 1).toLowerCase()) ?? 'other';
-}
-
-/** The element's distance in pixels from the left edge of the visible area. */
-export function getElementViewLeft(element: HTMLElement): number {
-  let left = 0;
-  for (let e: HTMLElement | null = element; e; e = e.offsetParent as HTMLElement | null) left += e.offsetLeft;
-  const scrolled = document.compatMode === 'BackCompat' ? document.body.scrollLeft : document.documentElement.scrollLeft;
-  return left - scrolled;
 }
 
 // A shared link carries rand encoded once more; a malformed one goes as it came.

@@ -25,6 +25,7 @@ describe('checkAnswer gives the first refusal', () => {
     ['video last', { content: [text('说明'), pic()], submit_setting: { required_img_set: 1, content_img_limit: 1, required_video_set: 1, content_video_limit: 1 } }, undefined, false, 'app:class:work:video:limit:num', 1],
     ['minimums come before the reviewer', { review_type: 2, submit_setting: { required_img_set: 1, content_img_limit: 1 } }, undefined, false, 'app:class:work:img:limit:num', 1],
     ['a reviewer to name', { review_type: 2 }, undefined, false, 'app:class:select:reviewer:empty'],
+    ['a reviewer without an id is nobody', { review_type: 2, review: [{}] }, undefined, false, 'app:class:select:reviewer:empty'],
     ['a copy-to person to name', { is_cc_set: 1, review_type: 2, review: [{ eid: 7, display: '李娜' }] }, undefined, false, 'app:class:select:copyer:empty'],
     ['no resubmission of a loaded submitted answer', { is_resubmit: 0 }, 2, false, 'app:class:submit:repeat'],
     ['a loaded saved answer may be submitted', { is_resubmit: 0 }, 1, false, null],

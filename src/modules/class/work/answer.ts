@@ -27,6 +27,12 @@ export interface Person {
   [k: string]: unknown;
 }
 
+/** A person the server can take: one with an employee id (a picker left empty hands back {}). */
+export function isPerson(p: Pick<Person, 'eid' | 'id'> | null | undefined): boolean {
+  const id = p?.eid ?? p?.id;
+  return id !== undefined && id !== null && String(id) !== '' && String(id) !== '0';
+}
+
 export interface SubmitSetting {
   required_word_set?: unknown;
   content_word_limit?: unknown;
@@ -205,7 +211,7 @@ export function checkAnswer(answer: HomeworkAnswer, loadedStatus: unknown, quiet
   if (quiet) return null;
   const own = o.kinds?.(answer);
   if (own) return { key: own };
-  if (Number(answer.review_type) === 2 && !answer.review?.length) return { key: 'app:class:select:reviewer:empty' };
+  if (Number(answer.review_type) === 2 && !answer.review?.some((p) => isPerson(p))) return { key: 'app:class:select:reviewer:empty' };
   if (on(answer.is_cc_set) && !answer.cc?.length) return { key: 'app:class:select:copyer:empty' };
   if (Number(answer.is_resubmit) !== 1 && Number(loadedStatus) === 2) return { key: 'app:class:submit:repeat' };
   return null;

@@ -252,12 +252,20 @@ export function docOpening(item: ContentItem, accountPreview: boolean): DocOpeni
   return 'transcoding';
 }
 
-export async function openDoc(item: ContentItem): Promise<void> {
+/** The notices of a document that cannot open; the case preview has its own. */
+export interface DocTexts {
+  missing: string;
+  transcoding: string;
+}
+
+export const ANSWER_DOC_TEXTS: DocTexts = { missing: 'app:class:cannot:get:content', transcoding: 'app:class:file:transcoding' };
+
+export async function openDoc(item: ContentItem, texts: DocTexts = ANSWER_DOC_TEXTS): Promise<void> {
   const features = (appScope.USER?.account?.features ?? {}) as Record<string, unknown>;
   const address = String(item.content ?? '');
   switch (docOpening(item, Number(features.trans_file_service) === 1)) {
     case 'missing':
-      return void ToolTip.danger(t('app:class:cannot:get:content'));
+      return void ToolTip.danger(t(texts.missing));
     case 'picture':
       return void nav.go('modalPage.intro', { url: encodeURIComponent(address) });
     case 'preview': {
@@ -272,6 +280,6 @@ export async function openDoc(item: ContentItem): Promise<void> {
       return;
     }
     default:
-      return void ToolTip.danger(t('app:class:file:transcoding'));
+      return void ToolTip.danger(t(texts.transcoding));
   }
 }

@@ -97,6 +97,17 @@ describe('the pickers and the draft', () => {
     expect(typedStore.getSession('review_select')).toEqual({ id: 5, display: '陈静' });
   });
 
+  it('the picker confirmed with nobody chosen names no reviewer, and the save stops at its check', async () => {
+    vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    toReviewerPicker({ ...start(), review: [{ eid: 5, display: '陈静' }] });
+    typedStore.setSession('review_select', {});
+    const o = await open();
+    expect(o.from === 'draft' && o.answer.review).toEqual([]);
+    if (o.from !== 'draft') return;
+    expect(await saveAnswer({ ...o.answer, content: [{ type: 2, content: '答案' }] }, { status: 2, learningId: 1 })).toBe(false);
+    expect(ToolTip.danger).toHaveBeenCalledWith('app:class:select:reviewer:empty');
+  });
+
   it('anybody may review: no limits handed over', () => {
     expect(toReviewerPicker({ ...start(), review_employee_type: 1 })).toEqual({ key: 'review_select', is_all: 1 });
     expect(typedStore.getSession('ids')).toBeNull();

@@ -3,7 +3,7 @@
 import { typedStore } from '@/core/storage';
 import { keepSessionDrafts } from '@/core/signOutDrafts';
 import type { StorageKey } from '@/core/storageKeys';
-import { giveVoiceIds, ITEM, type HomeworkAnswer, type Person } from './answer';
+import { giveVoiceIds, isPerson, ITEM, type HomeworkAnswer, type Person } from './answer';
 
 export const draftKey = (taskId: unknown): StorageKey => `work_${Number(taskId)}`;
 
@@ -54,7 +54,10 @@ function fromDraft(draft: HomeworkAnswer, rules: DraftRules = {}): { answer: Hom
   if (rules.reviewerNeedsId) {
     typedStore.removeSession('review_select');
     if (chosen && typeof chosen === 'object' && chosen.id) answer.review = [{ eid: chosen.id, display: chosen.display }];
-  } else if (chosen && typeof chosen === 'object') answer.review = [{ eid: chosen.id ?? chosen.eid, display: chosen.display }];
+  } else if (chosen && typeof chosen === 'object') {
+    // The picker confirmed with nobody chosen: the learner names no reviewer.
+    answer.review = isPerson(chosen) ? [{ eid: chosen.id ?? chosen.eid, display: chosen.display }] : [];
+  }
   const cc = asList(typedStore.getSession('SelectPer_id'));
   if (cc) {
     answer.cc = cc.map((p) => ({ eid: p.id ?? p.eid, display: p.display }));
