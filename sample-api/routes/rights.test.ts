@@ -56,6 +56,7 @@ const PROBES: Record<string, { id: unknown; outsider: string; holder: string }> 
   'allotted robot question': { id: 9015, outsider: 'luyin', holder: 'demo' },
   'question author': { id: 101, outsider: 'luyin', holder: 'reviewer' },
   'robot answer reviewer': { id: 503, outsider: 'luyin', holder: 'demo' },
+  'robot answers reviewer': { id: null, outsider: 'luyin', holder: 'demo' },
   'exam attempt owner (178)': { id: 4002, outsider: 'luyin', holder: 'demo' },
   'exam attempt owner (181)': { id: 4002, outsider: 'luyin', holder: 'demo' },
   'room lecturer': { id: 5101, outsider: 'luyin', holder: 'jiangshi' },
@@ -230,6 +231,7 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
   ['someone not reviewing robot answers approves one', 'luyin', 'POST', '/issue/robot/answer/approval', { id: 503, approval_status: 1, content: '路过' }, 1403, async (c) => {
     expect((await (await c('demo'))('GET', '/issue/robot/answer/503')).data.approval_status).toBe(0);
   }],
+  ['someone not reviewing robot answers lists them', 'luyin', 'GET', '/issue/robot/answers?approval_status=0', undefined, 1403],
   ['someone not reviewing robot answers has one answered again', 'luyin', 'POST', '/issue/robot/answer/reload/503', {}, 1403],
   ['a listener lectures in a live room', 'luyin', 'PUT', '/liveroom/5101/lecture', { record: { type: 'text', content: '我来讲' } }, 403, async (c) => {
     const lectures = (await (await c('demo'))('GET', '/liveroom/5101/lectures')).data.list;
