@@ -57,6 +57,12 @@ const PROBES: Record<string, { id: unknown; outsider: string; holder: string }> 
   'question author': { id: 101, outsider: 'luyin', holder: 'reviewer' },
   'robot answer reviewer': { id: 503, outsider: 'luyin', holder: 'demo' },
   'robot answers reviewer': { id: null, outsider: 'luyin', holder: 'demo' },
+  'PK duel player': { id: 519, outsider: 'leader', holder: 'demo' },
+  'PK answer sheet owner': { id: 5191, outsider: 'demo', holder: 'luyin' },
+  'training book reader': { id: 3004, outsider: 'luyin', holder: 'demo' },
+  'training book trainer': { id: 3004, outsider: 'luyin', holder: 'demo' },
+  'training time entry reader': { id: 501, outsider: 'luyin', holder: 'auditor' },
+  'training time entry trainer': { id: 501, outsider: 'auditor', holder: 'demo' },
   'exam attempt owner (178)': { id: 4002, outsider: 'luyin', holder: 'demo' },
   'exam attempt owner (181)': { id: 4002, outsider: 'luyin', holder: 'demo' },
   'room lecturer': { id: 5101, outsider: 'luyin', holder: 'jiangshi' },
@@ -262,6 +268,18 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
   ['an outsider decides a cancellation', 'luyin', 'POST', '/learner/cancel/enroll/examine', { learning_id: 891, learner: [3006], is_passed: 1 }, 1403, async (c) => {
     expect((await (await c('demo'))('GET', '/learner/cancel/enroll/detail?learning_id=891&learner_id=3006')).data.detail.cancel_examine_status).toBe(0);
   }],
+  // Training time is each learner's: 肖杰 (auditor) learns in pair 9701, which demo mentors and 王建国 runs.
+  ...([
+    ['someone reads another learner’s training time', 'luyin', 'GET', '/offline/offlineTraining/trainingDurationList?training_id=31&learning_id=9601&employee_id=3004', undefined, 403],
+    ['a trainer reads a learner of another pack', 'demo', 'GET', '/offline/offlineTraining/trainingDurationList?training_id=31&learning_id=9602&employee_id=3004', undefined, 403],
+    ['someone enters training time for another’s learner', 'luyin', 'POST', '/offline/offlineTraining/trainingDuration', { record: { training_id: '31', learning_id: 9601, employee_id: 3004, duration_time: '9' } }, 403],
+    ['a learner enters her own training time', 'auditor', 'POST', '/offline/offlineTraining/trainingDuration', { record: { training_id: '31', learning_id: 9601, employee_id: 3004, duration_time: '9' } }, 403],
+    ['a learner deletes her trainer’s entry', 'auditor', 'DELETE', '/offline/offlineTraining/trainingDuration/501', undefined, 403],
+    ['someone opens another’s training time entry', 'luyin', 'GET', '/offline/offlineTraining/trainingDuration/501', undefined, 403],
+  ] as const).map((c) => [...c, async (call: (u: string) => Promise<Call>) => {
+    const book = async (u: string) => (await (await call(u))('GET', '/offline/offlineTraining/trainingDurationList?training_id=31&learning_id=9601&employee_id=3004')).data.list.map((e: { id: number }) => e.id);
+    expect([await book('auditor'), await book('demo'), await book('manager')]).toEqual([[501, 502], [501, 502], [501, 502]]);
+  }] as (typeof SHUT)[number]),
   ['an outsider locks a team’s member', 'luyin', 'POST', '/employee/3004/lock', {}, 1403],
   ['an outsider resets a team member’s password', 'luyin', 'POST', '/employee/3004/password/reset', {}, 1403],
 ];
@@ -310,6 +328,17 @@ describe('the roads once open', () => {
     expect((await first(demo)).like_num).toBe(like_num + 1);
   });
 
+  it('a training time entry goes into its learner’s book alone, and is read back there', async () => {
+    const [demo, auditor, luyin] = [await as('demo'), await as('auditor'), await as('luyin')];
+    const list = async (call: Call, eid?: number) => (await call('GET', `/offline/offlineTraining/trainingDurationList?training_id=31${eid ? `&employee_id=${eid}` : ''}`)).data.list;
+    const { id } = (await demo('POST', '/offline/offlineTraining/trainingDuration', { record: { training_id: '31', learning_id: 9601, employee_id: 3004, duration_time: '1.25' } })).data;
+    expect((await list(auditor)).map((e: { id: number }) => e.id)).toEqual([501, 502, id]);
+    expect(await list(luyin)).toEqual([]);
+    expect((await auditor('GET', `/offline/offlineTraining/trainingDuration/${id}`)).data.list[0]).toMatchObject({ employee_id: 3004, duration_time: '1.25' });
+    expect((await demo('DELETE', `/offline/offlineTraining/trainingDuration/${id}`)).status).toBe(0);
+    expect((await list(demo, 3004)).map((e: { id: number }) => e.id)).toEqual([501, 502]);
+  });
+
   it('the marking list holds only the exams the user marks', async () => {
     const ids = async (u: string) => (await (await as(u))('GET', '/type/0/exam/list/approve')).data.list.map((e: { id: number }) => e.id);
     expect(await ids('leader')).toEqual([]);
@@ -328,18 +357,29 @@ describe('the roads once open', () => {
 });
 
 describe('the push sockets', () => {
-  it('join only the rooms their user may enter, and move slides only as the room’s lecturer', async () => {
+  type Open = (namespace: string, username: string) => Promise<ReturnType<typeof io>>;
+  /** A listening server, and sockets opened on it as a fixture user; all closed after `run`. */
+  async function listening(run: (app: any, open: Open) => Promise<void>) {
     const tmp = mkdtempSync(join(tmpdir(), 'sample-api-'));
     const app = await createServer({ port: 0, distDir: join(tmp, 'no-dist'), envFile: join(tmp, 'no-env.json') });
     const sockets: ReturnType<typeof io>[] = [];
     try {
       const token = async (username: string) => (await app.inject({ method: 'POST', url: '/api/user/login', payload: { username, password: 'demo123', code: 'demo' } })).json().data.token as string;
-      const open = async (namespace: string, username: string) => {
+      await run(app, async (namespace, username) => {
         const s = io(`${app.baseUrl}${namespace.slice(1)}`, { query: { token: await token(username) }, transports: ['websocket'], forceNew: true });
         sockets.push(s);
         await new Promise((done) => s.once('connect', done));
         return s;
-      };
+      });
+    } finally {
+      for (const s of sockets) s.close();
+      await app.close();
+      rmSync(tmp, { recursive: true, force: true });
+    }
+  }
+
+  it('join only the rooms their user may enter, and move slides only as the room’s lecturer', () =>
+    listening(async (app, open) => {
       const push = app.state.liveroomPush;
       // A socket's events are handled in order: once the allowed join shows, the refused ones have been seen.
       // 林霞 (leader) is in none of the pair chat 7201's people.
@@ -365,10 +405,21 @@ describe('the push sockets', () => {
       notice.emit('join', 'lss_1001');
       await expect.poll(() => app.state.liveNotice.inRoom('lss_1001')).toBe(1);
       expect(app.state.liveNotice.inRoom('lss_9999')).toBe(0);
-    } finally {
-      for (const s of sockets) s.close();
-      await app.close();
-      rmSync(tmp, { recursive: true, force: true });
-    }
-  });
+    }));
+
+  // Duel 519 of round 42011 is 周晓芸's (luyin) and 演示用户's.
+  it('a PK room opens to its duel’s players only; a refused join is answered and leaves the room unmade', () =>
+    listening(async (app, open) => {
+      const join = (s: ReturnType<typeof io>, room: string) => new Promise((done) => s.emit('pk.join', room, done));
+      const [leader, demo] = [await open('/course-guard', 'leader'), await open('/course-guard', 'demo')];
+      for (const [s, room] of [[leader, '519_42011'], [demo, '519_42012'], [demo, '519_42011_1'], [demo, '9999_42011']] as const) {
+        expect(await join(s, room)).toEqual({ status: 1404, message: 'PK不存在', data: null });
+      }
+      expect(['519_42011', '519_42012'].map((r) => app.state.pkRoom.room(r))).toEqual([null, null]);
+      // The guard's refusal is the only answer: a join let through sends none, so the room's count tells.
+      const luyin = await open('/course-guard', 'luyin');
+      for (const s of [luyin, demo]) s.emit('pk.join', '519_42011');
+      await expect.poll(() => app.state.pkRoom.inRoom('519_42011')).toBe(2);
+      expect([...app.state.pkRoom.room('519_42011').joins].sort()).toEqual([2001, 2005]);
+    }));
 });
