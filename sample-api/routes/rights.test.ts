@@ -59,6 +59,9 @@ const PROBES: Record<string, { id: unknown; outsider: string; holder: string }> 
   'robot answers reviewer': { id: null, outsider: 'luyin', holder: 'demo' },
   'PK duel player': { id: 519, outsider: 'leader', holder: 'demo' },
   'PK answer sheet owner': { id: 5191, outsider: 'demo', holder: 'luyin' },
+  'column administrator': { id: 1, outsider: 'luyin', holder: 'demo' },
+  'column administrator of a new article': { id: 1, outsider: 'luyin', holder: 'demo' },
+  'column administrator of an article': { id: 1, outsider: 'luyin', holder: 'demo' },
   'training book reader': { id: 3004, outsider: 'luyin', holder: 'demo' },
   'training book trainer': { id: 3004, outsider: 'luyin', holder: 'demo' },
   'training time entry reader': { id: 501, outsider: 'luyin', holder: 'auditor' },
@@ -280,6 +283,10 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
     const book = async (u: string) => (await (await call(u))('GET', '/offline/offlineTraining/trainingDurationList?training_id=31&learning_id=9601&employee_id=3004')).data.list.map((e: { id: number }) => e.id);
     expect([await book('auditor'), await book('demo'), await book('manager')]).toEqual([[501, 502], [501, 502], [501, 502]]);
   }] as (typeof SHUT)[number]),
+  ['someone not running the column deletes its article', 'luyin', 'DELETE', '/column/article/1', undefined, 1403, async (c) => {
+    expect((await (await c('luyin'))('GET', '/column/article/1')).status).toBe(0);
+  }],
+  ['someone not running the column writes in it', 'luyin', 'PUT', '/column/article', { record: { column_id: 1, title: '路过' } }, 1403],
   ['an outsider locks a team’s member', 'luyin', 'POST', '/employee/3004/lock', {}, 1403],
   ['an outsider resets a team member’s password', 'luyin', 'POST', '/employee/3004/password/reset', {}, 1403],
 ];
