@@ -3,7 +3,7 @@
 // task and course routes of other areas hand type-5 ids of a pair to the helpers exported here.
 // A plan titled "保存失败" is refused, so the form's failure road can be walked.
 import { fail, ok } from '../lib/envelope.mjs';
-import { REFUSED_REMARK, applyProject, applyRecord, args, certificate, checkRecord, detailOf, itemOf, itemsOf, json, kindOf, me, mentoringCreator, mentoringHolds, mustPair, needs, packOf, pairMember, pairRunner, pairRunnerByLearning, pageOf, pairById, pairByLearning, pairNum, projectInfo, projectPairs, rowOf, runningOf, settingsOf, runPairs, shown, store, synthPack, taughtPairs, training, trainingRow } from '../lib/areas/mentoring.mjs';
+import { REFUSED_REMARK, applyProject, applyRecord, args, certificate, checkRecord, detailOf, itemOf, itemsOf, json, kindOf, me, mentoringCreator, mentoringHolds, mustPair, needs, packOf, pairMember, pairRunner, pairRunnerByLearning, pageOf, pairById, pairByLearning, pairNum, projectInfo, projectPairs, rowOf, runningOf, settingsOf, runPairs, shown, store, synthPack, taughtPairs, trainingRow, tutoringMember, tutoringRecorder, tutoringSigner, tutoringSubmitter } from '../lib/areas/mentoring.mjs';
 import { signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('the caller’s own mentoring pairs and packs');
@@ -329,24 +329,21 @@ function mentoringFollowUpRoutes(api) {
     for (const id of ids) review[id][0] = 1;
     return null;
   });
-  api.post('/training/tutoring/learner/detail', { who: anyEmployee, args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
-    const a = args(req);
-    const t = training(ctx, a.learning_id, a.learner_id);
+  api.post('/training/tutoring/learner/detail', { who: tutoringMember, args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
+    const t = ctx.record;
     return { detail: { learning_id: t.learning_id, title: t.title, finished_status: t.finished_status, is_assessment: t.is_assessment, is_student_sign: t.is_student_sign, learner_id: t.learner, display: shown(ctx, t.learner) } };
   });
-  api.get('/training/tutoring/learner/tasks', { who: anyEmployee, args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
-    const a = args(req);
-    const t = training(ctx, a.learning_id, a.learner_id);
+  api.get('/training/tutoring/learner/tasks', { who: tutoringMember, args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
+    const t = ctx.record;
     return { detail: structuredClone(t.groups).map((g) => ({ ...g, tasks: g.tasks.map((k) => ({ teaching_status: 0, examine_status: '', unpass_reason: '', learner_sign_status: 0, ...k })) })) };
   });
   api.get('/training/tutoring/learner/resource/detail', { who: anyEmployee, args: { id: 'text' } }, (req, ctx) => {
     const r = store(ctx).resources[String(args(req).id)];
     return { detail: r ? structuredClone(r) : { trans_status: 2, content: {} } };
   });
-  api.post('/training/tutoring/learner/task/teaching/status', { who: anyEmployee, args: { learner_id: 'number', learning_id: 'number', task_id: 'number', teaching_data: 'json' } }, (req, ctx) => {
+  api.post('/training/tutoring/learner/task/teaching/status', { who: tutoringRecorder, args: { learner_id: 'number', learning_id: 'number', task_id: 'number', teaching_data: 'json' } }, (req, ctx) => {
     const a = args(req);
-    const t = training(ctx, a.learning_id, a.learner_id);
-    if (t.teacher !== me(ctx)) throw fail(403, '只有带训导师可以记录');
+    const t = ctx.record;
     if (t.finished_status === 1) throw fail(1400, '带训已提交，不能修改');
     const item = itemOf(t, a.task_id);
     const d = json(a.teaching_data, {}) ?? {};
@@ -354,20 +351,17 @@ function mentoringFollowUpRoutes(api) {
     Object.assign(item, { teaching_time: Number(d.teaching_time), teaching_hour: Number(d.teaching_hour), teaching_status: Number(d.teaching_status), examine_status: d.examine_status ?? '', unpass_reason: d.unpass_reason ?? '' });
     return null;
   });
-  api.post('/training/tutoring/learner/task/signed', { who: anyEmployee, args: { learner_sign: 'text', learning_id: 'number', task_id: 'number' } }, (req, ctx) => {
+  api.post('/training/tutoring/learner/task/signed', { who: tutoringSigner, args: { learner_sign: 'text', learning_id: 'number', task_id: 'number' } }, (req, ctx) => {
     const a = args(req);
-    const t = training(ctx, a.learning_id);
-    if (t.learner !== me(ctx)) throw fail(403, '只有学员本人可以签名');
+    const t = ctx.record;
     if (!a.learner_sign) throw fail(1400, '请先签名');
     const item = itemOf(t, a.task_id);
     if (item.teaching_status !== 2) throw fail(1400, '该项目尚未带训完成');
     Object.assign(item, { learner_sign_status: 1, learner_sign: String(a.learner_sign) });
     return null;
   });
-  api.post('/training/tutoring/learner/submit', { who: anyEmployee, args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
-    const a = args(req);
-    const t = training(ctx, a.learning_id, a.learner_id);
-    if (t.teacher !== me(ctx)) throw fail(403, '只有带训导师可以提交');
+  api.post('/training/tutoring/learner/submit', { who: tutoringSubmitter, args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
+    const t = ctx.record;
     if (itemsOf(t).some((k) => k.teaching_status !== 2)) throw fail(1400, '还有未完成的带训项目');
     t.finished_status = 1;
     return null;
