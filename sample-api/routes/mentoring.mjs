@@ -4,7 +4,7 @@
 // A plan titled "保存失败" is refused, so the form's failure road can be walked.
 import { fail, ok } from '../lib/envelope.mjs';
 import { REFUSED_REMARK, applyProject, applyRecord, args, certificate, checkRecord, detailOf, itemOf, itemsOf, json, kindOf, me, mentoringCreator, mentoringHolds, mustPair, needs, packOf, pairMember, pairRunner, pairRunnerByLearning, pageOf, pairById, pairByLearning, pairNum, projectInfo, projectPairs, rowOf, runningOf, settingsOf, runPairs, shown, store, synthPack, taughtPairs, trainingRow, tutoringMember, tutoringRecorder, tutoringSigner, tutoringSubmitter } from '../lib/areas/mentoring.mjs';
-import { signedIn } from '../lib/guard.mjs';
+import { guard, signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('the caller’s own mentoring pairs and packs');
 
@@ -33,34 +33,42 @@ export default function mentoringRoutes(api) {
       .map((p) => ({ id: p.id, name: p.name, project_status: p.project_status, created: p.created, template_name: p.template_name ?? '', pair_num: pairNum(ctx, p) }));
     return { list: pageOf(rows, a.pg, 10), total: rows.length };
   });
-  const project = (ctx, id) => {
-    const p = store(ctx).projects.find((x) => x.id === Number(id) && x.creator === me(ctx));
-    if (!p) throw fail(404, '带教项目不存在或已删除');
-    return p;
-  };
-  api.put('/teachingProject/:project_id/publish', { who: anyEmployee }, (req, ctx) => {
-    const p = project(ctx, req.params.project_id);
+  // A project is its creator's; to anyone else it does not exist.
+  const NO_PROJECT = [404, '带教项目不存在或已删除'];
+  const projectCreator = guard('owner', {
+    name: 'mentoring project creator',
+    at: ['params.project_id'],
+    find: (id, ctx) => {
+      const p = store(ctx).projects.find((x) => x.id === Number(id));
+      if (!p) throw fail(...NO_PROJECT);
+      return p;
+    },
+    may: (p, ctx) => p.creator === me(ctx),
+    refusal: NO_PROJECT,
+  });
+  api.put('/teachingProject/:project_id/publish', { who: projectCreator }, (req, ctx) => {
+    const p = ctx.record;
     if (p.project_status !== 5) throw fail(1400, '该项目已发布');
     if (!p.learning_id) throw fail(1400, '该项目尚未选择带教模板');
     p.project_status = 1;
     for (const x of projectPairs(ctx, p)) if (x.learn_status === 5) x.learn_status = 1;
     return null;
   });
-  api.put('/teachingProject/:project_id/setOver', { who: anyEmployee }, (req, ctx) => {
-    const p = project(ctx, req.params.project_id);
+  api.put('/teachingProject/:project_id/setOver', { who: projectCreator }, (req, ctx) => {
+    const p = ctx.record;
     if (p.project_status !== 1) throw fail(1400, '只有进行中的项目可以结束');
     p.project_status = 2;
     for (const x of projectPairs(ctx, p)) x.learn_status = 2;
     return null;
   });
-  api.delete('/teachingProject/:project_id', { who: anyEmployee }, (req, ctx) => {
-    const p = project(ctx, req.params.project_id);
+  api.delete('/teachingProject/:project_id', { who: projectCreator }, (req, ctx) => {
+    const p = ctx.record;
     if (p.project_status === 1 && pairNum(ctx, p) > 0) throw fail(1400, '项目中已有进行中的带教关系，不能删除');
     store(ctx).projects = store(ctx).projects.filter((x) => x !== p);
     store(ctx).pairs = store(ctx).pairs.filter((x) => x.project !== p.id);
     return null;
   });
-  api.get('/teachingProject/:project_id', { who: anyEmployee }, (req, ctx) => ({ info: projectInfo(ctx, project(ctx, req.params.project_id)) }));
+  api.get('/teachingProject/:project_id', { who: projectCreator }, (req, ctx) => ({ info: projectInfo(ctx, ctx.record) }));
   api.post('/teachingProject', { who: anyEmployee, args: { record: { teaching_project_title: 'text' } } }, (req, ctx) => {
     if (!mentoringCreator(ctx)) throw fail(403, '无权创建带教项目');
     const r = json(args(req).record, {}) ?? {};
@@ -71,15 +79,15 @@ export default function mentoringRoutes(api) {
     s.projects.unshift(p);
     return { project_id: p.id };
   });
-  api.put('/teachingProject/:project_id', { who: anyEmployee, args: { record: { teaching_project_title: 'text' } } }, (req, ctx) => {
-    const p = project(ctx, req.params.project_id);
+  api.put('/teachingProject/:project_id', { who: projectCreator, args: { record: { teaching_project_title: 'text' } } }, (req, ctx) => {
+    const p = ctx.record;
     const r = json(args(req).record, {}) ?? {};
     if (!String(r.teaching_project_title ?? '').trim()) throw fail(1400, '请输入项目名称');
     applyProject(p, r);
     return null;
   });
-  api.put('/teachingProject/:project_id/selectTemplate/:template_id', { who: anyEmployee }, (req, ctx) => {
-    const p = project(ctx, req.params.project_id);
+  api.put('/teachingProject/:project_id/selectTemplate/:template_id', { who: projectCreator }, (req, ctx) => {
+    const p = ctx.record;
     const pack = packOf(ctx, req.params.template_id);
     if (!pack || kindOf(pack) !== 5) throw fail(404, '带教模板不存在');
     if (p.learning_id && p.learning_id !== pack.id) throw fail(1400, '项目已选择模板，不能更换');
@@ -92,21 +100,21 @@ export default function mentoringRoutes(api) {
     Object.assign(p, { learning_id: pack.id, template_name: pack.name });
     return null;
   });
-  api.get('/teachingProject/:project_id/learnerList', { who: anyEmployee, args: { pg: 'any' } }, (req, ctx) => {
-    const p = project(ctx, req.params.project_id);
+  api.get('/teachingProject/:project_id/learnerList', { who: projectCreator, args: { pg: 'any' } }, (req, ctx) => {
+    const p = ctx.record;
     const rows = projectPairs(ctx, p).sort((x, y) => y.created - x.created).map((x) => rowOf(ctx, x));
     return { list: pageOf(rows, args(req).pg, 10), total: rows.length };
   });
-  api.delete('/teachingProject/:project_id/learner/:learner_id', { who: anyEmployee }, (req, ctx) => {
-    const p = project(ctx, req.params.project_id);
+  api.delete('/teachingProject/:project_id/learner/:learner_id', { who: projectCreator }, (req, ctx) => {
+    const p = ctx.record;
     const pair = projectPairs(ctx, p).find((x) => x.id === Number(req.params.learner_id));
     if (!pair) throw fail(404, '该学员不在项目中');
     if (p.project_status === 2) throw fail(1400, '项目已结束，不能移除学员');
     store(ctx).pairs = store(ctx).pairs.filter((x) => x !== pair);
     return null;
   });
-  api.post('/teachingProject/:project_id/createLearner', { who: anyEmployee, args: { record: { cc: ['number'], learners: ['number'], superiors: 'number', teacher_id: 'number', teaching_assistant: ['number'] } } }, (req, ctx) => {
-    const p = project(ctx, req.params.project_id);
+  api.post('/teachingProject/:project_id/createLearner', { who: projectCreator, args: { record: { cc: ['number'], learners: ['number'], superiors: 'number', teacher_id: 'number', teaching_assistant: ['number'] } } }, (req, ctx) => {
+    const p = ctx.record;
     const r = json(args(req).record, {}) ?? {};
     if (p.project_status === 2) throw fail(1400, '项目已结束，不能添加带教关系');
     if (!r.teacher_id) throw fail(1400, '请选择导师');
