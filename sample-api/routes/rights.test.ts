@@ -63,6 +63,7 @@ const PROBES: Record<string, { id: unknown; outsider: string; holder: string }> 
   'column administrator of a new article': { id: 1, outsider: 'luyin', holder: 'demo' },
   'column administrator of an article': { id: 1, outsider: 'luyin', holder: 'demo' },
   'mentoring project creator': { id: 9901, outsider: 'luyin', holder: 'demo' },
+  'competency board viewer': { id: 3001, outsider: 'luyin', holder: 'demo' },
   'tutoring member': { id: 6912, outsider: 'luyin', holder: 'auditor' },
   'tutoring trainer who records': { id: 6912, outsider: 'auditor', holder: 'demo' },
   'tutoring trainer who submits': { id: 6912, outsider: 'auditor', holder: 'demo' },
