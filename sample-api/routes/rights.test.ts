@@ -64,6 +64,7 @@ const PROBES: Record<string, { id: unknown; outsider: string; holder: string }> 
   'column administrator of an article': { id: 1, outsider: 'luyin', holder: 'demo' },
   'mentoring project creator': { id: 9901, outsider: 'luyin', holder: 'demo' },
   'competency board viewer': { id: 3001, outsider: 'luyin', holder: 'demo' },
+  'learning pack manager': { id: 9501, outsider: 'luyin', holder: 'demo' },
   'tutoring member': { id: 6912, outsider: 'luyin', holder: 'auditor' },
   'tutoring trainer who records': { id: 6912, outsider: 'auditor', holder: 'demo' },
   'tutoring trainer who submits': { id: 6912, outsider: 'auditor', holder: 'demo' },
@@ -295,6 +296,10 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
   ['someone not running the column writes in it', 'luyin', 'PUT', '/column/article', { record: { column_id: 1, title: '路过' } }, 1403],
   ['someone publishes another’s mentoring project', 'luyin', 'PUT', '/teachingProject/9901/publish', {}, 404, async (c) => {
     expect((await (await c('demo'))('GET', '/teachingProject/9901')).data.info).toMatchObject({ project_status: 5 });
+  }],
+  ['someone not running a learning pack deletes it', 'luyin', 'POST', '/learning/pack/9501/del', {}, 214, async (c) => {
+    expect((await (await c('luyin'))('GET', '/learning/pack/list')).data.total).toBe(0);
+    expect((await (await c('demo'))('GET', '/learning/pack/list')).data.list.map((p: { id: number }) => p.id)).toContain(9501);
   }],
   ['someone reads another’s tutoring', 'luyin', 'POST', '/training/tutoring/learner/detail', { learning_id: 6912, learner_id: 3004 }, 403],
   ['someone reads another’s tutoring tasks', 'luyin', 'GET', '/training/tutoring/learner/tasks?learning_id=6912&learner_id=3004', undefined, 403],
