@@ -65,6 +65,10 @@ const PROBES: Record<string, { id: unknown; outsider: string; holder: string }> 
   'mentoring project creator': { id: 9901, outsider: 'luyin', holder: 'demo' },
   'competency board viewer': { id: 3001, outsider: 'luyin', holder: 'demo' },
   'learning pack manager': { id: 9501, outsider: 'luyin', holder: 'demo' },
+  'lecturer booking owner': { id: 8801, outsider: 'luyin', holder: 'demo' },
+  'lecturer booking reader': { id: 8806, outsider: 'demo', holder: 'manager' },
+  'lecturer booking reviewer': { id: 8806, outsider: 'demo', holder: 'manager' },
+  'lecturer bookings reviewer': { id: null, outsider: 'demo', holder: 'manager' },
   'tutoring member': { id: 6912, outsider: 'luyin', holder: 'auditor' },
   'tutoring trainer who records': { id: 6912, outsider: 'auditor', holder: 'demo' },
   'tutoring trainer who submits': { id: 6912, outsider: 'auditor', holder: 'demo' },
@@ -300,6 +304,12 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
   ['someone not running a learning pack deletes it', 'luyin', 'POST', '/learning/pack/9501/del', {}, 214, async (c) => {
     expect((await (await c('luyin'))('GET', '/learning/pack/list')).data.total).toBe(0);
     expect((await (await c('demo'))('GET', '/learning/pack/list')).data.list.map((p: { id: number }) => p.id)).toContain(9501);
+  }],
+  ['someone cancels another’s lecturer booking', 'luyin', 'DELETE', '/lecturer/order/8801', undefined, 1403, async (c) => {
+    expect((await (await c('demo'))('GET', '/lecturer/order/8801')).status).toBe(0);
+  }],
+  ['a booker approves her own lecturer booking', 'hradmin', 'POST', '/lecturer/order/audit/progress', { id: 8806 }, 1403, async (c) => {
+    expect((await (await c('manager'))('GET', '/lecturer/order/8806')).data.info.audit_status).toBe(0);
   }],
   ['someone reads another’s tutoring', 'luyin', 'POST', '/training/tutoring/learner/detail', { learning_id: 6912, learner_id: 3004 }, 403],
   ['someone reads another’s tutoring tasks', 'luyin', 'GET', '/training/tutoring/learner/tasks?learning_id=6912&learner_id=3004', undefined, 403],
