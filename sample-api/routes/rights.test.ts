@@ -69,6 +69,8 @@ const PROBES: Record<string, { id: unknown; outsider: string; holder: string }> 
   'lecturer booking reader': { id: 8806, outsider: 'demo', holder: 'manager' },
   'lecturer booking reviewer': { id: 8806, outsider: 'demo', holder: 'manager' },
   'lecturer bookings reviewer': { id: null, outsider: 'demo', holder: 'manager' },
+  'room lecturer of a material': { id: 7701, outsider: 'luyin', holder: 'jiangshi' },
+  'room lecturer of a lecture': { id: 910101, outsider: 'luyin', holder: 'jiangshi' },
   'tutoring member': { id: 6912, outsider: 'luyin', holder: 'auditor' },
   'tutoring trainer who records': { id: 6912, outsider: 'auditor', holder: 'demo' },
   'tutoring trainer who submits': { id: 6912, outsider: 'auditor', holder: 'demo' },
@@ -257,6 +259,11 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
     const lectures = (await (await c('demo'))('GET', '/liveroom/5101/lectures')).data.list;
     expect(lectures.map((l: { content: string }) => l.content)).not.toContain('我来讲');
   }],
+  ['a listener takes back a lecture', 'luyin', 'POST', '/lecture/910101/retract', {}, 403, async (c) => {
+    const lectures = (await (await c('demo'))('GET', '/liveroom/5101/lectures')).data.list;
+    expect(lectures.find((l: { id: number }) => l.id === 910101).retracted ?? 0).toBe(0);
+  }],
+  ['a listener deletes a room’s material', 'luyin', 'DELETE', '/material/7701', undefined, 403],
   ['a comment in a live room shows its poster', 'luyin', 'PUT', '/liveroom/5101/comment', { record: { type: 'text', content: '老师好' } }, 0, async (c) => {
     const comments = (await (await c('demo'))('GET', '/liveroom/5101/comments')).data.comments;
     expect(comments.find((x: { content: string }) => x.content === '老师好').creator.display).toBe('周晓芸');
