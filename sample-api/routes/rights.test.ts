@@ -71,6 +71,8 @@ const PROBES: Record<string, { id: unknown; outsider: string; holder: string }> 
   'lecturer bookings reviewer': { id: null, outsider: 'demo', holder: 'manager' },
   'room lecturer of a material': { id: 7701, outsider: 'luyin', holder: 'jiangshi' },
   'room lecturer of a lecture': { id: 910101, outsider: 'luyin', holder: 'jiangshi' },
+  'approval approver': { id: null, outsider: 'luyin', holder: 'demo' },
+  'credit application approver': { id: 6001, outsider: 'luyin', holder: 'demo' },
   'tutoring member': { id: 6912, outsider: 'luyin', holder: 'auditor' },
   'tutoring trainer who records': { id: 6912, outsider: 'auditor', holder: 'demo' },
   'tutoring trainer who submits': { id: 6912, outsider: 'auditor', holder: 'demo' },
@@ -317,6 +319,10 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
   }],
   ['a booker approves her own lecturer booking', 'hradmin', 'POST', '/lecturer/order/audit/progress', { id: 8806 }, 1403, async (c) => {
     expect((await (await c('manager'))('GET', '/lecturer/order/8806')).data.info.audit_status).toBe(0);
+  }],
+  ['someone not approving credits approves one', 'luyin', 'PUT', '/score/apply/check', { id: 6001, apply_state: 2 }, 1403, async (c) => {
+    const rows = (await (await c('demo'))('POST', '/score/apply/manage', { filter: { apply_state: 1 } })).data.list;
+    expect(rows.map((r: { id: number }) => r.id)).toContain(6001);
   }],
   ['someone reads another’s tutoring', 'luyin', 'POST', '/training/tutoring/learner/detail', { learning_id: 6912, learner_id: 3004 }, 403],
   ['someone reads another’s tutoring tasks', 'luyin', 'GET', '/training/tutoring/learner/tasks?learning_id=6912&learner_id=3004', undefined, 403],
