@@ -60,6 +60,20 @@ const creditApprover = guard('reviewer', {
   may: approves,
   refusal: NOT_APPROVER,
 });
+/** An application is read by its applicant, and in the approvers' list by the approvers. */
+const creditReader = guard('reviewer', {
+  name: 'credit application reader',
+  at: ['params.id'],
+  find: (id, ctx) => {
+    const mine = applicantCredit(ctx, id);
+    if (mine) return { mine };
+    const listed = creditStore(ctx).list.find((r) => r.id === Number(id));
+    if (!listed) throw fail(1404, '学分申请不存在');
+    return { listed };
+  },
+  may: (r, ctx) => !!r.mine || approves(r, ctx),
+  refusal: NOT_APPROVER,
+});
 const MEMBER_ACTIONS = { disable: { enabled: 0 }, enable: { enabled: 1 }, lock: { locked: 1 }, unlock: { locked: 0 } };
 
 export default function register(api) {
@@ -220,13 +234,7 @@ export default function register(api) {
     const rows = creditStore(ctx).list.filter((x) => (!state || x.apply_state === state) && (!keyword || x.name.includes(keyword)));
     return { list: pageOf(rows, a.pg, 20).map((x) => creditRow(ctx, req, x)), total: rows.length };
   });
-  api.get('/score/apply/:id', { who: anyEmployee }, (req, ctx) => {
-    const mine = applicantCredit(ctx, req.params.id);
-    if (mine) return mine;
-    const x = creditStore(ctx).list.find((r) => r.id === Number(req.params.id));
-    if (!x) throw fail(1404, '学分申请不存在');
-    return creditRow(ctx, req, x);
-  });
+  api.get('/score/apply/:id', { who: creditReader }, (req, ctx) => ctx.record.mine ?? creditRow(ctx, req, ctx.record.listed));
   api.put('/score/apply/check', { who: creditApprover, args: { apply_reason: 'text', apply_state: 'number', id: 'number' } }, (req, ctx) => {
     const a = args(req);
     if (Number(a.id) === ctx.db.approvals.credit.refusedId) throw fail(4009, ctx.db.approvals.credit.refusedMessage);
