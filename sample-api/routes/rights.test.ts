@@ -74,6 +74,7 @@ const PROBES: Record<string, { id: unknown; outsider: string; holder: string }> 
   'approval approver': { id: null, outsider: 'luyin', holder: 'demo' },
   'credit application approver': { id: 6001, outsider: 'luyin', holder: 'demo' },
   'credit application reader': { id: 6001, outsider: 'luyin', holder: 'demo' },
+  'assigned task viewer': { id: 9101, outsider: 'luyin', holder: 'demo' },
   'tutoring member': { id: 6912, outsider: 'luyin', holder: 'auditor' },
   'tutoring trainer who records': { id: 6912, outsider: 'auditor', holder: 'demo' },
   'tutoring trainer who submits': { id: 6912, outsider: 'auditor', holder: 'demo' },
