@@ -75,6 +75,7 @@ const PROBES: Record<string, { id: unknown; outsider: string; holder: string }> 
   'credit application approver': { id: 6001, outsider: 'luyin', holder: 'demo' },
   'credit application reader': { id: 6001, outsider: 'luyin', holder: 'demo' },
   'assigned task viewer': { id: 9101, outsider: 'luyin', holder: 'demo' },
+  'inspection problem viewer': { id: 95001, outsider: 'luyin', holder: 'inspector' },
   'tutoring member': { id: 6912, outsider: 'luyin', holder: 'auditor' },
   'tutoring trainer who records': { id: 6912, outsider: 'auditor', holder: 'demo' },
   'tutoring trainer who submits': { id: 6912, outsider: 'auditor', holder: 'demo' },
