@@ -36,7 +36,11 @@ export default function inspectionProblemRoutes(api) {
   const problemViewer = guard('member', {
     name: 'inspection problem viewer',
     at: ['params.id', 'record.question_id'],
-    find: (id, ctx) => w(ctx).problems.find((x) => x.id === Number(id)) ?? (() => { throw fail(...NO_PROBLEM); })(),
+    find: (id, ctx) => {
+      const p = w(ctx).problems.find((x) => x.id === Number(id));
+      if (!p) throw fail(...NO_PROBLEM);
+      return p;
+    },
     may: (p, ctx) => visible(ctx, p),
     refusal: NO_PROBLEM,
   });
