@@ -24,7 +24,7 @@ const FIRST_SCREENS: Record<string, [string, string]> = {
   'index-person-syntAssessor': ['index.person.syntAssessment', '#!/person/syntAssessment'],
   reservation: ['index.reservation', '#!/reservation'],
   'index-lecturer_auth': ['index.lecturer_auth', '#!/lect/auth'],
-  'index-person-teaching': ['index.person.teaching.training_time', '#!/person/teaching/training_time?role_type=2&training_id=31&learning_id=7&uid=2&source_id=3&source_type=1'],
+  'index-person-teaching': ['index.person.teaching.training_time', '#!/person/teaching/training_time?role_type=2&training_id=31&learning_id=9601&uid=3004&source_id=3&source_type=1'],
   'crowd-funding': ['index.crowd_funding', '#!/crowd_funding'],
   'index-marketing_activities': ['index.marketing_activities', '#!/marketing_activities'],
   PerformancePK: ['index.performance', '#!/performance'],

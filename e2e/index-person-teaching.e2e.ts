@@ -78,7 +78,7 @@ describe('index.person.teaching: cold starts', () => {
 
 describe('training time in Chromium', () => {
   const SCREEN = { timeout: 10_000 };
-  const book = '#!/person/teaching/training_time?role_type=2&training_id=31&learning_id=7&uid=2&source_id=3&source_type=1';
+  const book = '#!/person/teaching/training_time?role_type=2&training_id=31&learning_id=9601&uid=3004&source_id=3&source_type=1';
 
   it('a trainer adds a time, a malformed one refused, and deletes one; the total follows', async () => {
     await resetApi();

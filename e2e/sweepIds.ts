@@ -166,7 +166,7 @@ export const SWEEP_IDS: Readonly<Record<string, PackageIds>> = {
       'index.person.teaching.project_create': { id: '9901' },
       'index.person.teaching.training': { learning_id: '6911', learner_id: '2005' },
       'index.person.teaching.evaluation_detail': { uid: '2005', learning_id: '7201' },
-      'index.person.teaching.training_time': { training_id: '31', learning_id: '7', uid: '2', source_id: '3' },
+      'index.person.teaching.training_time': { training_id: '31', learning_id: '9601', uid: '3004', source_id: '3' },
     },
   },
   'index.person.training': { ids: { to_submit_id: '95042' } },

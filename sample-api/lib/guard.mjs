@@ -18,13 +18,14 @@ export const ROLES = ['owner', 'member', 'manager', 'reviewer', 'lecturer', 'adm
  * parameter, "record.<name>" for a member of the body's record, any other name for a member of the
  * query or the body; the first given counts. `find(id, ctx, req, place)` gives the record (or throws
  * the area's not-found), `may(record, ctx, req)` says whether the caller holds the right, and `refusal`
- * is the area's own [status, message]. A guard of role "admin" names no record: `find` may be left
- * out, and `may` gets null.
+ * is the area's own [status, message]. A guard over what the area holds as a whole (the account's
+ * administrators, an activity's reviewers) names no record: it leaves out `find` and `at`, and `may`
+ * gets null.
  */
 export function guard(role, { name, at = [], find, may, refusal }) {
   if (!ROLES.includes(role)) throw new Error(`guard ${name}: unknown role ${role}`);
   if (typeof may !== 'function' || !Array.isArray(refusal) || refusal.length !== 2) throw new Error(`guard ${name}: needs may and a refusal [status, message]`);
-  if (role !== 'admin' && (typeof find !== 'function' || !at.length)) throw new Error(`guard ${name}: needs find and where the record is named`);
+  if ((typeof find === 'function') !== (at.length > 0)) throw new Error(`guard ${name}: needs find and where the record is named, or neither`);
   return Object.freeze({ role, name, at: [...at], find, may, refusal: [...refusal] });
 }
 

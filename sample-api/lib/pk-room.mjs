@@ -2,8 +2,12 @@
 // a room is "<pk_id>_<round_id>" and holds the two players of one duel. The room starts the duel
 // once both are ready and moves both to a question once both asked for it. A player who joins
 // again hears what the room already said (the start, the other's last result, the last move),
-// so a dropped transport loses nothing.
+// so a dropped transport loses nothing. A room opens to its duel's players only, by the same guard
+// the duel's routes declare; a refused join is answered on its acknowledgement, if it asks for one.
 import { COURSE_GUARD_NAMESPACE } from './course-guard.mjs';
+import { ApiError } from './envelope.mjs';
+import { runGuard } from './guard.mjs';
+import { roomPlayer } from './areas/pkRealTime.mjs';
 
 export const PK_NAMESPACE = COURSE_GUARD_NAMESPACE;
 
@@ -16,8 +20,15 @@ export function attachPkRoom(io, state) {
   const roomOf = (name) => (rooms()[name] ||= { joins: [], ready: [], started: false, results: {}, asked: {}, moved: [] });
   nsp.on('connection', (socket) => {
     let name = null;
-    socket.on('pk.join', (room) => {
+    socket.on('pk.join', (room, ack) => {
       if (room === undefined || room === null || room === '') return;
+      try {
+        runGuard(roomPlayer, { params: {}, query: {}, body: { room: String(room) } }, { db: state.db, userId: socket.learner?.user?.id });
+      } catch (e) {
+        if (!(e instanceof ApiError)) throw e;
+        if (typeof ack === 'function') ack({ status: e.status, message: e.message, data: null });
+        return;
+      }
       name = String(room);
       const r = roomOf(name);
       r.joins.push(eidOf(socket));

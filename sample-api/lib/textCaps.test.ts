@@ -16,20 +16,30 @@ function bodyWith(member: string, text: string): Record<string, unknown> {
   return build(member.split('.')) as Record<string, unknown>;
 }
 
-/** Routes whose guard lets only some callers through: the caller and the record that let the text reach the check. */
-const CALLER: Record<string, [string, string]> = { 'PUT /liveroom/:id/lecture': ['jiangshi', '5101'] };
+/** Routes whose guard lets only some callers through: the caller and the record (in the path, or members of the body) that let the text reach the check. */
+const CALLER: Record<string, [string, string, Record<string, unknown>?]> = {
+  'PUT /liveroom/:id/lecture': ['jiangshi', '5101'],
+  'PUT /column/article': ['demo', '1', { record: { column_id: 1 } }],
+  'POST /column/article': ['demo', '1', { id: 1 }],
+};
+const merged = (a: Record<string, unknown>, b: Record<string, unknown>): Record<string, unknown> =>
+  Object.fromEntries([...new Set([...Object.keys(a), ...Object.keys(b)])].map((k) => {
+    const [x, y] = [a[k], b[k]];
+    const objects = [x, y].every((v) => v && typeof v === 'object' && !Array.isArray(v));
+    return [k, objects ? merged(x as Record<string, unknown>, y as Record<string, unknown>) : (y ?? x)];
+  }));
 
 const cases = Object.entries(TEXT_CAPS).flatMap(([route, caps]) => Object.entries(caps).map(([member, max]) => [route, member, max] as const));
 
 describe('text length caps', () => {
   it.each(cases)('%s refuses %s longer than %d', async (route, member, max) => {
     const [method, path] = route.split(' ');
-    const [username, id] = CALLER[route] ?? ['demo', '1'];
+    const [username, id, record = {}] = CALLER[route] ?? ['demo', '1'];
     const token = (await server.inject('POST', '/api/user/login', { body: { username, password: 'demo123', code: 'demo' } })).json().data.token;
     const url = `/api${path.replace(/:\w+/g, id)}`;
-    const long = (await server.inject(method, url, { token, body: bodyWith(member, '长'.repeat(max + 1)) })).json();
+    const long = (await server.inject(method, url, { token, body: merged(record, bodyWith(member, '长'.repeat(max + 1))) })).json();
     expect(long).toMatchObject({ status: TOO_LONG, message: expect.stringMatching(new RegExp(`不能超过${max}字$`)) });
-    const fits = (await server.inject(method, url, { token, body: bodyWith(member, '长'.repeat(max)) })).json();
+    const fits = (await server.inject(method, url, { token, body: merged(record, bodyWith(member, '长'.repeat(max))) })).json();
     expect(fits.message ?? '').not.toMatch(/不能超过\d+字$/);
   });
 

@@ -13,7 +13,7 @@ import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { findCourse, findSeries } from '../lib/company.mjs';
 import { findUser } from '../lib/areas/user.mjs';
-import { signedIn } from '../lib/guard.mjs';
+import { guard, signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('the caller’s own appraisals, reports and assessments; others’ are refused by the area');
 
@@ -139,12 +139,14 @@ function items(raw) {
 
 const jb = (ctx) => ctx.db.jobIndicat;
 
-function boardPerson(ctx, raw) {
-  const mine = me(ctx);
-  const eid = num(raw) || mine;
-  if (eid !== mine && !(jb(ctx).viewers?.[eid] ?? []).includes(mine)) throw fail(...BOARD_REFUSED);
-  return eid;
-}
+/** A person's competency board is theirs and the viewers' it names; the record found is the person's id. */
+const boardViewer = guard('member', {
+  name: 'competency board viewer',
+  at: ['params.eid', 'eid'],
+  find: (raw, ctx) => num(raw) || me(ctx),
+  may: (eid, ctx) => eid === me(ctx) || (jb(ctx).viewers?.[eid] ?? []).includes(me(ctx)),
+  refusal: BOARD_REFUSED,
+});
 
 const pageSvg = (n) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800"><rect width="600" height="800" fill="#fff" stroke="#dcdee0"/><text x="300" y="360" font-size="34" text-anchor="middle" fill="#323233">行动学习报告</text><text x="300" y="420" font-size="22" text-anchor="middle" fill="#969799">第${n}页</text></svg>`;
@@ -354,18 +356,18 @@ export default function appraisalRoutes(api) {
   });
 
   // ---- The job indicator board
-  api.post('/position/competency/record/detail/recentRecord', { who: anyEmployee, args: { eid: 'number' } }, (req, ctx) => {
-    const eid = boardPerson(ctx, req.body?.eid);
+  api.post('/position/competency/record/detail/recentRecord', { who: boardViewer, args: { eid: 'number' } }, (req, ctx) => {
+    const eid = ctx.record;
     return { list: clone(jb(ctx).records[eid] ?? []) };
   });
 
-  api.post('/position/competency/record/detail/employee/info', { who: anyEmployee, args: { eid: 'number' } }, (req, ctx) => {
-    const eid = boardPerson(ctx, req.body?.eid);
+  api.post('/position/competency/record/detail/employee/info', { who: boardViewer, args: { eid: 'number' } }, (req, ctx) => {
+    const eid = ctx.record;
     return { info: clone(jb(ctx).people[eid] ?? {}) };
   });
 
-  api.post('/position/competency/record/detail/:eid', { who: anyEmployee, args: { indicator_id: 'number', record_id: 'number' } }, (req, ctx) => {
-    const eid = boardPerson(ctx, req.params.eid);
+  api.post('/position/competency/record/detail/:eid', { who: boardViewer, args: { indicator_id: 'number', record_id: 'number' } }, (req, ctx) => {
+    const eid = ctx.record;
     const record = (jb(ctx).records[eid] ?? []).find((r) => r.record_id === num(req.body?.record_id) && r.indicator_id === num(req.body?.indicator_id));
     if (!record) throw fail(40404, '测评记录不存在');
     return { info: clone(jb(ctx).details[record.record_id]) };

@@ -45,6 +45,35 @@ const teamLeader = guard('manager', {
   may: (e, ctx) => (ctx.db.pickers.mentorship.team[String(eidOf(ctx))] ?? []).includes(e.id),
   refusal: [1403, '只能操作自己团队的成员'],
 });
+/** The flows and the credit applications wait on the fixture's approvers; nobody else lists or decides them. */
+const approves = (_r, ctx) => ctx.db.approvals.approvers.some((x) => x.id === eidOf(ctx));
+const NOT_APPROVER = [1403, '你不是该审批的审批人'];
+const flowApprover = guard('reviewer', { name: 'approval approver', may: approves, refusal: NOT_APPROVER });
+const creditApprover = guard('reviewer', {
+  name: 'credit application approver',
+  at: ['id'],
+  find: (id, ctx) => {
+    const x = creditStore(ctx).list.find((r) => r.id === Number(id));
+    if (!x) throw fail(1404, '学分申请不存在');
+    return x;
+  },
+  may: approves,
+  refusal: NOT_APPROVER,
+});
+/** An application is read by its applicant, and in the approvers' list by the approvers. */
+const creditReader = guard('reviewer', {
+  name: 'credit application reader',
+  at: ['params.id'],
+  find: (id, ctx) => {
+    const mine = applicantCredit(ctx, id);
+    if (mine) return { mine };
+    const listed = creditStore(ctx).list.find((r) => r.id === Number(id));
+    if (!listed) throw fail(1404, '学分申请不存在');
+    return { listed };
+  },
+  may: (r, ctx) => !!r.mine || approves(r, ctx),
+  refusal: NOT_APPROVER,
+});
 const MEMBER_ACTIONS = { disable: { enabled: 0 }, enable: { enabled: 1 }, lock: { locked: 1 }, unlock: { locked: 0 } };
 
 export default function register(api) {
@@ -77,12 +106,9 @@ export default function register(api) {
     if (!f) throw fail(1404, '审批不存在');
     return flowOf(ctx, f);
   });
-  api.post('/approvalworkflow/approval', { who: anyEmployee, args: { approval_state: 'number', id: 'number', remark: 'text' } }, (req, ctx) => {
+  api.post('/approvalworkflow/approval', { who: flowApprover, args: { approval_state: 'number', id: 'number', remark: 'text' } }, (req, ctx) => {
     const a = args(req);
     const s = store(ctx);
-    // The flows wait on the fixture's approvers; nobody else decides them.
-    const me = findUser(ctx.db, ctx.userId)?.employee?.id;
-    if (!ctx.db.approvals.approvers.some((x) => x.id === me)) throw fail(1403, '你不是该审批的审批人');
     if (Number(a.id) === ctx.db.approvals.refusedCurrentId) throw fail(4009, ctx.db.approvals.refusedMessage);
     const f = s.flows.find((x) => (x.current_id ?? x.id * 10) === Number(a.id));
     if (!f || s.decisions[f.id] || ![1, 2].includes(f.approval_status)) throw fail(4009, '该审批已处理');
@@ -201,25 +227,18 @@ export default function register(api) {
   });
 
   // Credit applications.
-  api.post('/score/apply/manage', { who: anyEmployee, args: { filter: { apply_state: 'number', keyword: 'text' }, pg: 'any' } }, (req, ctx) => {
+  api.post('/score/apply/manage', { who: flowApprover, args: { filter: { apply_state: 'number', keyword: 'text' }, pg: 'any' } }, (req, ctx) => {
     const a = args(req);
     const state = Number(a.filter?.apply_state) || 0;
     const keyword = String(a.filter?.keyword ?? '').trim();
     const rows = creditStore(ctx).list.filter((x) => (!state || x.apply_state === state) && (!keyword || x.name.includes(keyword)));
     return { list: pageOf(rows, a.pg, 20).map((x) => creditRow(ctx, req, x)), total: rows.length };
   });
-  api.get('/score/apply/:id', { who: anyEmployee }, (req, ctx) => {
-    const mine = applicantCredit(ctx, req.params.id);
-    if (mine) return mine;
-    const x = creditStore(ctx).list.find((r) => r.id === Number(req.params.id));
-    if (!x) throw fail(1404, '学分申请不存在');
-    return creditRow(ctx, req, x);
-  });
-  api.put('/score/apply/check', { who: anyEmployee, args: { apply_reason: 'text', apply_state: 'number', id: 'number' } }, (req, ctx) => {
+  api.get('/score/apply/:id', { who: creditReader }, (req, ctx) => ctx.record.mine ?? creditRow(ctx, req, ctx.record.listed));
+  api.put('/score/apply/check', { who: creditApprover, args: { apply_reason: 'text', apply_state: 'number', id: 'number' } }, (req, ctx) => {
     const a = args(req);
     if (Number(a.id) === ctx.db.approvals.credit.refusedId) throw fail(4009, ctx.db.approvals.credit.refusedMessage);
-    const x = creditStore(ctx).list.find((r) => r.id === Number(a.id));
-    if (!x) throw fail(1404, '学分申请不存在');
+    const x = ctx.record;
     if (x.apply_state !== 1) throw fail(4009, '该申请已审批');
     if (Number(a.apply_state) === 3 && !String(a.apply_reason ?? '').trim()) throw fail(1400, '请填写不通过原因');
     x.apply_state = Number(a.apply_state) === 3 ? 3 : 2;

@@ -7,7 +7,7 @@
 // listed to the publisher and the audience only.
 // Magic value: a title holding "敏感词" is refused.
 import { fail } from '../lib/envelope.mjs';
-import { avatarOf, body, cleanRecord, eidOf, keepNote, mayWrite, mustSee, nextId, pageOf, person, shownLiked, shownTask, slice, store, taskOf } from '../lib/areas/assign-tasks.mjs';
+import { avatarOf, body, cleanRecord, eidOf, keepNote, mayWrite, nextId, pageOf, person, shownLiked, shownTask, slice, store, taskOf, taskViewer } from '../lib/areas/assign-tasks.mjs';
 import { signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('the tasks the caller publishes, each checked as the publisher’s by the area');
@@ -50,52 +50,43 @@ export default function assignTaskRoutes(api) {
     return null;
   });
 
-  const view = (req, ctx) => {
-    const t = taskOf(ctx, body(req).id);
-    mustSee(ctx, t);
-    return shownTask(ctx, t);
-  };
-  api.post('/assign/tasks/view/content', { who: anyEmployee, args: { id: 'number' } }, view);
-  api.post('/assign/tasks/view', { who: anyEmployee, args: { id: 'number' } }, view);
+  const view = (req, ctx) => shownTask(ctx, ctx.record);
+  api.post('/assign/tasks/view/content', { who: taskViewer, args: { id: 'number' } }, view);
+  api.post('/assign/tasks/view', { who: taskViewer, args: { id: 'number' } }, view);
 
-  api.post('/assign/tasks/write/list', { who: anyEmployee, args: { assign_id: 'number', pg: 'json' } }, (req, ctx) => {
-    const { assign_id, pg } = body(req);
-    const t = taskOf(ctx, assign_id);
-    mustSee(ctx, t);
+  api.post('/assign/tasks/write/list', { who: taskViewer, args: { assign_id: 'number', pg: 'json' } }, (req, ctx) => {
+    const { pg } = body(req);
+    const t = ctx.record;
     const rows = store(ctx).writes.filter((w) => w.assign_id === t.id).sort((a, b) => b.created - a.created);
     return { lists: slice(rows, pageOf(pg, 10)).map((w) => shownLiked(ctx, w)), total: rows.length };
   });
 
-  api.post('/assign/tasks/write/view', { who: anyEmployee, args: { assign_id: 'number', write_id: 'number' } }, (req, ctx) => {
-    const { assign_id, write_id } = body(req);
-    mustSee(ctx, taskOf(ctx, assign_id));
-    const w = store(ctx).writes.find((x) => x.id === Number(write_id) && x.assign_id === Number(assign_id));
+  api.post('/assign/tasks/write/view', { who: taskViewer, args: { assign_id: 'number', write_id: 'number' } }, (req, ctx) => {
+    const { write_id } = body(req);
+    const w = store(ctx).writes.find((x) => x.id === Number(write_id) && x.assign_id === ctx.record.id);
     if (!w) throw fail(1404, '心得体会不存在或已被删除');
     return shownLiked(ctx, w);
   });
 
-  api.post('/assign/tasks/comment/list', { who: anyEmployee, args: { assign_id: 'number', pg: 'json', write_id: 'number' } }, (req, ctx) => {
-    const { assign_id, write_id, pg } = body(req);
-    mustSee(ctx, taskOf(ctx, assign_id));
+  api.post('/assign/tasks/comment/list', { who: taskViewer, args: { assign_id: 'number', pg: 'json', write_id: 'number' } }, (req, ctx) => {
+    const { write_id, pg } = body(req);
     const rows = store(ctx)
-      .comments.filter((c) => c.assign_id === Number(assign_id) && c.write_id === (Number(write_id) || 0))
+      .comments.filter((c) => c.assign_id === ctx.record.id && c.write_id === (Number(write_id) || 0))
       .sort((a, b) => b.created - a.created);
     return { list: slice(rows, pageOf(pg, 10)).map((c) => shownLiked(ctx, c)), total: rows.length };
   });
 
-  api.post('/assign/tasks/stu/list', { who: anyEmployee, args: { assign_id: 'number', pg: 'json' } }, (req, ctx) => {
-    const { assign_id, pg } = body(req);
-    const t = taskOf(ctx, assign_id);
-    mustSee(ctx, t);
+  api.post('/assign/tasks/stu/list', { who: taskViewer, args: { assign_id: 'number', pg: 'json' } }, (req, ctx) => {
+    const { pg } = body(req);
+    const t = ctx.record;
     const done = store(ctx).finished[String(t.id)] ?? [];
     const rows = (store(ctx).learners[String(t.id)] ?? []).map((id) => ({ ...avatarOf(ctx, id), is_finished: done.includes(id) ? 1 : 0 }));
     return { lists: slice(rows, pageOf(pg, 10)), total: rows.length };
   });
 
-  api.post('/assign/tasks/like', { who: anyEmployee, args: { assign_id: 'number', review_id: 'number', status: 'number', write_id: 'number' } }, (req, ctx) => {
-    const { assign_id, write_id, review_id, status } = body(req);
-    const t = taskOf(ctx, assign_id);
-    mustSee(ctx, t);
+  api.post('/assign/tasks/like', { who: taskViewer, args: { assign_id: 'number', review_id: 'number', status: 'number', write_id: 'number' } }, (req, ctx) => {
+    const { write_id, review_id, status } = body(req);
+    const t = ctx.record;
     const s = store(ctx);
     const target = Number(review_id)
       ? s.comments.find((c) => c.id === Number(review_id))
@@ -110,10 +101,9 @@ export default function assignTaskRoutes(api) {
     return { result: 1 };
   });
 
-  api.post('/assign/tasks/comment', { who: anyEmployee, args: { assign_id: 'number', content: 'text', review_id: 'number', write_id: 'number' } }, (req, ctx) => {
-    const { assign_id, write_id, review_id, content } = body(req);
-    const t = taskOf(ctx, assign_id);
-    mustSee(ctx, t);
+  api.post('/assign/tasks/comment', { who: taskViewer, args: { assign_id: 'number', content: 'text', review_id: 'number', write_id: 'number' } }, (req, ctx) => {
+    const { write_id, review_id, content } = body(req);
+    const t = ctx.record;
     const text = String(content ?? '').trim();
     if (!text) throw fail(1400, '评论内容不能为空');
     if (text.includes('敏感词')) throw fail(1400, '评论包含敏感词，请修改后再发送');

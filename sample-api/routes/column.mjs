@@ -3,7 +3,7 @@
 // Magic values: an article titled "发布失败" and a comment holding "敏感词" are refused.
 import { fail } from '../lib/envelope.mjs';
 import { findUser } from '../lib/areas/user.mjs';
-import { adminOnly, articleOf, body, checkArticle, columnOf, db, jsonList, me, pageOf, picture, shownArticle, shownColumn, shownComment, slice, text, topComments } from '../lib/areas/column.mjs';
+import { articleColumnAdmin, articleOf, columnAdmin, columnWriter, body, checkArticle, columnOf, db, jsonList, me, pageOf, picture, shownArticle, shownColumn, shownComment, slice, text, topComments } from '../lib/areas/column.mjs';
 import { signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('the employee columns every employee reads, and the caller’s own articles and comments');
@@ -37,10 +37,9 @@ export default function columnRoutes(api) {
     const c = columnOf(ctx, req.params.id);
     return { info: shownColumn(ctx, c), is_admin: c.admins.includes(me(ctx)) ? 1 : 0 };
   });
-  api.post('/column', { who: anyEmployee, args: { id: 'number', record: 'any' } }, (req, ctx) => {
-    const { id, record } = body(req);
-    adminOnly(ctx, id);
-    const c = columnOf(ctx, id);
+  api.post('/column', { who: columnAdmin, args: { id: 'number', record: 'any' } }, (req, ctx) => {
+    const { record } = body(req);
+    const c = ctx.record;
     for (const k of ['title', 'desc', 'img', 'background_img']) if (record && typeof record[k] === 'string') c[k] = record[k].slice(0, k === 'title' ? 50 : 2000);
     return null;
   });
@@ -67,9 +66,8 @@ export default function columnRoutes(api) {
     return { info: slice(shown, pg), total: shown.length };
   });
   api.get('/column/article/:id', { who: anyEmployee }, (req, ctx) => ({ info: shownArticle(ctx, articleOf(ctx, req.params.id)) }));
-  api.put('/column/article', { who: anyEmployee, args: { record: { article_id: 'any', column_id: 'number' } } }, (req, ctx) => {
+  api.put('/column/article', { who: columnWriter, args: { record: { article_id: 'any', column_id: 'number' } } }, (req, ctx) => {
     const { record } = body(req);
-    adminOnly(ctx, record?.column_id);
     checkArticle(record);
     const all = db(ctx).articles;
     const id = Math.max(0, ...all.map((a) => a.id)) + 1;
@@ -78,17 +76,15 @@ export default function columnRoutes(api) {
     all.push({ ...kept, id, column_id: Number(record.column_id), created: Date.now(), display: author?.display ?? '', read_num: 0, study_num: 0, assess_score: 0, likers: [], readers: [] });
     return { id };
   });
-  api.post('/column/article', { who: anyEmployee, args: { id: 'number', record: 'any' } }, (req, ctx) => {
-    const { id, record } = body(req);
-    const a = articleOf(ctx, id);
-    adminOnly(ctx, a.column_id);
+  api.post('/column/article', { who: articleColumnAdmin, args: { id: 'number', record: 'any' } }, (req, ctx) => {
+    const { record } = body(req);
+    const a = ctx.record;
     checkArticle(record);
     for (const k of ['title', 'content', 'imgs', 'course', 'must_look_range', 'write_remark_set', 'looker_must_remark', 'range', 'range_detail', 'leave_message']) if (record && k in record) a[k] = record[k];
     return null;
   });
-  api.delete('/column/article/:id', { who: anyEmployee }, (req, ctx) => {
-    const a = articleOf(ctx, req.params.id);
-    adminOnly(ctx, a.column_id);
+  api.delete('/column/article/:id', { who: articleColumnAdmin }, (req, ctx) => {
+    const a = ctx.record;
     db(ctx).articles = db(ctx).articles.filter((x) => x !== a);
     return null;
   });

@@ -7,7 +7,7 @@
 import { fail } from '../lib/envelope.mjs';
 import { helpers } from '../lib/areas/inspection.mjs';
 import { statusOf } from '../lib/areas/inspectionProblems.mjs';
-import { signedIn } from '../lib/guard.mjs';
+import { guard, signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('the caller’s inspection lists; each problem’s rights are checked by the area');
 
@@ -31,11 +31,19 @@ export default function inspectionProblemRoutes(api) {
     const { done: _d, feedbacks, ...rest } = structuredClone(p);
     return { ...rest, ques_status: statusOf(p), feedback_num: feedbacks.length };
   };
-  const mustSee = (ctx, id) => {
-    const p = w(ctx).problems.find((x) => x.id === Number(id));
-    if (!p || !visible(ctx, p)) throw fail(404, '问题不存在或您无权查看');
-    return p;
-  };
+  // A problem is its creator's, assignee's, copied people's and managers'; to anyone else it does not exist.
+  const NO_PROBLEM = [404, '问题不存在或您无权查看'];
+  const problemViewer = guard('member', {
+    name: 'inspection problem viewer',
+    at: ['params.id', 'record.question_id'],
+    find: (id, ctx) => {
+      const p = w(ctx).problems.find((x) => x.id === Number(id));
+      if (!p) throw fail(...NO_PROBLEM);
+      return p;
+    },
+    may: (p, ctx) => visible(ctx, p),
+    refusal: NO_PROBLEM,
+  });
 
   api.post('/learning/inspections', { who: anyEmployee, args: { keyword: 'text', pg: 'any', sort: 'text', state: 'number' } }, (req, ctx) => {
     const a = args(req);
@@ -110,14 +118,14 @@ export default function inspectionProblemRoutes(api) {
     return { id };
   });
 
-  api.get('/inspection/question/:id', { who: anyEmployee }, (req, ctx) => {
-    const p = mustSee(ctx, req.params.id);
+  api.get('/inspection/question/:id', { who: problemViewer }, (req, ctx) => {
+    const p = ctx.record;
     return { info: { ...row(p), feedbacks: structuredClone(p.feedbacks) } };
   });
 
-  api.post('/inspection/question/feedback', { who: anyEmployee, args: { record: 'json' } }, (req, ctx) => {
+  api.post('/inspection/question/feedback', { who: problemViewer, args: { record: 'json' } }, (req, ctx) => {
     const r = json(args(req).record, {}) || {};
-    const p = mustSee(ctx, r.question_id);
+    const p = ctx.record;
     const type = Number(r.type);
     const closing = type === 1 && Number(r.ques_status) === 3;
     if (p.done) throw fail(1400, '该问题已完成，不能再跟进');

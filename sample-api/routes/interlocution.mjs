@@ -56,14 +56,17 @@ const robotAnswerOf = (ctx, id) => {
   if (!r) throw fail(1404, '机器人回答不存在');
   return r;
 };
-/** The robot's answers wait on the people the company names to review them. */
+/** The robot's answers wait on the people the company names to review them: each answer, and their list. */
+const reviewsRobot = (_r, ctx) => (db(ctx).robot_reviewers ?? []).includes(me(ctx));
+const NOT_ROBOT_REVIEWER = [1403, '您不是机器人回答的审核人'];
 const robotReviewer = guard('reviewer', {
   name: 'robot answer reviewer',
   at: ['params.id', 'id'],
   find: (id, ctx) => robotAnswerOf(ctx, id),
-  may: (_r, ctx) => (db(ctx).robot_reviewers ?? []).includes(me(ctx)),
-  refusal: [1403, '您不是机器人回答的审核人'],
+  may: reviewsRobot,
+  refusal: NOT_ROBOT_REVIEWER,
 });
+const robotAnswersReviewer = guard('reviewer', { name: 'robot answers reviewer', may: reviewsRobot, refusal: NOT_ROBOT_REVIEWER });
 function answerOf(ctx, id) {
   const r = db(ctx).answers.find((x) => x.id === Number(id));
   if (!r) throw fail(1404, '回答不存在或已删除');
@@ -554,7 +557,7 @@ function writingRoutes(api) {
   // Robot answers under review.
   const robotAnswers = (ctx) => db(ctx).answers.filter((r) => r.is_robot);
   const shownRobot = (ctx, r) => ({ ...shownAnswer(ctx, r), content: (r.content ?? []).map((b) => String(b.detail ?? '')).join('\n'), approval_status: r.approval_status ?? ROBOT_REVIEW.awaiting });
-  api.get('/issue/robot/answers', { who: anyEmployee, args: { approval_status: 'number', pg: 'json' } }, (req, ctx) => {
+  api.get('/issue/robot/answers', { who: robotAnswersReviewer, args: { approval_status: 'number', pg: 'json' } }, (req, ctx) => {
     const status = Number(req.query.approval_status) || 0;
     const list = robotAnswers(ctx).filter((r) => (r.approval_status ?? 0) === status);
     const page = paged(list, pageOf(req.query.pg));

@@ -5,7 +5,7 @@
 import { removeSelfStudyStage } from '../lib/areas/selfStudy.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { mentoringPacks } from '../lib/areas/mentoring.mjs';
-import { DAY, LOCKED, args, listRow, mustPlan, paged, person, store } from '../lib/areas/learningPlan.mjs';
+import { DAY, LOCKED, args, listRow, me, mustPlan, packManager, paged, person, runsPack, store } from '../lib/areas/learningPlan.mjs';
 import { signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('the learning packs the company’s managers list');
@@ -15,7 +15,7 @@ export default function learningPlanRoutes(api) {
     const packs = mentoringPacks(ctx, req);
     if (packs) return packs;
     const name = String(req.query.name ?? '').trim();
-    const list = store(ctx).plans.filter((p) => !name || p.name.includes(name)).sort((a, b) => b.created - a.created).map(listRow);
+    const list = store(ctx).plans.filter((p) => runsPack(p, ctx) && (!name || p.name.includes(name))).sort((a, b) => b.created - a.created).map(listRow);
     return paged(list, req.query.pg, 10);
   });
   api.put('/learning/pack', { who: anyEmployee, args: { record: { affiliated_dept: 'any', category: 'any', cover: 'text', end_time: 'number', name: 'text', start_time: 'number' } } }, (req, ctx) => {
@@ -31,25 +31,25 @@ export default function learningPlanRoutes(api) {
     s.plans.unshift({
       id, name, cover: record.cover ?? '', created: Date.now(), start_time: start, end_time: end + DAY - 1000,
       publish_status: 1, finished_rate: 0, learning_rate: 0, category: record.category, affiliated_dept: record.affiliated_dept,
-      groups: [{ id: id * 10 + 1, name: '第一阶段', group_type: 0, tasks: [] }], learners: [],
+      groups: [{ id: id * 10 + 1, name: '第一阶段', group_type: 0, tasks: [] }], learners: [], managers: [me(ctx)],
     });
     return { id };
   });
-  api.post('/learning/pack/:id/publish', { who: anyEmployee }, (req, ctx) => {
-    const p = mustPlan(ctx, req.params.id);
+  api.post('/learning/pack/:id/publish', { who: packManager }, (req, ctx) => {
+    const p = ctx.record;
     if (p.id === 9502 || p.name.includes('锁定')) throw fail(...LOCKED);
     p.publish_status = 2;
     return null;
   });
-  api.post('/learning/pack/:id/del', { who: anyEmployee }, (req, ctx) => {
-    const p = mustPlan(ctx, req.params.id);
+  api.post('/learning/pack/:id/del', { who: packManager }, (req, ctx) => {
+    const p = ctx.record;
     if (p.id === 9502 || p.name.includes('锁定')) throw fail(...LOCKED);
     const s = store(ctx);
     s.plans = s.plans.filter((x) => x !== p);
     return null;
   });
-  api.get('/learning/plan/:id/track', { who: anyEmployee, args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
-    const p = mustPlan(ctx, req.params.id);
+  api.get('/learning/plan/:id/track', { who: packManager, args: { keyword: 'text', pg: 'any' } }, (req, ctx) => {
+    const p = ctx.record;
     const keyword = String(req.query.keyword ?? '');
     const list = p.learners.map((eid) => person(ctx, eid)).filter((x) => x && (!keyword || x.display.includes(keyword)));
     return paged(list, req.query.pg, 20);
@@ -62,8 +62,8 @@ export default function learningPlanRoutes(api) {
     if (p.groups.length === before) throw fail(404, '阶段不存在');
     return null;
   });
-  api.post('/learning/:id/task/:task_id/sorts', { who: anyEmployee, args: { group_id: 'number', is_up: 'number' } }, (req, ctx) => {
-    const p = mustPlan(ctx, req.params.id);
+  api.post('/learning/:id/task/:task_id/sorts', { who: packManager, args: { group_id: 'number', is_up: 'number' } }, (req, ctx) => {
+    const p = ctx.record;
     const g = p.groups.find((x) => x.id === Number(args(req).group_id));
     const i = g?.tasks.findIndex((t) => t.task_id === Number(req.params.task_id)) ?? -1;
     if (i < 0) throw fail(404, '任务不存在');

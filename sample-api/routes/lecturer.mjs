@@ -12,7 +12,7 @@ import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 import { guard, signedIn } from '../lib/guard.mjs';
-import { ADDRESSES, BARE, CATEGORIES, DAY, FIRST_OFFLINE, LEVELS, applicationOf, applicationRow, bodyOf, bookingWindow, categoriesOf, certification, checkedRecord, courseOf, dateOf, dayTasks, employeeOf, enrollWindow, examineFilter, filtersOf, isReviewer, lecturerOf, monthCells, num, orderOf, orders, ownOrder, page, pageOrAll, projectOf, roster, round2, sameDay, shown, startOfToday, statusesOf, tasksOf, teachCourses } from '../lib/areas/lecturer.mjs';
+import { ADDRESSES, BARE, bookingOwner, bookingReader, bookingReviewer, bookingsReviewer, CATEGORIES, DAY, FIRST_OFFLINE, LEVELS, applicationOf, applicationRow, bodyOf, bookingWindow, categoriesOf, certification, checkedRecord, courseOf, dateOf, dayTasks, employeeOf, enrollWindow, examineFilter, filtersOf, isReviewer, lecturerOf, monthCells, num, orders, page, pageOrAll, projectOf, roster, round2, sameDay, shown, startOfToday, statusesOf, tasksOf, teachCourses } from '../lib/areas/lecturer.mjs';
 
 const anyEmployee = signedIn('the company’s lecturers, and the caller’s own bookings and applications');
 
@@ -63,17 +63,17 @@ function bookingRoutes(api) {
     return { id };
   });
 
-  api.post('/lecturer/order', { who: anyEmployee, args: { id: 'number', record: 'any' } }, (req, ctx) => {
+  api.post('/lecturer/order', { who: bookingOwner, args: { id: 'number', record: 'any' } }, (req, ctx) => {
     const b = bodyOf(req);
-    const o = ownOrder(ctx, b.id);
+    const o = ctx.record;
     if (o.end_time < Date.now()) throw fail(400, '预约已过期，无法修改');
     // A change is reviewed again.
     Object.assign(o, checkedRecord(ctx, b.record, o.id), { audit_status: 0, audit_explain: '' });
     return null;
   });
 
-  api.delete('/lecturer/order/:id', { who: anyEmployee }, (req, ctx) => {
-    const o = ownOrder(ctx, req.params.id);
+  api.delete('/lecturer/order/:id', { who: bookingOwner }, (req, ctx) => {
+    const o = ctx.record;
     if (o.start_time <= Date.now()) throw fail(1957, '预约已开始，无法取消');
     const store = orders(ctx);
     store.list = store.list.filter((x) => x.id !== o.id);
@@ -109,11 +109,7 @@ function bookingRoutes(api) {
     return { list, total: list.length };
   });
 
-  const reviewer = (ctx) => {
-    if (!isReviewer(ctx)) throw fail(1403, '您不是讲师预约审核人');
-  };
-  api.get('/lecturer/order/audits', { who: anyEmployee, args: { audit_statuses: 'json', keyword: 'text', pagination: 'json' } }, (req, ctx) => {
-    reviewer(ctx);
+  api.get('/lecturer/order/audits', { who: bookingsReviewer, args: { audit_statuses: 'json', keyword: 'text', pagination: 'json' } }, (req, ctx) => {
     const q = req.query;
     const keyword = String(q.keyword ?? '').trim();
     const statuses = statusesOf(q.audit_statuses);
@@ -126,8 +122,7 @@ function bookingRoutes(api) {
   });
 
   // A day with bookings waiting (0), a day whose bookings are all reviewed (1), no booking (2).
-  api.get('/lecturer/order/audits/calendar', { who: anyEmployee, args: { lecturer_id: 'number', month: 'number', year: 'number' } }, (req, ctx) => {
-    reviewer(ctx);
+  api.get('/lecturer/order/audits/calendar', { who: bookingsReviewer, args: { lecturer_id: 'number', month: 'number', year: 'number' } }, (req, ctx) => {
     const l = lecturerOf(ctx.db, req.query.lecturer_id);
     const { year, month } = req.query;
     const days = new Date(num(year), num(month), 0).getDate();
@@ -140,9 +135,8 @@ function bookingRoutes(api) {
   });
 
   const decide = (approve) => (req, ctx) => {
-    reviewer(ctx);
     const b = bodyOf(req);
-    const o = orderOf(ctx, b.id);
+    const o = ctx.record;
     if (o.audit_status !== 0) throw fail(400, '该预约已审核，请勿重复操作');
     const explain = String(b.audit_explain ?? '').trim();
     if (!approve && !explain) throw fail(400, '请填写驳回理由');
@@ -150,14 +144,12 @@ function bookingRoutes(api) {
     o.audit_explain = explain;
     return null;
   };
-  api.post('/lecturer/order/audit/progress', { who: anyEmployee, args: { audit_explain: 'text', id: 'number' } }, decide(true));
-  api.post('/lecturer/order/audit/notProgress', { who: anyEmployee, args: { audit_explain: 'text', id: 'number' } }, decide(false));
+  api.post('/lecturer/order/audit/progress', { who: bookingReviewer, args: { audit_explain: 'text', id: 'number' } }, decide(true));
+  api.post('/lecturer/order/audit/notProgress', { who: bookingReviewer, args: { audit_explain: 'text', id: 'number' } }, decide(false));
 
   // After the fixed paths above, which the router prefers anyway.
-  api.get('/lecturer/order/:id', { who: anyEmployee }, (req, ctx) => {
-    const o = orderOf(ctx, req.params.id);
-    if (o.emp_id !== employeeOf(ctx).id && !isReviewer(ctx)) throw fail(1403, '无权查看该预约');
-    return { info: shown(o) };
+  api.get('/lecturer/order/:id', { who: bookingReader }, (req, ctx) => {
+    return { info: shown(ctx.record) };
   });
 }
 /** Whether the signed-in user may apply to a project: once, inside its window, with the credit it asks. */

@@ -5,7 +5,7 @@ import { fail } from '../lib/envelope.mjs';
 import { randomBytes } from 'node:crypto';
 import { readForm } from '../lib/areas/files.mjs';
 import { competitionVote } from '../lib/areas/competition.mjs';
-import { HOSTING, LECTURING, MATERIAL_TYPES, roomHost, roomLecturer, VOD_USER_DATA, allow, commentOf, materialsOf, newId, push, roomOf, signer, vodSlots } from '../lib/areas/liveLecture.mjs';
+import { HOSTING, LECTURING, MATERIAL_TYPES, lectureLecturer, materialLecturer, roomHost, roomLecturer, VOD_USER_DATA, allow, commentOf, materialsOf, newId, push, roomOf, signer, vodSlots } from '../lib/areas/liveLecture.mjs';
 import { signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('a live room’s public side, as its listeners meet it');
@@ -24,11 +24,9 @@ export default function liveLectureRoutes(api) {
     materialsOf(ctx, req.params.id).push(material);
     return { material };
   });
-  api.delete('/material/:mid', { who: anyEmployee }, (req, ctx) => {
-    const all = ctx.db.liveLecture.materials ?? {};
-    const room = Object.keys(all).find((k) => all[k].some((m) => m.id === Number(req.params.mid)));
-    if (!room) throw fail(4004, '资料不存在');
-    allow(ctx, room, LECTURING);
+  api.delete('/material/:mid', { who: materialLecturer }, (req, ctx) => {
+    const all = ctx.db.liveLecture.materials;
+    const room = ctx.record.id;
     all[room] = all[room].filter((m) => m.id !== Number(req.params.mid));
     return null;
   });
@@ -87,11 +85,8 @@ export default function liveLectureRoutes(api) {
     return null;
   });
   // A lecture taken back by the lecturing side: it stays in the list, emptied.
-  api.post('/lecture/:lid/retract', { who: anyEmployee }, (req, ctx) => {
-    const rooms = ctx.db.liveroom.rooms;
-    const room = Object.keys(rooms).find((k) => rooms[k].lectures?.some((l) => l.id === Number(req.params.lid)));
-    if (!room) throw fail(4004, '讲解不存在');
-    allow(ctx, room, LECTURING);
+  api.post('/lecture/:lid/retract', { who: lectureLecturer }, (req, ctx) => {
+    const room = ctx.record.id;
     const lecture = roomOf(ctx, room).lectures.find((l) => l.id === Number(req.params.lid));
     Object.assign(lecture, { retracted: 1, content: '' });
     push(ctx, room, 'message-room-retract', [lecture.id]);

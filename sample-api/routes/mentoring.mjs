@@ -3,8 +3,8 @@
 // task and course routes of other areas hand type-5 ids of a pair to the helpers exported here.
 // A plan titled "保存失败" is refused, so the form's failure road can be walked.
 import { fail, ok } from '../lib/envelope.mjs';
-import { REFUSED_REMARK, applyProject, applyRecord, args, certificate, checkRecord, detailOf, itemOf, itemsOf, json, kindOf, me, mentoringCreator, mentoringHolds, mustPair, needs, packOf, pairMember, pairRunner, pairRunnerByLearning, pageOf, pairById, pairByLearning, pairNum, projectInfo, projectPairs, rowOf, runningOf, settingsOf, runPairs, shown, store, synthPack, taughtPairs, training, trainingRow } from '../lib/areas/mentoring.mjs';
-import { signedIn } from '../lib/guard.mjs';
+import { REFUSED_REMARK, applyProject, applyRecord, args, certificate, checkRecord, detailOf, itemOf, itemsOf, json, kindOf, me, mentoringCreator, mentoringHolds, mustPair, needs, packOf, pairMember, pairRunner, pairRunnerByLearning, pageOf, pairById, pairByLearning, pairNum, projectInfo, projectPairs, rowOf, runningOf, settingsOf, runPairs, shown, store, synthPack, taughtPairs, trainingRow, tutoringMember, tutoringRecorder, tutoringSigner, tutoringSubmitter } from '../lib/areas/mentoring.mjs';
+import { guard, signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('the caller’s own mentoring pairs and packs');
 
@@ -33,34 +33,42 @@ export default function mentoringRoutes(api) {
       .map((p) => ({ id: p.id, name: p.name, project_status: p.project_status, created: p.created, template_name: p.template_name ?? '', pair_num: pairNum(ctx, p) }));
     return { list: pageOf(rows, a.pg, 10), total: rows.length };
   });
-  const project = (ctx, id) => {
-    const p = store(ctx).projects.find((x) => x.id === Number(id) && x.creator === me(ctx));
-    if (!p) throw fail(404, '带教项目不存在或已删除');
-    return p;
-  };
-  api.put('/teachingProject/:project_id/publish', { who: anyEmployee }, (req, ctx) => {
-    const p = project(ctx, req.params.project_id);
+  // A project is its creator's; to anyone else it does not exist.
+  const NO_PROJECT = [404, '带教项目不存在或已删除'];
+  const projectCreator = guard('owner', {
+    name: 'mentoring project creator',
+    at: ['params.project_id'],
+    find: (id, ctx) => {
+      const p = store(ctx).projects.find((x) => x.id === Number(id));
+      if (!p) throw fail(...NO_PROJECT);
+      return p;
+    },
+    may: (p, ctx) => p.creator === me(ctx),
+    refusal: NO_PROJECT,
+  });
+  api.put('/teachingProject/:project_id/publish', { who: projectCreator }, (req, ctx) => {
+    const p = ctx.record;
     if (p.project_status !== 5) throw fail(1400, '该项目已发布');
     if (!p.learning_id) throw fail(1400, '该项目尚未选择带教模板');
     p.project_status = 1;
     for (const x of projectPairs(ctx, p)) if (x.learn_status === 5) x.learn_status = 1;
     return null;
   });
-  api.put('/teachingProject/:project_id/setOver', { who: anyEmployee }, (req, ctx) => {
-    const p = project(ctx, req.params.project_id);
+  api.put('/teachingProject/:project_id/setOver', { who: projectCreator }, (req, ctx) => {
+    const p = ctx.record;
     if (p.project_status !== 1) throw fail(1400, '只有进行中的项目可以结束');
     p.project_status = 2;
     for (const x of projectPairs(ctx, p)) x.learn_status = 2;
     return null;
   });
-  api.delete('/teachingProject/:project_id', { who: anyEmployee }, (req, ctx) => {
-    const p = project(ctx, req.params.project_id);
+  api.delete('/teachingProject/:project_id', { who: projectCreator }, (req, ctx) => {
+    const p = ctx.record;
     if (p.project_status === 1 && pairNum(ctx, p) > 0) throw fail(1400, '项目中已有进行中的带教关系，不能删除');
     store(ctx).projects = store(ctx).projects.filter((x) => x !== p);
     store(ctx).pairs = store(ctx).pairs.filter((x) => x.project !== p.id);
     return null;
   });
-  api.get('/teachingProject/:project_id', { who: anyEmployee }, (req, ctx) => ({ info: projectInfo(ctx, project(ctx, req.params.project_id)) }));
+  api.get('/teachingProject/:project_id', { who: projectCreator }, (req, ctx) => ({ info: projectInfo(ctx, ctx.record) }));
   api.post('/teachingProject', { who: anyEmployee, args: { record: { teaching_project_title: 'text' } } }, (req, ctx) => {
     if (!mentoringCreator(ctx)) throw fail(403, '无权创建带教项目');
     const r = json(args(req).record, {}) ?? {};
@@ -71,15 +79,15 @@ export default function mentoringRoutes(api) {
     s.projects.unshift(p);
     return { project_id: p.id };
   });
-  api.put('/teachingProject/:project_id', { who: anyEmployee, args: { record: { teaching_project_title: 'text' } } }, (req, ctx) => {
-    const p = project(ctx, req.params.project_id);
+  api.put('/teachingProject/:project_id', { who: projectCreator, args: { record: { teaching_project_title: 'text' } } }, (req, ctx) => {
+    const p = ctx.record;
     const r = json(args(req).record, {}) ?? {};
     if (!String(r.teaching_project_title ?? '').trim()) throw fail(1400, '请输入项目名称');
     applyProject(p, r);
     return null;
   });
-  api.put('/teachingProject/:project_id/selectTemplate/:template_id', { who: anyEmployee }, (req, ctx) => {
-    const p = project(ctx, req.params.project_id);
+  api.put('/teachingProject/:project_id/selectTemplate/:template_id', { who: projectCreator }, (req, ctx) => {
+    const p = ctx.record;
     const pack = packOf(ctx, req.params.template_id);
     if (!pack || kindOf(pack) !== 5) throw fail(404, '带教模板不存在');
     if (p.learning_id && p.learning_id !== pack.id) throw fail(1400, '项目已选择模板，不能更换');
@@ -92,21 +100,21 @@ export default function mentoringRoutes(api) {
     Object.assign(p, { learning_id: pack.id, template_name: pack.name });
     return null;
   });
-  api.get('/teachingProject/:project_id/learnerList', { who: anyEmployee, args: { pg: 'any' } }, (req, ctx) => {
-    const p = project(ctx, req.params.project_id);
+  api.get('/teachingProject/:project_id/learnerList', { who: projectCreator, args: { pg: 'any' } }, (req, ctx) => {
+    const p = ctx.record;
     const rows = projectPairs(ctx, p).sort((x, y) => y.created - x.created).map((x) => rowOf(ctx, x));
     return { list: pageOf(rows, args(req).pg, 10), total: rows.length };
   });
-  api.delete('/teachingProject/:project_id/learner/:learner_id', { who: anyEmployee }, (req, ctx) => {
-    const p = project(ctx, req.params.project_id);
+  api.delete('/teachingProject/:project_id/learner/:learner_id', { who: projectCreator }, (req, ctx) => {
+    const p = ctx.record;
     const pair = projectPairs(ctx, p).find((x) => x.id === Number(req.params.learner_id));
     if (!pair) throw fail(404, '该学员不在项目中');
     if (p.project_status === 2) throw fail(1400, '项目已结束，不能移除学员');
     store(ctx).pairs = store(ctx).pairs.filter((x) => x !== pair);
     return null;
   });
-  api.post('/teachingProject/:project_id/createLearner', { who: anyEmployee, args: { record: { cc: ['number'], learners: ['number'], superiors: 'number', teacher_id: 'number', teaching_assistant: ['number'] } } }, (req, ctx) => {
-    const p = project(ctx, req.params.project_id);
+  api.post('/teachingProject/:project_id/createLearner', { who: projectCreator, args: { record: { cc: ['number'], learners: ['number'], superiors: 'number', teacher_id: 'number', teaching_assistant: ['number'] } } }, (req, ctx) => {
+    const p = ctx.record;
     const r = json(args(req).record, {}) ?? {};
     if (p.project_status === 2) throw fail(1400, '项目已结束，不能添加带教关系');
     if (!r.teacher_id) throw fail(1400, '请选择导师');
@@ -329,24 +337,21 @@ function mentoringFollowUpRoutes(api) {
     for (const id of ids) review[id][0] = 1;
     return null;
   });
-  api.post('/training/tutoring/learner/detail', { who: anyEmployee, args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
-    const a = args(req);
-    const t = training(ctx, a.learning_id, a.learner_id);
+  api.post('/training/tutoring/learner/detail', { who: tutoringMember, args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
+    const t = ctx.record;
     return { detail: { learning_id: t.learning_id, title: t.title, finished_status: t.finished_status, is_assessment: t.is_assessment, is_student_sign: t.is_student_sign, learner_id: t.learner, display: shown(ctx, t.learner) } };
   });
-  api.get('/training/tutoring/learner/tasks', { who: anyEmployee, args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
-    const a = args(req);
-    const t = training(ctx, a.learning_id, a.learner_id);
+  api.get('/training/tutoring/learner/tasks', { who: tutoringMember, args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
+    const t = ctx.record;
     return { detail: structuredClone(t.groups).map((g) => ({ ...g, tasks: g.tasks.map((k) => ({ teaching_status: 0, examine_status: '', unpass_reason: '', learner_sign_status: 0, ...k })) })) };
   });
   api.get('/training/tutoring/learner/resource/detail', { who: anyEmployee, args: { id: 'text' } }, (req, ctx) => {
     const r = store(ctx).resources[String(args(req).id)];
     return { detail: r ? structuredClone(r) : { trans_status: 2, content: {} } };
   });
-  api.post('/training/tutoring/learner/task/teaching/status', { who: anyEmployee, args: { learner_id: 'number', learning_id: 'number', task_id: 'number', teaching_data: 'json' } }, (req, ctx) => {
+  api.post('/training/tutoring/learner/task/teaching/status', { who: tutoringRecorder, args: { learner_id: 'number', learning_id: 'number', task_id: 'number', teaching_data: 'json' } }, (req, ctx) => {
     const a = args(req);
-    const t = training(ctx, a.learning_id, a.learner_id);
-    if (t.teacher !== me(ctx)) throw fail(403, '只有带训导师可以记录');
+    const t = ctx.record;
     if (t.finished_status === 1) throw fail(1400, '带训已提交，不能修改');
     const item = itemOf(t, a.task_id);
     const d = json(a.teaching_data, {}) ?? {};
@@ -354,20 +359,17 @@ function mentoringFollowUpRoutes(api) {
     Object.assign(item, { teaching_time: Number(d.teaching_time), teaching_hour: Number(d.teaching_hour), teaching_status: Number(d.teaching_status), examine_status: d.examine_status ?? '', unpass_reason: d.unpass_reason ?? '' });
     return null;
   });
-  api.post('/training/tutoring/learner/task/signed', { who: anyEmployee, args: { learner_sign: 'text', learning_id: 'number', task_id: 'number' } }, (req, ctx) => {
+  api.post('/training/tutoring/learner/task/signed', { who: tutoringSigner, args: { learner_sign: 'text', learning_id: 'number', task_id: 'number' } }, (req, ctx) => {
     const a = args(req);
-    const t = training(ctx, a.learning_id);
-    if (t.learner !== me(ctx)) throw fail(403, '只有学员本人可以签名');
+    const t = ctx.record;
     if (!a.learner_sign) throw fail(1400, '请先签名');
     const item = itemOf(t, a.task_id);
     if (item.teaching_status !== 2) throw fail(1400, '该项目尚未带训完成');
     Object.assign(item, { learner_sign_status: 1, learner_sign: String(a.learner_sign) });
     return null;
   });
-  api.post('/training/tutoring/learner/submit', { who: anyEmployee, args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
-    const a = args(req);
-    const t = training(ctx, a.learning_id, a.learner_id);
-    if (t.teacher !== me(ctx)) throw fail(403, '只有带训导师可以提交');
+  api.post('/training/tutoring/learner/submit', { who: tutoringSubmitter, args: { learner_id: 'number', learning_id: 'number' } }, (req, ctx) => {
+    const t = ctx.record;
     if (itemsOf(t).some((k) => k.teaching_status !== 2)) throw fail(1400, '还有未完成的带训项目');
     t.finished_status = 1;
     return null;

@@ -7,7 +7,7 @@
 import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { attachPkRoom } from '../lib/pk-room.mjs';
-import { QUESTIONS, SCORE, competitionOf, duelOf, eidOf, employee, newDuel, num, personOf, resultOf, roundOf, sheetScore, shown, st, starOf } from '../lib/areas/pkRealTime.mjs';
+import { QUESTIONS, SCORE, competitionOf, duelPlayer, eidOf, employee, newDuel, num, personOf, resultOf, roundOf, sheetOwner, sheetScore, shown, st, starOf } from '../lib/areas/pkRealTime.mjs';
 import { signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('the company’s PK competitions, and the caller’s own duels');
@@ -108,8 +108,8 @@ export default function pkRealTimeRoutes(api) {
     const r = num(req.body?.round_id) ? roundOf(c, req.body.round_id) : c.rounds[0];
     return { pk_id: newDuel(ctx, c, r, num(req.body?.pk_type) || 2, [eidOf(ctx)]).pk_id };
   });
-  api.put('/pk_real_time/student/Questions', { who: anyEmployee, args: { invited_eid: 'number', pk_id: 'number' } }, (req, ctx) => {
-    const d = duelOf(ctx, req.body?.pk_id);
+  api.put('/pk_real_time/student/Questions', { who: duelPlayer, args: { invited_eid: 'number', pk_id: 'number' } }, (req, ctx) => {
+    const d = ctx.record;
     const invited = num(req.body?.invited_eid);
     if (!employee(ctx, invited) || invited === eidOf(ctx)) throw fail(1703, '邀请的同事不存在');
     if (!d.players.includes(invited)) {
@@ -151,17 +151,15 @@ export default function pkRealTimeRoutes(api) {
     return null;
   });
 
-  api.get('/pk_real_time/student/questions', { who: anyEmployee, args: { pk_id: 'number' } }, (req, ctx) => {
-    const d = duelOf(ctx, req.query?.pk_id);
+  api.get('/pk_real_time/student/questions', { who: duelPlayer, args: { pk_id: 'number' } }, (req, ctx) => {
+    const d = ctx.record;
     return { id: d.sheets[eidOf(ctx)].id, questions: QUESTIONS.map((q) => shown(q, false)) };
   });
-  api.post('/pk_real_time/student/answer/save', { who: anyEmployee, args: { id: 'number', record: 'json' } }, (req, ctx) => {
-    const sheet = Object.values(st(ctx).duels).flatMap((d) => Object.values(d.sheets)).find((x) => x.id === num(req.body?.id));
-    if (!sheet || sheet.eid !== eidOf(ctx)) throw fail(1404, '答题卡不存在');
+  api.post('/pk_real_time/student/answer/save', { who: sheetOwner, args: { id: 'number', record: 'json' } }, (req, ctx) => {
+    const { duel, sheet } = ctx.record;
     const r = jsonArg(req.body?.record, 'record', {});
     const q = QUESTIONS.find((x) => x.id === num(r.question_id));
     if (!q) throw fail(400, '参数 record 格式错误');
-    const duel = Object.values(st(ctx).duels).find((d) => d.sheets[sheet.eid] === sheet);
     if (q.id === 6107 && !duel.refused[sheet.id]) {
       duel.refused[sheet.id] = true;
       throw fail(1601, '答题保存失败');
@@ -172,17 +170,17 @@ export default function pkRealTimeRoutes(api) {
     sheet.saves += 1;
     return { data: { final_score: sheetScore(sheet), is_right: right ? 1 : 0, right_answer: q.right, question_id: q.id } };
   });
-  api.post('/pk_real_time/student/result', { who: anyEmployee, args: { pk_id: 'number' } }, (req, ctx) => {
-    resultOf(ctx, duelOf(ctx, req.body?.pk_id));
+  api.post('/pk_real_time/student/result', { who: duelPlayer, args: { pk_id: 'number' } }, (req, ctx) => {
+    resultOf(ctx, ctx.record);
     return null;
   });
-  api.get('/pk_real_time/student/result', { who: anyEmployee, args: { pk_id: 'number' } }, (req, ctx) => {
-    const d = duelOf(ctx, req.query?.pk_id);
+  api.get('/pk_real_time/student/result', { who: duelPlayer, args: { pk_id: 'number' } }, (req, ctx) => {
+    const d = ctx.record;
     if (!d.result) throw fail(1704, 'PK结果尚未生成');
     return { list: d.result };
   });
-  api.get('/pk_real_time/student/answer/review', { who: anyEmployee, args: { eid: 'number', pk_id: 'number' } }, (req, ctx) => {
-    const d = duelOf(ctx, req.query?.pk_id);
+  api.get('/pk_real_time/student/answer/review', { who: duelPlayer, args: { eid: 'number', pk_id: 'number' } }, (req, ctx) => {
+    const d = ctx.record;
     const eid = num(req.query?.eid) || eidOf(ctx);
     const sheet = d.sheets[eid] ?? { answers: {} };
     return { id: { questions: QUESTIONS.map((q) => shown(q, true, sheet.answers[q.id]?.answer)) } };

@@ -1,17 +1,20 @@
 // Certificates: the issued ones by category (one expired), my uploads (one refused, with its
 // reason) and the upload form, whose number "CERT-000" the server refuses with a message.
 // Certificate pictures are served with CORS, so a canvas may read them back. Also the own
-// learning records (a title "出错" is refused) and the training time book of training 31.
+// learning records (a title "出错" is refused) and the training time book of training 31: each
+// learner's entries are theirs to read, and their trainer's (who runs the learner's mentoring pair)
+// to read, add and delete; 肖杰 (3004) of pair 9701 has two.
 import { fail } from '../lib/envelope.mjs';
 import { assistantDetail } from '../lib/areas/aiAssistants.mjs';
 import { args } from '../lib/args.mjs';
 import { nextId, own } from '../lib/own.mjs';
-import { signedIn } from '../lib/guard.mjs';
+import { guard, namedAt, signedIn } from '../lib/guard.mjs';
+import { NOT_IN_PAIR, NOT_RUNNING_PAIR, me, runsPair, store as mentoring } from '../lib/areas/mentoring.mjs';
 
 const anyEmployee = signedIn('the caller’s own certificates and learning history');
 
 const DAY = 86_400_000;
-// Uploads, learning records, feedback and assistant chats are each person's; the training book is the training's.
+// Uploads, learning records, feedback and assistant chats are each person's; so is the training book, by learner.
 const store = (ctx) =>
   own(ctx, 'recordsState', () => ({
     uploads: structuredClone(ctx.db.records.uploads),
@@ -19,7 +22,34 @@ const store = (ctx) =>
     feedback: structuredClone(ctx.db.records.feedback),
     chats: {},
   }));
-const trainings = (ctx) => (ctx.db.recordsTrainings ||= structuredClone(ctx.db.records.trainings));
+const trainings = (ctx) => ctx.db.records.trainings;
+/** The training time entries of every learner, each learner's apart: { [eid]: entries }. */
+const books = (ctx) =>
+  (ctx.db.trainingBooks ||= Object.entries(trainings(ctx)).reduce((all, [id, t]) => {
+    for (const e of t.durations) (all[e.employee_id] ||= []).push({ ...structuredClone(e), training_id: Number(id) });
+    return all;
+  }, {}));
+const bookOf = (ctx, eid) => (books(ctx)[Number(eid)] ||= []);
+/** Who trains the learner: the mentor or the operator of one of the learner's pairs (of that learning pack, when named). */
+const trains = (ctx, eid, learningId) =>
+  mentoring(ctx).pairs.some((p) => p.eid === Number(eid) && (!Number(learningId) || p.learning_id === Number(learningId)) && runsPair(ctx, p));
+// The learner is named beside the learning pack: in the query, or in the new entry's record.
+const learnerOf = (id, ctx, req, place) => ({ eid: Number(id) || me(ctx), learning_id: namedAt(req, place?.startsWith('record.') ? 'record.learning_id' : 'learning_id') });
+const bookReader = guard('member', {
+  name: 'training book reader',
+  at: ['employee_id'],
+  find: learnerOf,
+  may: (l, ctx) => l.eid === me(ctx) || trains(ctx, l.eid, l.learning_id),
+  refusal: NOT_IN_PAIR,
+});
+const bookTrainer = guard('manager', { name: 'training book trainer', at: ['record.employee_id'], find: learnerOf, may: (l, ctx) => trains(ctx, l.eid, l.learning_id), refusal: NOT_RUNNING_PAIR });
+const entryOf = (id, ctx) => {
+  const e = Object.values(books(ctx)).flat().find((x) => x.id === Number(id));
+  if (!e) throw fail(1404, '训练记录不存在');
+  return e;
+};
+const entryReader = guard('member', { name: 'training time entry reader', at: ['params.id'], find: entryOf, may: (e, ctx) => e.employee_id === me(ctx) || trains(ctx, e.employee_id, e.learning_id), refusal: NOT_IN_PAIR });
+const entryTrainer = guard('manager', { name: 'training time entry trainer', at: ['params.id'], find: entryOf, may: (e, ctx) => trains(ctx, e.employee_id, e.learning_id), refusal: NOT_RUNNING_PAIR });
 const newId = (ctx) => nextId(ctx, 'records', 600);
 
 function json(text, fallback) {
@@ -165,18 +195,22 @@ export default function register(api) {
     if (!t) throw fail(404, '训练任务不存在');
     return t;
   };
-  api.get('/offline/offlineTraining/trainingDurationList', { who: anyEmployee, args: { training_id: 'text' } }, (req, ctx) => ({ list: training(ctx, args(req).training_id).durations }));
-  api.post('/offline/offlineTraining/trainingDuration', { who: anyEmployee, args: { record: { duration_desc: 'text', duration_time: 'text', employee_id: 'number', training_id: 'text' } } }, (req, ctx) => {
+  api.get('/offline/offlineTraining/trainingDurationList', { who: bookReader, args: { employee_id: 'number', learning_id: 'number', training_id: 'text' } }, (req, ctx) => {
+    const t = training(ctx, args(req).training_id);
+    return { list: bookOf(ctx, ctx.record.eid).filter((e) => e.training_id === t.info.id) };
+  });
+  api.post('/offline/offlineTraining/trainingDuration', { who: bookTrainer, args: { record: { duration_desc: 'text', duration_time: 'text', employee_id: 'number', learning_id: 'number', training_id: 'text' } } }, (req, ctx) => {
     const r = args(req).record || {};
     const t = training(ctx, r.training_id);
-    const e = { id: newId(ctx), employee_id: Number(r.employee_id), duration_time: String(r.duration_time), duration_desc: r.duration_desc || '' };
-    t.durations.push(e);
+    const { eid, learning_id } = ctx.record;
+    const e = { id: newId(ctx), employee_id: eid, learning_id: Number(learning_id) || 0, training_id: t.info.id, duration_time: String(r.duration_time), duration_desc: r.duration_desc || '' };
+    bookOf(ctx, eid).push(e);
     return { id: e.id };
   });
-  const entry = (ctx, id) => Object.values(trainings(ctx)).flatMap((t) => t.durations).find((e) => e.id === Number(id));
-  api.get('/offline/offlineTraining/trainingDuration/:id', { who: anyEmployee }, (req, ctx) => ({ list: entry(ctx, req.params.id) ? [entry(ctx, req.params.id)] : [] }));
-  api.delete('/offline/offlineTraining/trainingDuration/:id', { who: anyEmployee }, (req, ctx) => {
-    for (const t of Object.values(trainings(ctx))) t.durations = t.durations.filter((e) => e.id !== Number(req.params.id));
+  api.get('/offline/offlineTraining/trainingDuration/:id', { who: entryReader }, (req, ctx) => ({ list: [ctx.record] }));
+  api.delete('/offline/offlineTraining/trainingDuration/:id', { who: entryTrainer }, (req, ctx) => {
+    const book = bookOf(ctx, ctx.record.employee_id);
+    book.splice(book.indexOf(ctx.record), 1);
     return {};
   });
   api.get('/offline/offlineTraining/:id', { who: anyEmployee }, (req, ctx) => ({ info: training(ctx, req.params.id).info }));

@@ -56,6 +56,34 @@ const PROBES: Record<string, { id: unknown; outsider: string; holder: string }> 
   'allotted robot question': { id: 9015, outsider: 'luyin', holder: 'demo' },
   'question author': { id: 101, outsider: 'luyin', holder: 'reviewer' },
   'robot answer reviewer': { id: 503, outsider: 'luyin', holder: 'demo' },
+  'robot answers reviewer': { id: null, outsider: 'luyin', holder: 'demo' },
+  'PK duel player': { id: 519, outsider: 'leader', holder: 'demo' },
+  'PK answer sheet owner': { id: 5191, outsider: 'demo', holder: 'luyin' },
+  'column administrator': { id: 1, outsider: 'luyin', holder: 'demo' },
+  'column administrator of a new article': { id: 1, outsider: 'luyin', holder: 'demo' },
+  'column administrator of an article': { id: 1, outsider: 'luyin', holder: 'demo' },
+  'mentoring project creator': { id: 9901, outsider: 'luyin', holder: 'demo' },
+  'competency board viewer': { id: 3001, outsider: 'luyin', holder: 'demo' },
+  'learning pack manager': { id: 9501, outsider: 'luyin', holder: 'demo' },
+  'lecturer booking owner': { id: 8801, outsider: 'luyin', holder: 'demo' },
+  'lecturer booking reader': { id: 8806, outsider: 'demo', holder: 'manager' },
+  'lecturer booking reviewer': { id: 8806, outsider: 'demo', holder: 'manager' },
+  'lecturer bookings reviewer': { id: null, outsider: 'demo', holder: 'manager' },
+  'room lecturer of a material': { id: 7701, outsider: 'luyin', holder: 'jiangshi' },
+  'room lecturer of a lecture': { id: 910101, outsider: 'luyin', holder: 'jiangshi' },
+  'approval approver': { id: null, outsider: 'luyin', holder: 'demo' },
+  'credit application approver': { id: 6001, outsider: 'luyin', holder: 'demo' },
+  'credit application reader': { id: 6001, outsider: 'luyin', holder: 'demo' },
+  'assigned task viewer': { id: 9101, outsider: 'luyin', holder: 'demo' },
+  'inspection problem viewer': { id: 95001, outsider: 'luyin', holder: 'inspector' },
+  'tutoring member': { id: 6912, outsider: 'luyin', holder: 'auditor' },
+  'tutoring trainer who records': { id: 6912, outsider: 'auditor', holder: 'demo' },
+  'tutoring trainer who submits': { id: 6912, outsider: 'auditor', holder: 'demo' },
+  'tutoring learner who signs': { id: 6912, outsider: 'demo', holder: 'auditor' },
+  'training book reader': { id: 3004, outsider: 'luyin', holder: 'demo' },
+  'training book trainer': { id: 3004, outsider: 'luyin', holder: 'demo' },
+  'training time entry reader': { id: 501, outsider: 'luyin', holder: 'auditor' },
+  'training time entry trainer': { id: 501, outsider: 'auditor', holder: 'demo' },
   'exam attempt owner (178)': { id: 4002, outsider: 'luyin', holder: 'demo' },
   'exam attempt owner (181)': { id: 4002, outsider: 'luyin', holder: 'demo' },
   'room lecturer': { id: 5101, outsider: 'luyin', holder: 'jiangshi' },
@@ -230,11 +258,17 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
   ['someone not reviewing robot answers approves one', 'luyin', 'POST', '/issue/robot/answer/approval', { id: 503, approval_status: 1, content: '路过' }, 1403, async (c) => {
     expect((await (await c('demo'))('GET', '/issue/robot/answer/503')).data.approval_status).toBe(0);
   }],
+  ['someone not reviewing robot answers lists them', 'luyin', 'GET', '/issue/robot/answers?approval_status=0', undefined, 1403],
   ['someone not reviewing robot answers has one answered again', 'luyin', 'POST', '/issue/robot/answer/reload/503', {}, 1403],
   ['a listener lectures in a live room', 'luyin', 'PUT', '/liveroom/5101/lecture', { record: { type: 'text', content: '我来讲' } }, 403, async (c) => {
     const lectures = (await (await c('demo'))('GET', '/liveroom/5101/lectures')).data.list;
     expect(lectures.map((l: { content: string }) => l.content)).not.toContain('我来讲');
   }],
+  ['a listener takes back a lecture', 'luyin', 'POST', '/lecture/910101/retract', {}, 403, async (c) => {
+    const lectures = (await (await c('demo'))('GET', '/liveroom/5101/lectures')).data.list;
+    expect(lectures.find((l: { id: number }) => l.id === 910101).retracted ?? 0).toBe(0);
+  }],
+  ['a listener deletes a room’s material', 'luyin', 'DELETE', '/material/7701', undefined, 403],
   ['a comment in a live room shows its poster', 'luyin', 'PUT', '/liveroom/5101/comment', { record: { type: 'text', content: '老师好' } }, 0, async (c) => {
     const comments = (await (await c('demo'))('GET', '/liveroom/5101/comments')).data.comments;
     expect(comments.find((x: { content: string }) => x.content === '老师好').creator.display).toBe('周晓芸');
@@ -260,6 +294,41 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
   ['an outsider decides a cancellation', 'luyin', 'POST', '/learner/cancel/enroll/examine', { learning_id: 891, learner: [3006], is_passed: 1 }, 1403, async (c) => {
     expect((await (await c('demo'))('GET', '/learner/cancel/enroll/detail?learning_id=891&learner_id=3006')).data.detail.cancel_examine_status).toBe(0);
   }],
+  // Training time is each learner's: 肖杰 (auditor) learns in pair 9701, which demo mentors and 王建国 runs.
+  ...([
+    ['someone reads another learner’s training time', 'luyin', 'GET', '/offline/offlineTraining/trainingDurationList?training_id=31&learning_id=9601&employee_id=3004', undefined, 403],
+    ['a trainer reads a learner of another pack', 'demo', 'GET', '/offline/offlineTraining/trainingDurationList?training_id=31&learning_id=9602&employee_id=3004', undefined, 403],
+    ['someone enters training time for another’s learner', 'luyin', 'POST', '/offline/offlineTraining/trainingDuration', { record: { training_id: '31', learning_id: 9601, employee_id: 3004, duration_time: '9' } }, 403],
+    ['a learner enters her own training time', 'auditor', 'POST', '/offline/offlineTraining/trainingDuration', { record: { training_id: '31', learning_id: 9601, employee_id: 3004, duration_time: '9' } }, 403],
+    ['a learner deletes her trainer’s entry', 'auditor', 'DELETE', '/offline/offlineTraining/trainingDuration/501', undefined, 403],
+    ['someone opens another’s training time entry', 'luyin', 'GET', '/offline/offlineTraining/trainingDuration/501', undefined, 403],
+  ] as const).map((c) => [...c, async (call: (u: string) => Promise<Call>) => {
+    const book = async (u: string) => (await (await call(u))('GET', '/offline/offlineTraining/trainingDurationList?training_id=31&learning_id=9601&employee_id=3004')).data.list.map((e: { id: number }) => e.id);
+    expect([await book('auditor'), await book('demo'), await book('manager')]).toEqual([[501, 502], [501, 502], [501, 502]]);
+  }] as (typeof SHUT)[number]),
+  ['someone not running the column deletes its article', 'luyin', 'DELETE', '/column/article/1', undefined, 1403, async (c) => {
+    expect((await (await c('luyin'))('GET', '/column/article/1')).status).toBe(0);
+  }],
+  ['someone not running the column writes in it', 'luyin', 'PUT', '/column/article', { record: { column_id: 1, title: '路过' } }, 1403],
+  ['someone publishes another’s mentoring project', 'luyin', 'PUT', '/teachingProject/9901/publish', {}, 404, async (c) => {
+    expect((await (await c('demo'))('GET', '/teachingProject/9901')).data.info).toMatchObject({ project_status: 5 });
+  }],
+  ['someone not running a learning pack deletes it', 'luyin', 'POST', '/learning/pack/9501/del', {}, 214, async (c) => {
+    expect((await (await c('luyin'))('GET', '/learning/pack/list')).data.total).toBe(0);
+    expect((await (await c('demo'))('GET', '/learning/pack/list')).data.list.map((p: { id: number }) => p.id)).toContain(9501);
+  }],
+  ['someone cancels another’s lecturer booking', 'luyin', 'DELETE', '/lecturer/order/8801', undefined, 1403, async (c) => {
+    expect((await (await c('demo'))('GET', '/lecturer/order/8801')).status).toBe(0);
+  }],
+  ['a booker approves her own lecturer booking', 'hradmin', 'POST', '/lecturer/order/audit/progress', { id: 8806 }, 1403, async (c) => {
+    expect((await (await c('manager'))('GET', '/lecturer/order/8806')).data.info.audit_status).toBe(0);
+  }],
+  ['someone not approving credits approves one', 'luyin', 'PUT', '/score/apply/check', { id: 6001, apply_state: 2 }, 1403, async (c) => {
+    const rows = (await (await c('demo'))('POST', '/score/apply/manage', { filter: { apply_state: 1 } })).data.list;
+    expect(rows.map((r: { id: number }) => r.id)).toContain(6001);
+  }],
+  ['someone reads another’s tutoring', 'luyin', 'POST', '/training/tutoring/learner/detail', { learning_id: 6912, learner_id: 3004 }, 403],
+  ['someone reads another’s tutoring tasks', 'luyin', 'GET', '/training/tutoring/learner/tasks?learning_id=6912&learner_id=3004', undefined, 403],
   ['an outsider locks a team’s member', 'luyin', 'POST', '/employee/3004/lock', {}, 1403],
   ['an outsider resets a team member’s password', 'luyin', 'POST', '/employee/3004/password/reset', {}, 1403],
 ];
@@ -308,6 +377,17 @@ describe('the roads once open', () => {
     expect((await first(demo)).like_num).toBe(like_num + 1);
   });
 
+  it('a training time entry goes into its learner’s book alone, and is read back there', async () => {
+    const [demo, auditor, luyin] = [await as('demo'), await as('auditor'), await as('luyin')];
+    const list = async (call: Call, eid?: number) => (await call('GET', `/offline/offlineTraining/trainingDurationList?training_id=31${eid ? `&employee_id=${eid}` : ''}`)).data.list;
+    const { id } = (await demo('POST', '/offline/offlineTraining/trainingDuration', { record: { training_id: '31', learning_id: 9601, employee_id: 3004, duration_time: '1.25' } })).data;
+    expect((await list(auditor)).map((e: { id: number }) => e.id)).toEqual([501, 502, id]);
+    expect(await list(luyin)).toEqual([]);
+    expect((await auditor('GET', `/offline/offlineTraining/trainingDuration/${id}`)).data.list[0]).toMatchObject({ employee_id: 3004, duration_time: '1.25' });
+    expect((await demo('DELETE', `/offline/offlineTraining/trainingDuration/${id}`)).status).toBe(0);
+    expect((await list(demo, 3004)).map((e: { id: number }) => e.id)).toEqual([501, 502]);
+  });
+
   it('the marking list holds only the exams the user marks', async () => {
     const ids = async (u: string) => (await (await as(u))('GET', '/type/0/exam/list/approve')).data.list.map((e: { id: number }) => e.id);
     expect(await ids('leader')).toEqual([]);
@@ -326,18 +406,29 @@ describe('the roads once open', () => {
 });
 
 describe('the push sockets', () => {
-  it('join only the rooms their user may enter, and move slides only as the room’s lecturer', async () => {
+  type Open = (namespace: string, username: string) => Promise<ReturnType<typeof io>>;
+  /** A listening server, and sockets opened on it as a fixture user; all closed after `run`. */
+  async function listening(run: (app: any, open: Open) => Promise<void>) {
     const tmp = mkdtempSync(join(tmpdir(), 'sample-api-'));
     const app = await createServer({ port: 0, distDir: join(tmp, 'no-dist'), envFile: join(tmp, 'no-env.json') });
     const sockets: ReturnType<typeof io>[] = [];
     try {
       const token = async (username: string) => (await app.inject({ method: 'POST', url: '/api/user/login', payload: { username, password: 'demo123', code: 'demo' } })).json().data.token as string;
-      const open = async (namespace: string, username: string) => {
+      await run(app, async (namespace, username) => {
         const s = io(`${app.baseUrl}${namespace.slice(1)}`, { query: { token: await token(username) }, transports: ['websocket'], forceNew: true });
         sockets.push(s);
         await new Promise((done) => s.once('connect', done));
         return s;
-      };
+      });
+    } finally {
+      for (const s of sockets) s.close();
+      await app.close();
+      rmSync(tmp, { recursive: true, force: true });
+    }
+  }
+
+  it('join only the rooms their user may enter, and move slides only as the room’s lecturer', () =>
+    listening(async (app, open) => {
       const push = app.state.liveroomPush;
       // A socket's events are handled in order: once the allowed join shows, the refused ones have been seen.
       // 林霞 (leader) is in none of the pair chat 7201's people.
@@ -363,10 +454,21 @@ describe('the push sockets', () => {
       notice.emit('join', 'lss_1001');
       await expect.poll(() => app.state.liveNotice.inRoom('lss_1001')).toBe(1);
       expect(app.state.liveNotice.inRoom('lss_9999')).toBe(0);
-    } finally {
-      for (const s of sockets) s.close();
-      await app.close();
-      rmSync(tmp, { recursive: true, force: true });
-    }
-  });
+    }));
+
+  // Duel 519 of round 42011 is 周晓芸's (luyin) and 演示用户's.
+  it('a PK room opens to its duel’s players only; a refused join is answered and leaves the room unmade', () =>
+    listening(async (app, open) => {
+      const join = (s: ReturnType<typeof io>, room: string) => new Promise((done) => s.emit('pk.join', room, done));
+      const [leader, demo] = [await open('/course-guard', 'leader'), await open('/course-guard', 'demo')];
+      for (const [s, room] of [[leader, '519_42011'], [demo, '519_42012'], [demo, '519_42011_1'], [demo, '9999_42011']] as const) {
+        expect(await join(s, room)).toEqual({ status: 1404, message: 'PK不存在', data: null });
+      }
+      expect(['519_42011', '519_42012'].map((r) => app.state.pkRoom.room(r))).toEqual([null, null]);
+      // The guard's refusal is the only answer: a join let through sends none, so the room's count tells.
+      const luyin = await open('/course-guard', 'luyin');
+      for (const s of [luyin, demo]) s.emit('pk.join', '519_42011');
+      await expect.poll(() => app.state.pkRoom.inRoom('519_42011')).toBe(2);
+      expect([...app.state.pkRoom.room('519_42011').joins].sort()).toEqual([2001, 2005]);
+    }));
 });

@@ -1,6 +1,7 @@
 // The records of the area that routes/assign-tasks.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
 import { findUser } from './user.mjs';
+import { guard } from '../guard.mjs';
 
 export const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 export const store = (ctx) => ctx.db.assignTasks;
@@ -34,9 +35,8 @@ export function sees(ctx, t) {
     (e) => ((Number(e.type) === 4 || Number(e.type) === 14) && Number(e.id) === me) || (Number(e.type) === 3 && (groups.find((g) => g.id === Number(e.id))?.members ?? []).includes(me)),
   );
 }
-export function mustSee(ctx, t) {
-  if (!sees(ctx, t)) throw fail(403, '你不在该任务的可见范围内');
-}
+/** A task, its remarks, comments and learners are for the people it is published to. */
+export const taskViewer = guard('member', { name: 'assigned task viewer', at: ['assign_id', 'id'], find: (id, ctx) => taskOf(ctx, id), may: (t, ctx) => sees(ctx, t), refusal: [403, '你不在该任务的可见范围内'] });
 export const mayWrite = (ctx, t) => Number(t.write_remark_set) !== 3 && sees(ctx, t);
 function checkAudience(ctx, record) {
   if (isAdmin(ctx)) return;

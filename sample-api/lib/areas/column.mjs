@@ -2,6 +2,7 @@
 import { fail } from '../envelope.mjs';
 import { findUser } from './user.mjs';
 import { json } from '../args.mjs';
+import { guard } from '../guard.mjs';
 
 export const pageOf = (raw, fallback = { page: 1, itemsPerPage: 20 }) => {
   const pg = json(raw, null);
@@ -68,9 +69,19 @@ export function shownComment(ctx, x) {
     ...(answered ? { comment_display: answered.display } : {}),
   };
 }
-export function adminOnly(ctx, columnId) {
-  if (!columnOf(ctx, columnId).admins.includes(me(ctx))) throw fail(1403, '你不是该专栏的管理员');
-}
+// A column and its articles are set and written by the column's administrators.
+const NOT_ADMIN = [1403, '你不是该专栏的管理员'];
+const administers = (c, ctx) => c.admins.includes(me(ctx));
+const columnGuard = (name, at) => guard('manager', { name, at, find: (id, ctx) => columnOf(ctx, id), may: administers, refusal: NOT_ADMIN });
+export const columnAdmin = columnGuard('column administrator', ['id']);
+export const columnWriter = columnGuard('column administrator of a new article', ['record.column_id']);
+export const articleColumnAdmin = guard('manager', {
+  name: 'column administrator of an article',
+  at: ['params.id', 'id'],
+  find: (id, ctx) => articleOf(ctx, id),
+  may: (a, ctx) => administers(columnOf(ctx, a.column_id), ctx),
+  refusal: NOT_ADMIN,
+});
 export function checkArticle(record) {
   if (record?.title === '发布失败') throw fail(1, '发布失败：标题包含不允许的内容');
 }

@@ -2,6 +2,8 @@
 import { fail } from '../envelope.mjs';
 import { args, jsonArg, pageArg } from '../args.mjs';
 import { courseName } from '../company.mjs';
+import { guard } from '../guard.mjs';
+import { findUser } from './user.mjs';
 export { args };
 
 export const DAY = 24 * 3600000;
@@ -19,6 +21,8 @@ const NAMES = [
   '门店巡检标准学习包', '促销活动策划学习包', '商品知识月度学习', '督导带教学习包', '投诉处理实战学习包',
   '品牌文化与价值观', '供应链协同学习包', '店务数字化工具学习', '年度合规必修学习包', '储备店长培养计划',
 ];
+// 演示用户 and 王建国 run every seeded pack; a new pack is its maker's.
+const MANAGERS = [2001, 2061];
 // Learners of the plans: employees of the directory.
 const LEARNERS = [3004, 3005, 3006, 3007, 3008, 3009, 3010, 3011, 3012, 3013, 3014, 3015];
 function seed(db, now) {
@@ -43,6 +47,7 @@ function seed(db, now) {
         ]
         : [{ id: id * 10 + 1, name: '第一阶段', group_type: 0, tasks: [] }],
       learners: LEARNERS.slice(0, i === 0 ? 12 : (i % 7) + 1),
+      managers: MANAGERS,
     };
   });
 }
@@ -50,9 +55,19 @@ export function store(ctx) {
   ctx.db.learningPlans ??= { plans: seed(ctx.db, Date.now()), next: 9600 };
   return ctx.db.learningPlans;
 }
+export const me = (ctx) => findUser(ctx.db, ctx.userId)?.employee?.id ?? 0;
+export const runsPack = (p, ctx) => (p.managers ?? []).includes(me(ctx));
 /** A plan the manager runs; null for any other id. */
 export const planOf = (ctx, id) => store(ctx).plans.find((p) => p.id === Number(id)) ?? null;
 export const mustPlan = (ctx, id) => planOf(ctx, id) ?? (() => { throw fail(...MISSING); })();
+/** A pack is set, tracked and published by its managers; to anyone else it does not exist. */
+export const packManager = guard('manager', {
+  name: 'learning pack manager',
+  at: ['params.id'],
+  find: (id, ctx) => mustPlan(ctx, id),
+  may: runsPack,
+  refusal: MISSING,
+});
 export function person(ctx, eid) {
   const e = ctx.db.pickers.employees.find((x) => x.id === Number(eid));
   const dept = ctx.db.pickers.departments.find((d) => d.id === e?.department_id)?.name ?? '';

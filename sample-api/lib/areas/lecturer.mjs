@@ -2,6 +2,7 @@
 import { fail } from '../envelope.mjs';
 import { jsonArg, pageArg } from '../args.mjs';
 import { findUser } from './user.mjs';
+import { guard } from '../guard.mjs';
 
 export const CATEGORIES = [
   { id: 1, name: '销售类' },
@@ -210,11 +211,14 @@ export function orderOf(ctx, id) {
   if (!o) throw fail(1404, '预约不存在或已取消');
   return o;
 }
-export function ownOrder(ctx, id) {
-  const o = orderOf(ctx, id);
-  if (o.emp_id !== employeeOf(ctx).id) throw fail(1403, '只能操作自己的预约');
-  return o;
-}
+// A booking is changed and cancelled by who made it, read also by the reviewers, decided by them alone.
+const bookingGuard = (role, name, at, may, refusal) => guard(role, { name, at, find: (id, ctx) => orderOf(ctx, id), may, refusal });
+const booked = (o, ctx) => o.emp_id === employeeOf(ctx).id;
+export const bookingOwner = bookingGuard('owner', 'lecturer booking owner', ['params.id', 'id'], booked, [1403, '只能操作自己的预约']);
+export const bookingReader = bookingGuard('owner', 'lecturer booking reader', ['params.id'], (o, ctx) => booked(o, ctx) || isReviewer(ctx), [1403, '无权查看该预约']);
+const NOT_BOOKING_REVIEWER = [1403, '您不是讲师预约审核人'];
+export const bookingReviewer = bookingGuard('reviewer', 'lecturer booking reviewer', ['id'], (_o, ctx) => isReviewer(ctx), NOT_BOOKING_REVIEWER);
+export const bookingsReviewer = guard('reviewer', { name: 'lecturer bookings reviewer', may: (_r, ctx) => isReviewer(ctx), refusal: NOT_BOOKING_REVIEWER });
 export const statusesOf = (raw) => jsonArg(raw, 'audit_statuses', []).map(Number);
 export const bookingWindow = () => ({ started: Math.floor(startOfToday() / 1000) });
 /** A booking record as sent on save, checked as the server would; the clean record. */

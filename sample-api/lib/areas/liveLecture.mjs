@@ -22,6 +22,22 @@ const roomRole = (name, roles) =>
   guard('lecturer', { name, at: ['params.id'], find: (id) => ({ id: String(id) }), may: (r, ctx) => roles.includes(roleOf(ctx, r.id)), refusal: [403, '没有操作权限'] });
 export const roomLecturer = roomRole('room lecturer', LECTURING);
 export const roomHost = roomRole('room host', HOSTING);
+/** A right over a room's item the path names alone: the room is the one holding it. */
+const itemLecturer = (name, at, rooms, key, missing) =>
+  guard('lecturer', {
+    name,
+    at: [at],
+    find: (id, ctx) => {
+      const all = rooms(ctx) ?? {};
+      const room = Object.keys(all).find((k) => (key(all[k]) ?? []).some((x) => x.id === Number(id)));
+      if (!room) throw fail(4004, missing);
+      return { id: room };
+    },
+    may: (r, ctx) => LECTURING.includes(roleOf(ctx, r.id)),
+    refusal: [403, '没有操作权限'],
+  });
+export const materialLecturer = itemLecturer('room lecturer of a material', 'params.mid', (ctx) => ctx.db.liveLecture.materials, (list) => list, '资料不存在');
+export const lectureLecturer = itemLecturer('room lecturer of a lecture', 'params.lid', (ctx) => ctx.db.liveroom.rooms, (r) => r.lectures, '讲解不存在');
 /** Whether the user may speak in the room (its slides, its lectures). */
 export const lecturesIn = (db, room, userId) => LECTURING.includes(liveRole(db, room, userId));
 export function commentOf(ctx, room, id) {

@@ -1,7 +1,7 @@
 // The records of the area that routes/mentoring.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
 import { findUser } from './user.mjs';
-import { guard } from '../guard.mjs';
+import { guard, namedAt } from '../guard.mjs';
 import { args, json } from '../args.mjs';
 export { args, json };
 
@@ -300,4 +300,11 @@ export const NOT_IN_PAIR = [403, '您不是该带教的成员'];
 export const NOT_RUNNING_PAIR = [403, '只有带教的创建人或导师可以操作'];
 export const pairMember = pairGuard('member', 'mentoring pair member', ['params.id'], false, inPair, NOT_IN_PAIR);
 export const pairRunner = pairGuard('manager', 'mentoring pair runner', ['params.id'], false, runsPair, NOT_RUNNING_PAIR);
+// A tutoring (its learning id, and the learner where the request names one) is its trainer's and its learner's.
+const tutoringGuard = (role, name, may, refusal) =>
+  guard(role, { name, at: ['learning_id'], find: (id, ctx, req) => training(ctx, id, namedAt(req, 'learner_id') ?? undefined), may: (t, ctx) => may(t, me(ctx)), refusal });
+export const tutoringMember = tutoringGuard('member', 'tutoring member', (t, eid) => t.teacher === eid || t.learner === eid, NOT_IN_PAIR);
+export const tutoringRecorder = tutoringGuard('manager', 'tutoring trainer who records', (t, eid) => t.teacher === eid, [403, '只有带训导师可以记录']);
+export const tutoringSubmitter = tutoringGuard('manager', 'tutoring trainer who submits', (t, eid) => t.teacher === eid, [403, '只有带训导师可以提交']);
+export const tutoringSigner = tutoringGuard('owner', 'tutoring learner who signs', (t, eid) => t.learner === eid, [403, '只有学员本人可以签名']);
 export const pairRunnerByLearning = pairGuard('manager', 'mentoring pair runner by its plan', ['params.learning_id'], true, runsPair, NOT_RUNNING_PAIR);

@@ -2,11 +2,12 @@
 import { fail } from '../envelope.mjs';
 import { pageArg } from '../args.mjs';
 import { findUser } from './user.mjs';
+import { guard } from '../guard.mjs';
 
 const DAY = 86400000;
 const HOUR = 3600000;
 export const num = (v) => Number(v) || 0;
-export const st = (ctx) => (ctx.db.pkState ||= { nextId: 520, pool: {}, pairs: {}, duels: {}, stars: { '2005_42011': 2, '2001_42011': 1 }, news: seedNews() });
+export const st = (ctx) => (ctx.db.pkState ||= { nextId: 520, pool: {}, pairs: {}, duels: seedDuels(), stars: { '2005_42011': 2, '2001_42011': 1 }, news: seedNews() });
 const meOf = (ctx) => findUser(ctx.db, ctx.userId)?.employee ?? {};
 export const eidOf = (ctx) => num(meOf(ctx).id);
 export const employee = (ctx, eid) => (ctx.db.users || []).find((u) => num(u.employee?.id) === num(eid))?.employee ?? null;
@@ -86,19 +87,57 @@ export const personOf = (ctx, eid, roundId) => {
   const e = employee(ctx, eid) ?? {};
   return { id: num(eid), display: e.display ?? '', avatar: e.avatar ?? '', department_name: e.department_name ?? '', star: starOf(ctx, eid, roundId) };
 };
-export function newDuel(ctx, c, r, pkType, players) {
-  const s = st(ctx);
-  const pk_id = ++s.nextId;
+function duelRecord(pk_id, c, r, pkType, players) {
   const duel = { pk_id, competition_id: c.id, round_id: r.id, pk_type: pkType, players, sheets: {}, refused: {}, result: null, created_at: Date.now() };
   players.forEach((eid, i) => (duel.sheets[eid] = { id: pk_id * 10 + i + 1, eid, answers: {}, saves: 0 }));
-  s.duels[pk_id] = duel;
   return duel;
 }
-export const duelOf = (ctx, pkId) => {
+export function newDuel(ctx, c, r, pkType, players) {
+  const s = st(ctx);
+  const duel = duelRecord(++s.nextId, c, r, pkType, players);
+  s.duels[duel.pk_id] = duel;
+  return duel;
+}
+// Round 1's unfinished duel of 周晓芸 and 演示用户, for the rights probes: no result, so no history shows it.
+function seedDuels() {
+  const c = competitionOf(4201);
+  return { 519: duelRecord(519, c, roundOf(c, 42011), 1, [2005, 2001]) };
+}
+
+// ---- Who may: a duel, its sheets and its room are its players' only; to anyone else it does not exist.
+const NO_DUEL = [1404, 'PK不存在'];
+const mustDuel = (ctx, pkId) => {
   const d = st(ctx).duels[num(pkId)];
-  if (!d || !d.players.includes(eidOf(ctx))) throw fail(1404, 'PK不存在');
+  if (!d) throw fail(...NO_DUEL);
   return d;
 };
+const plays = (d, ctx) => d.players.includes(eidOf(ctx));
+export const duelPlayer = guard('member', { name: 'PK duel player', at: ['pk_id'], find: (id, ctx) => mustDuel(ctx, id), may: plays, refusal: NO_DUEL });
+/** A room is "<pk_id>_<round_id>" of one duel. */
+export const roomPlayer = guard('member', {
+  name: 'PK room player',
+  at: ['room'],
+  find: (room, ctx) => {
+    const [pkId, roundId, ...rest] = String(room ?? '').split('_');
+    const d = mustDuel(ctx, pkId);
+    if (rest.length || d.round_id !== num(roundId)) throw fail(...NO_DUEL);
+    return d;
+  },
+  may: plays,
+  refusal: NO_DUEL,
+});
+const NO_SHEET = [1404, '答题卡不存在'];
+export const sheetOwner = guard('owner', {
+  name: 'PK answer sheet owner',
+  at: ['id'],
+  find: (id, ctx) => {
+    const duel = Object.values(st(ctx).duels).find((d) => Object.values(d.sheets).some((x) => x.id === num(id)));
+    if (!duel) throw fail(...NO_SHEET);
+    return { duel, sheet: Object.values(duel.sheets).find((x) => x.id === num(id)) };
+  },
+  may: ({ sheet }, ctx) => sheet.eid === eidOf(ctx),
+  refusal: NO_SHEET,
+});
 export const sheetScore = (sheet) => Object.values(sheet.answers).reduce((sum, a) => sum + a.score, 0);
 export const shown = (q, withRight, answer) => ({
   id: q.id, type: q.type, topic: q.topic, pic_url: q.pic_url ?? '',
