@@ -163,7 +163,9 @@ describe('the live room, lecturing', () => {
     await control('drop', {});
     await expect.poll(inRoom, SCREEN).toBe(2);
     await control('push', { room: ROOM, event: 'live-start', message: {} });
-    await lecturer.waitForTimeout(300);
+    // Pushes arrive in order: once the gift after it shows, the live start has been handled.
+    await control('push', { room: ROOM, event: 'gift-sent', message: { id: 1, type: 'flower', creator: { display: '王芳' } } });
+    await expect.poll(() => lecturer.locator('.liveroom-gift', { hasText: '王芳' }).count(), SCREEN).toBe(1);
     await expect.poll(() => lecturer.locator('.lecture-message textarea').inputValue()).toBe('还没写完的讲课');
     await expect.poll(() => lecturer.locator('.lecture-composer').isVisible()).toBe(true);
   });
