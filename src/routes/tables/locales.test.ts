@@ -71,8 +71,6 @@ describe('keys the screens name', () => {
       'the result screen offers no way to start the exam',
     ],
     ['index.clock-in.exam_result', 'src/modules/test-center/components/identity.ts', 'all', 'the identity check comes only before an exam starts'],
-    ['modalPage.cases.detail', 'src/modules/person-case/components/caseRules.ts', 'all', 'the case preview only opens attachments; the person centre\'s form texts are the defaults of screens it does not open'],
-    ['index.class.work.casedetail', 'src/modules/person-case/components/caseRules.ts', 'all', 'the same case preview in the class'],
   ];
   const excused = (g: KeyGap) => g.files.every((f) => notShown.some(([state, file, keys]) => state === g.state && file === f && (keys === 'all' || keys.includes(g.key))));
 
