@@ -9,6 +9,12 @@ import { HOSTING, LECTURING, MATERIAL_TYPES, roomHost, roomLecturer, VOD_USER_DA
 import { signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('a live room’s public side, as its listeners meet it');
+const MAX_REWARD = 10000;
+function liveCourse(ctx, id) {
+  const c = ctx.db.courses.courses.find((x) => x.id === Number(id));
+  if (!c) throw fail(4004, '课程不存在');
+  return c;
+}
 
 export default function liveLectureRoutes(api) {
   // Materials: the lecturers' own store of a room. An uploaded video stays untranscoded here.
@@ -143,6 +149,18 @@ export default function liveLectureRoutes(api) {
     const gift = { id: newId(ctx), type, creator: signer(ctx), created: Date.now() };
     push(ctx, req.params.id, 'gift-sent', gift);
     return gift;
+  });
+  // A reward goes to one of the course's guests, in yuan with at most two decimals.
+  api.put('/liveroom/:id/reward', { who: signedIn('a listener’s own reward to a guest of the room'), args: { amount: 'number', personal_id: 'number' } }, (req, ctx) => {
+    const c = liveCourse(ctx, req.params.id);
+    const amount = Number(req.body?.amount);
+    if (!(amount > 0 && amount <= MAX_REWARD && Math.round(amount * 100) === amount * 100)) throw fail(400, '打赏金额不正确');
+    const guest = (c.honored_guest ?? []).find((g) => Number(g.uid) === Number(req.body?.personal_id));
+    if (!guest) throw fail(400, '打赏对象不存在');
+    if (Number(guest.uid) === ctx.userId) throw fail(400, '不能打赏自己');
+    const reward = { id: newId(ctx), amount, personal_id: Number(guest.uid), creator: signer(ctx), created: Date.now() };
+    (roomOf(ctx, req.params.id).rewards ||= []).push(reward);
+    return reward;
   });
   // A round whose voting has closed refuses every vote.
   api.post('/competition/vote', { who: anyEmployee, args: { round_id: 'number' } }, (req, ctx) => {
