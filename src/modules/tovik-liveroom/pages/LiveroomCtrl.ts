@@ -36,6 +36,7 @@ import type { ListScroll } from '../components/scrollList';
 import { commentMenus, creatorOf, isLecturing, roomComposer } from './compose';
 import { goTest, goVoting, loadAssignment, sendGift, votingOf, type AssignmentState } from './extras';
 import { rewardPanel, type Guest } from './reward';
+import { followClassroom, toggleFollow, unfollowClassroom } from './follow';
 import type { Lecturing } from '../lecture/lecturing';
 
 export const LEARN_BEAT_MS = 60000;
@@ -176,8 +177,11 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     async sendGift(name: string): Promise<void> {
       if (await sendGift(id, name)) vm.giftModal = false;
     },
+    toggleFollow: () => toggleFollow(vm.course, id),
+    followClassroom: () => followClassroom(vm.course, id),
+    unfollowClassroom: () => unfollowClassroom(vm.course, id),
     rewardModal: false,
-    reward: rewardPanel(id, () => (Array.isArray(vm.course.honored_guest) ? (vm.course.honored_guest as Guest[]) : [])),
+    reward: rewardPanel(id, (): Guest[] => (Array.isArray(vm.course.honored_guest) ? (vm.course.honored_guest as Guest[]) : [])),
     async sendReward(): Promise<void> {
       const stored = await vm.reward.reward();
       if (!stored) return;
