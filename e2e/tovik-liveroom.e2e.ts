@@ -91,6 +91,28 @@ describe('the live room', () => {
     await expect.poll(() => page.locator('.finish-page').innerText()).toContain('该直播课程已结束，无法进入');
   });
 
+  it('a reward goes to the chosen guest; a refused amount stays typed with the server’s message', async () => {
+    opened = await openPage('#!/liveroom?id=5101', { signedIn: true, env });
+    const { page } = opened;
+    await page.locator('.liveroom-reward-open').click(SCREEN);
+    const panel = page.locator('.liveroom-reward-panel');
+    await expect.poll(() => panel.locator('.reward-send').isDisabled(), SCREEN).toBe(true);
+    await panel.locator('.reward-guest', { hasText: '陈晓明' }).click();
+    await panel.locator('.reward-other input').fill('20000');
+    await panel.locator('.reward-send').click();
+    await page.locator('.van-toast', { hasText: '打赏金额不正确' }).waitFor(SCREEN);
+    await expect.poll(() => panel.locator('.reward-other input').inputValue()).toBe('20000');
+    await panel.locator('.reward-amount', { hasText: '10元' }).click();
+    await expect.poll(() => panel.locator('.reward-other input').inputValue()).toBe('');
+    await panel.locator('.reward-send').click();
+    await page.locator('.van-toast', { hasText: '打赏成功' }).waitFor(SCREEN);
+    await expect.poll(() => panel.isHidden(), SCREEN).toBe(true);
+    const token = await signInOnServer('demo');
+    const rewards = async () => (await (await fetch(new URL('api/liveroom/5101/lectures', baseUrl), { headers: { 'Auth-Token': token } })).json()).data.rewards;
+    await expect.poll(rewards).toEqual([expect.objectContaining({ amount: 10, personal_id: 1003 })]);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('the gift list opens from the room and pages through 150 gifts', async () => {
     opened = await openPage('#!/liveroom?id=5101', { signedIn: true, env });
     const { page } = opened;

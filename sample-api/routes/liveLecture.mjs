@@ -9,6 +9,12 @@ import { HOSTING, LECTURING, MATERIAL_TYPES, lectureLecturer, materialLecturer, 
 import { signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('a live room’s public side, as its listeners meet it');
+const MAX_REWARD = 10000;
+function liveCourse(ctx, id) {
+  const c = ctx.db.courses.courses.find((x) => x.id === Number(id));
+  if (!c) throw fail(4004, '课程不存在');
+  return c;
+}
 
 export default function liveLectureRoutes(api) {
   // Materials: the lecturers' own store of a room. An uploaded video stays untranscoded here.
@@ -139,6 +145,56 @@ export default function liveLectureRoutes(api) {
     push(ctx, req.params.id, 'gift-sent', gift);
     return gift;
   });
+  // A reward goes to one of the course's guests, in yuan with at most two decimals.
+  api.put('/liveroom/:id/reward', { who: signedIn('a listener’s own reward to a guest of the room'), args: { amount: 'number', personal_id: 'number' } }, (req, ctx) => {
+    const c = liveCourse(ctx, req.params.id);
+    const amount = Number(req.body?.amount);
+    if (!(amount > 0 && amount <= MAX_REWARD && Math.abs(Math.round(amount * 100) - amount * 100) < 1e-6)) throw fail(400, '打赏金额不正确');
+    const guest = (c.honored_guest ?? []).find((g) => Number(g.uid) === Number(req.body?.personal_id));
+    if (!guest) throw fail(400, '打赏对象不存在');
+    if (Number(guest.uid) === ctx.userId) throw fail(400, '不能打赏自己');
+    const reward = { id: newId(ctx), amount, personal_id: Number(guest.uid), creator: signer(ctx), created: Date.now() };
+    (roomOf(ctx, req.params.id).rewards ||= []).push(reward);
+    return reward;
+  });
+  // The course's attachments: its lecturers add and delete them, everyone downloads them.
+  api.put('/liveroom/:id/accessory', { who: roomLecturer, args: { record: { content: 'text', original_name: 'text', meta_type: 'text' } } }, (req, ctx) => {
+    const c = liveCourse(ctx, req.params.id);
+    const r = req.body?.record ?? {};
+    if (!r.content || !r.original_name) throw fail(400, '附件格式不正确');
+    const accessory = { id: newId(ctx), content: String(r.content), original_name: String(r.original_name), meta_type: String(r.meta_type ?? '') };
+    (c.accessory ||= []).push(accessory);
+    return { accessory };
+  });
+  api.delete('/liveroom/:id/accessory/:aid', { who: roomLecturer }, (req, ctx) => {
+    const c = liveCourse(ctx, req.params.id);
+    const at = (c.accessory ?? []).findIndex((a) => a.id === Number(req.params.aid));
+    if (at < 0) throw fail(4004, '附件不存在');
+    c.accessory.splice(at, 1);
+    return null;
+  });
+  // The password a listener gives to enter; kept by the room, not shown with the course.
+  api.post('/liveroom/:id/password', { who: roomHost, args: { live_pwd: 'text' } }, (req, ctx) => {
+    liveCourse(ctx, req.params.id);
+    const pwd = String(req.body?.live_pwd ?? '').trim();
+    if (pwd.length > 20) throw fail(400, '直播密码不能超过20个字符');
+    roomOf(ctx, req.params.id).live_pwd = pwd;
+    return null;
+  });
+  // A follow of the course's classroom is the caller's own.
+  const classroomFollow = (on) => (req, ctx) => {
+    const c = liveCourse(ctx, req.params.id);
+    const classroom = Number(c.classroom_id ?? c.classroom?.id);
+    if (!classroom) throw fail(4004, '直播间不存在');
+    const mine = ((ctx.db.liveroom.classroomFollows ||= {})[ctx.userId] ||= []);
+    const at = mine.indexOf(classroom);
+    if (on && at < 0) mine.push(classroom);
+    if (!on && at >= 0) mine.splice(at, 1);
+    return { follow: on ? 1 : 0 };
+  };
+  const ownFollow = signedIn('the caller’s own follow of a classroom');
+  api.put('/liveroom/:id/classroom/follow', { who: ownFollow }, classroomFollow(true));
+  api.delete('/liveroom/:id/classroom/follow', { who: ownFollow }, classroomFollow(false));
   // A round whose voting has closed refuses every vote.
   api.post('/competition/vote', { who: anyEmployee, args: { round_id: 'number' } }, (req, ctx) => {
     const round = ctx.db.liveLecture.closedRounds.includes(Number(req.body?.round_id));

@@ -41,7 +41,7 @@ export default function liveroomRoutes(api) {
     const comments = room.comments.filter((c) => !c.is_question).length;
     return {
       list: slice(room.lectures.map((l) => withCreator(ctx, l)), req.query),
-      rewards: [],
+      rewards: structuredClone(room.rewards ?? []),
       liveroom: { comment_count: comments, question_count: room.comments.length - comments, features: { gag: 0, ...room.features } },
     };
   });

@@ -31,7 +31,8 @@ export function detailAnswer(ctx, id, seriesId, signedIn) {
   if (!c) throw fail(...COURSE_MISSING);
   const role = liveRole(ctx.db, id, ctx.userId) || c.role;
   const learned = { learn_rate: learnedRate(ctx, id), learning_time: (Number(c.learning_time) || 0) + learnedMinutes(ctx, id) };
-  return { detail: { ...structuredClone(c), role, ...learned, ...ownMarks(ctx, c), is_login: signedIn ? 1 : 0 } };
+  const classroom = c.classroom ? { classroom: { ...structuredClone(c.classroom), follow: ctx.db.liveroom?.classroomFollows?.[ctx.userId]?.includes(Number(c.classroom.id)) ? 1 : 0 } } : {};
+  return { detail: { ...structuredClone(c), role, ...learned, ...ownMarks(ctx, c), ...classroom, is_login: signedIn ? 1 : 0 } };
 }
 export const follows = (ctx) => ((ctx.db.myCourseFollows ||= {})[ctx.userId] ||= []);
 export const likes = (ctx) => ((ctx.db.courseLikes ||= {})[ctx.userId] ||= {});

@@ -50,6 +50,14 @@ export const LiveroomSvc = defineService(
     getGift: GET('/liveroom/(:liveroom_id)/gifts', 'liveroom_id, page', { send: (a) => ({ pg: pg(100, a.page) }) }),
     sendGift: PUT('/liveroom/(:liveroom_id)/gift', 'liveroom_id, type'),
     getListeners: GET('/liveroom/(:liveroom_id)/listeners', 'liveroom_id, page', { send: (a) => ({ pg: pg(100, a.page) }) }),
+    // The course's own settings as the room changes them: a reward to a guest, the classroom's
+    // follow, the live password and the course's attachments.
+    reward: PUT('/liveroom/(:liveroom_id)/reward', 'liveroom_id, amount, personal_id'),
+    followClassroom: PUT('/liveroom/(:liveroom_id)/classroom/follow', 'liveroom_id'),
+    unfollowClassroom: DELETE('/liveroom/(:liveroom_id)/classroom/follow', 'liveroom_id'),
+    updateLivePassword: POST('/liveroom/(:liveroom_id)/password', 'liveroom_id, live_pwd'),
+    addAccessory: PUT('/liveroom/(:liveroom_id)/accessory', 'liveroom_id, record', { send: (a) => ({ record: a.record }) }),
+    deleteAccessory: DELETE('/liveroom/(:liveroom_id)/accessory/(:id)', 'liveroom_id, id'),
   },
   () => ({
     guid,

@@ -26,6 +26,12 @@ describe('live-room requests', () => {
     ['gifts of page 2', () => LiveroomSvc.getGift(55, 2), 'GET', '/liveroom/55/gifts', { query: { pg: pg(100, 2) } }],
     ['a gift sends its type', () => LiveroomSvc.sendGift(55, 'flower'), 'PUT', '/liveroom/55/gift', { body: { type: 'flower' } }],
     ['listeners of page 1', () => LiveroomSvc.getListeners(55, 1), 'GET', '/liveroom/55/listeners', { query: { pg: pg(100, 1) } }],
+    ['a reward names its amount and guest', () => LiveroomSvc.reward(55, 10, 1003), 'PUT', '/liveroom/55/reward', { body: { amount: 10, personal_id: 1003 } }],
+    ['the classroom is followed through the room', () => LiveroomSvc.followClassroom(55), 'PUT', '/liveroom/55/classroom/follow', {}],
+    ['and unfollowed', () => LiveroomSvc.unfollowClassroom(55), 'DELETE', '/liveroom/55/classroom/follow', {}],
+    ['the live password goes as live_pwd', () => LiveroomSvc.updateLivePassword(55, '8866'), 'POST', '/liveroom/55/password', { body: { live_pwd: '8866' } }],
+    ['an attachment goes inside its record', () => LiveroomSvc.addAccessory(55, { content: '/a.doc', original_name: 'a.doc', meta_type: 'doc' }), 'PUT', '/liveroom/55/accessory', { body: { record: { content: '/a.doc', original_name: 'a.doc', meta_type: 'doc' } } }],
+    ['an attachment is deleted by its id', () => LiveroomSvc.deleteAccessory(55, 7), 'DELETE', '/liveroom/55/accessory/7', {}],
   ];
   itSendsRequests(api, cases);
 

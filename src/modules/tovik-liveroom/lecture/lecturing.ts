@@ -14,6 +14,7 @@ import { commentsOf as listOf, same, type Creator, type Lecture, type LectureMet
 import { ownToken } from '../pages/compose';
 import { liveRecorder, type LiveRecorder } from './recorder';
 import { touchRecorder, AudioRecorderSvc } from './touchRecorder';
+import { courseSettings } from './courseSettings';
 
 export interface LecturingRoom extends RoomState {
   course: { id?: unknown; live_style?: number; is_over?: number; role?: number; [k: string]: unknown };
@@ -127,6 +128,12 @@ export function lecturing(host: LecturingHost) {
   const ui = reactive({
     rec,
     touch,
+    /** The course's attachments and live password. */
+    settings: courseSettings(room, () => s.course),
+    /** Hosts run the room: its password among the rest. */
+    get hosting(): boolean {
+      return [1, 2].includes(Number(s.course.role));
+    },
     /** The hold-to-talk overlay: its state and the seconds left. */
     commentVoice: { on: false, state: 1, left: 60 },
     /** The open tab of the lecture composer, 0 when closed. */

@@ -35,6 +35,8 @@ import { resumeLive, type LivePlayer } from '../video/kLive';
 import type { ListScroll } from '../components/scrollList';
 import { commentMenus, creatorOf, isLecturing, roomComposer } from './compose';
 import { goTest, goVoting, loadAssignment, sendGift, votingOf, type AssignmentState } from './extras';
+import { rewardPanel, type Guest } from './reward';
+import { followClassroom, toggleFollow, unfollowClassroom } from './follow';
 import type { Lecturing } from '../lecture/lecturing';
 
 export const LEARN_BEAT_MS = 60000;
@@ -174,6 +176,17 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     is_voting: votingOf(p.is_voting),
     async sendGift(name: string): Promise<void> {
       if (await sendGift(id, name)) vm.giftModal = false;
+    },
+    toggleFollow: () => toggleFollow(vm.course, id),
+    followClassroom: () => followClassroom(vm.course, id),
+    unfollowClassroom: () => unfollowClassroom(vm.course, id),
+    rewardModal: false,
+    reward: rewardPanel(id, (): Guest[] => (Array.isArray(vm.course.honored_guest) ? (vm.course.honored_guest as Guest[]) : [])),
+    async sendReward(): Promise<void> {
+      const stored = await vm.reward.reward();
+      if (!stored) return;
+      vm.rewards.push(stored);
+      vm.rewardModal = false;
     },
     async goVoting(): Promise<void> {
       if (await goVoting(p)) vm.is_voting = 0;

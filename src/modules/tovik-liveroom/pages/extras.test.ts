@@ -3,7 +3,8 @@ import { ToolTip } from '@/core/toolTip';
 import { rel, useApi } from '@/test/msw';
 import { setNavigator } from '@/core/nav';
 import { appScope } from '@/core/appScope';
-import { downloadAccessory, goTest, goVoting, loadAssignment, sendGift, votingOf } from './extras';
+import { existsSync } from 'node:fs';
+import { downloadAccessory, giftType, goTest, goVoting, loadAssignment, sendGift, votingOf } from './extras';
 
 const api = useApi();
 afterEach(() => {
@@ -30,6 +31,18 @@ describe('room extras', () => {
     expect(rel(api.last())).toBe('/competition/vote');
     expect(api.last().body).toEqual({ competition_id: 9, round_id: 902, id: 3, type: 1 });
     expect(danger.mock.calls.map((c) => c[0])).toEqual(shown ? [shown] : []);
+  });
+
+  it('every gift type shows a picture the client ships', () => {
+    expect(giftType.map((g) => [g.name, g.id, g.picture.split('/').pop()])).toEqual([
+      ['good', 1, 'gift04.svg'],
+      ['sign', 2, 'gift02.svg'],
+      ['thanks', 3, 'gift05.svg'],
+      ['welcome', 4, 'gift01.svg'],
+      ['flower', 5, 'gift03.svg'],
+      ['work_hard', 6, 'gift06.svg'],
+    ]);
+    expect(giftType.filter((g) => !existsSync(`public/${g.picture}`)).map((g) => g.picture)).toEqual([]);
   });
 
   it('a gift goes by its name; a refusal says so', async () => {
