@@ -1,20 +1,19 @@
-// Version texts "major.minor.patch": a missing part counts as 0, so "1.2" is older than "1.2.1".
+// Dotted version texts, as the update service names them ("3.12.1").
 
-const parts = (v: unknown): number[] | null => {
-  const text = String(v ?? '').trim();
-  if (!text) return [];
-  if (!/^\d+(\.\d+)*$/.test(text)) return null;
-  return text.split('.').map(Number);
-};
+const whole = (part: string) => /^\d+$/.test(part);
 
-/** Whether `installed` is older than `latest`; a part that is no number never makes it older. */
+/**
+ * Whether the installed version is older than the offered one. Only the parts both have are
+ * compared, so "3.2" against "3.2.1" is not older; a part that is no whole number counts as a
+ * difference that offers the update.
+ */
 export function isOlderVersion(installed: unknown, latest: unknown): boolean {
-  const a = parts(installed);
-  const b = parts(latest);
-  if (!a || !b) return false;
-  for (let i = 0; i < Math.max(a.length, b.length); i++) {
-    const x = a[i] ?? 0;
-    const y = b[i] ?? 0;
+  const a = String(installed ?? '').trim().split('.');
+  const b = String(latest ?? '').trim().split('.');
+  for (let i = 0; i < Math.min(a.length, b.length); i++) {
+    if (!whole(a[i]) || !whole(b[i])) return true;
+    const x = Number(a[i]);
+    const y = Number(b[i]);
     if (x !== y) return x < y;
   }
   return false;

@@ -9,3 +9,13 @@ export function calvexExec<T = any>(plugin: string, action: string, args: unknow
     exec(resolve, reject, plugin, action, args);
   });
 }
+
+/** Runs `fn` once, when the host's bridge reports ready; without that bridge never. */
+export function onCalvexReady(fn: () => void): void {
+  let done = false;
+  window.calvexNative?.on?.('deviceready', () => {
+    if (done) return;
+    done = true;
+    fn();
+  });
+}

@@ -8,6 +8,7 @@ import { installRefusal } from '@/routes/refusal';
 import { ROUTER_KEY, UiView } from '@/routes/UiView';
 import type { ResolveSteps } from '@/routes/buildState';
 import { phoneBridge } from '@/platform/bridge';
+import { onCalvexReady } from '@/platform/calvex';
 import { ENV, loadRuntimeEnv } from '@/core/env';
 import { appScope } from '@/core/appScope';
 import { printf } from '@/core/printf';
@@ -197,8 +198,9 @@ export function bootstrapTrigger(start: () => void): void {
           return;
         }
         calvexLoaded = true;
+        // The script only sets the host's bridge up; the host says when it is ready.
         loadScriptOnce(url).then(
-          () => appEvents.broadcast('app.calvex.load'),
+          () => onCalvexReady(() => appEvents.broadcast('app.calvex.load')),
           (e) => console.error(e),
         );
       }, 1000);

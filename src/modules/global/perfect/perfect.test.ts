@@ -1,9 +1,11 @@
+import { shallowMount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appScope, resetAppScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { storageEncry } from '@/core/storage';
 import { uiState } from '@/core/uiState';
 import { useApi, rel } from '@/test/msw';
+import PerfectInfo from './PerfectInfo.vue';
 import { chosenIds, nextStep, onSignedIn, perfect, PERFECTING, setAvatar } from './perfect';
 
 const api = useApi();
@@ -63,5 +65,12 @@ describe('the steps', () => {
     api.answer(() => new Response(null, { status: 500 }));
     await setAvatar('https://oss.example.cn/b.png');
     expect(appScope.USER.employee?.avatar).toBe('https://oss.example.cn/a.png');
+  });
+});
+
+describe('the profile step', () => {
+  it('greets with the name and the welcome straight after it', () => {
+    const w = shallowMount(PerfectInfo, { props: { userInfo: { employee: { display: '苏婉清' } } }, global: { mocks: { $t: (k: string) => k } } });
+    expect(w.find('.perfect-info__hello').text()).toBe('苏婉清app:welcome:my:course!');
   });
 });

@@ -104,6 +104,29 @@ describe('the grid', () => {
     expect(went).toEqual(['index.class.detail.task {"learning_id":501}']);
   });
 
+  it('asks the crowd-funding modules again at the tap and opens the one enabled then; a failure opens the target it had', async () => {
+    appScope.indexFindMenu = { course_funding: { sref: 'index.crowd_funding.mine' } } as unknown as ModuleMenu;
+    let enabled = 'crowd_funding_review';
+    let fails = false;
+    api.answer((s) => {
+      if (rel(s) !== '/funding/setting') return { status: 0, data: { shortcuts: [{ name: 'course_funding' }] } };
+      return fails ? { status: 500, message: 'x' } : { status: 0, data: { modules: [{ name: enabled, enabled: 1 }] } };
+    });
+    const grid = createShortcutGrid(3, 101, 'homepage');
+    await grid.start();
+    await vi.waitFor(() => expect(appScope.indexFindMenu?.course_funding?.sref).toBe('index.crowd_funding.review'));
+
+    enabled = 'crowd_funding_new';
+    grid.entry({ name: 'course_funding' }, 'L');
+    await vi.waitFor(() => expect(went).toEqual(['index.crowd_funding.new {"__title":"L"}']));
+
+    fails = true;
+    grid.entry({ name: 'course_funding' }, 'L');
+    await vi.waitFor(() => expect(went).toHaveLength(2));
+    expect(went[1]).toBe('index.crowd_funding.new {"__title":"L"}');
+    resetAppScope();
+  });
+
   it('changes screen once, to the last target', () => {
     const grid = createShortcutGrid(3, 101, 'homepage');
     grid.entry({ name: 'growth_map', source: 3, source_id: 5, display: 'D' }, 'L');

@@ -157,6 +157,17 @@ export function crowdFundingState(modules: Array<{ name?: string; enabled?: unkn
   return 'index.crowd_funding.mine';
 }
 
+/** Points the menu's crowd-funding entry at the account's first enabled module; a failure keeps its target. */
+export async function refreshCrowdFunding(): Promise<void> {
+  try {
+    const r = (await UserSvc.getCrowdShowTab()) as { modules?: Array<{ name?: string; enabled?: unknown }> } | null;
+    const menu = appScope.indexFindMenu?.course_funding as { sref?: string } | undefined;
+    if (Array.isArray(r?.modules) && r.modules.length && menu) menu.sref = crowdFundingState(r.modules);
+  } catch {
+    // The entry keeps the target it had.
+  }
+}
+
 export function createShortcutGrid(setId: unknown, indexId: unknown, footer: unknown, rules: ShortcutRules = HOME_RULES) {
   const state = reactive({
     shortcuts: [] as Item[],
@@ -179,15 +190,7 @@ export function createShortcutGrid(setId: unknown, indexId: unknown, footer: unk
     state.rowNum = Number(res?.row_num) || 4;
     state.iconStyle = res?.icon_style === undefined || res?.icon_style === null ? 1 : Number(res.icon_style);
     state.loaded = true;
-    if (state.shortcuts.some((s: Item) => s.name === 'course_funding')) {
-      UserSvc.getCrowdShowTab().then(
-        (r) => {
-          const menu = appScope.indexFindMenu;
-          if (Array.isArray(r?.modules) && r.modules.length && menu?.course_funding) menu.course_funding.sref = crowdFundingState(r.modules);
-        },
-        () => undefined,
-      );
-    }
+    if (state.shortcuts.some((s: Item) => s.name === 'course_funding')) void refreshCrowdFunding();
   }
 
   function run(action: Action): void {
@@ -231,6 +234,12 @@ export function createShortcutGrid(setId: unknown, indexId: unknown, footer: unk
 
   function entry(s: Item, label: string): void {
     if (agreementFirst(s, label)) return;
+    // The account's crowd-funding modules may have changed since the grid loaded.
+    if (s.name === 'course_funding') void refreshCrowdFunding().then(() => open(s, label));
+    else open(s, label);
+  }
+
+  function open(s: Item, label: string): void {
     const plan = planShortcut(s, label, setId, appScope.indexFindMenu, isNativeApp(), rules);
     plan.actions.forEach(run);
     go(plan.target);

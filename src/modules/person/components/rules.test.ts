@@ -75,12 +75,12 @@ describe('version compare', () => {
   it.each([
     ['2.10.0', '2.9.9', false],
     ['2.9.9', '2.10.0', true],
-    ['1.2', '1.2.1', true],
+    ['1.2', '1.2.1', false],
     ['1.2.0', '1.2', false],
     ['1.2.1', '1.2.1', false],
     ['3.5.9', '3.6.0', true],
     ['', '1.0.0', true],
-    ['1.0.0', '', false],
+    ['1.0.0', '', true],
   ])('installed %s against latest %s updates: %s', (installed, latest, older) => {
     expect(isOlderVersion(installed, latest)).toBe(older);
   });

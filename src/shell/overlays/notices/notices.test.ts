@@ -57,11 +57,24 @@ describe('the course-learned notice', () => {
     unmount();
   });
 
-  it('closes the record when the credit rules fail', async () => {
-    api.answer((s) => (rel(s) === '/score/get/eid' ? new Response(null, { status: 500 }) : { status: 0, data: { list: [] } }));
+  it('stays invisible with the record on when the credit rules fail, and a later notice still shows', async () => {
+    let fail = true;
+    api.answer((s) =>
+      rel(s) === '/score/get/eid' ? (fail ? new Response(null, { status: 500 }) : { status: 0, data: [] }) : { status: 0, data: { list: [] } },
+    );
     const { el, unmount } = await mount({ title: 'x', show_credit: true, duration: 14 });
-    await vi.waitFor(() => expect(appScope.courseLearnedNotice).toEqual({ show: false, data: null }), 5000);
+    await vi.waitFor(() => expect(api.seen.filter((s) => rel(s) === '/score/get/eid')).toHaveLength(1), 5000);
+    await new Promise((r) => setTimeout(r, 0));
+    await nextTick();
     expect(el.querySelector('.learned-notice__box')).toBeNull();
+    expect(appScope.courseLearnedNotice).toMatchObject({ show: true, data: { title: 'x' } });
+
+    fail = false;
+    appScope.courseLearnedNotice = { show: true, data: { title: 'y', show_credit: true, credit_setting: 1, credit: 3 } };
+    await vi.waitFor(async () => {
+      await nextTick();
+      expect(el.querySelector('.learned-notice__credit')?.textContent).toContain('+3');
+    }, 5000);
     unmount();
   });
 });

@@ -1,9 +1,12 @@
+import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
 import { appScope, resetAppScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { storageEncry, typedStore } from '@/core/storage';
+import { applyEnv } from '@/core/env';
 import { useApi, rel } from '@/test/msw';
+import StartupCover from './StartupCover.vue';
 import { cover, flashClick, handleStartUpScreen, installStartup, MOTTO_COVER, pickEntry, resetStartup } from './cover';
 
 const api = useApi();
@@ -143,5 +146,20 @@ describe('a tap on the picture', () => {
     await flashClick();
     expect(cover.removed).toBe(true);
     await vi.waitFor(() => expect(document.body.textContent).toContain('app:department:ToolTip4'), 5000);
+  });
+});
+
+describe('the cover picture', () => {
+  afterEach(() => applyEnv({ OSS_HOSTS: undefined }));
+
+  it('goes through the picture component in the original size style', async () => {
+    applyEnv({ OSS_HOSTS: 'oss.own.test' });
+    cover.screenCover = 'https://oss.own.test/flash.png';
+    const w = mount(StartupCover, { global: { mocks: { $t: (k: string) => k } } });
+    await vi.waitFor(async () => {
+      await flushPromises();
+      expect(w.find('img.startup-cover__pic').attributes('src')).toBe('https://oss.own.test/flash.png?x-oss-process=style/origin');
+    }, 5000);
+    w.unmount();
   });
 });

@@ -12,6 +12,9 @@ export type { VersionRecord };
 export const updateOs = (): 'android' | 'ios' => (isAndroidDevice() ? 'android' : 'ios');
 export const editionScope = () => String(ENV.APP_SCOPE || '') || 'vlmr';
 
+/** The phone's device details settle a moment after they first appear. */
+export const UPDATE_CHECK_DELAY_MS = 200;
+
 let running: Promise<VersionRecord | null> | null = null;
 
 /**
@@ -21,7 +24,8 @@ let running: Promise<VersionRecord | null> | null = null;
  */
 export function checkForUpdate(installed: unknown): Promise<VersionRecord | null> {
   if (!deviceInfo() || !installed) return Promise.resolve(null);
-  running ??= AppUpdateSvc.latest(updateOs(), editionScope())
+  running ??= new Promise<void>((r) => setTimeout(r, UPDATE_CHECK_DELAY_MS))
+    .then(() => AppUpdateSvc.latest(updateOs(), editionScope()))
     .then((record) => (record?.name && isOlderVersion(installed, record.name) ? record : null))
     .catch(() => null)
     .finally(() => (running = null));

@@ -5,7 +5,7 @@ import { isOlderVersion } from '@/core/version';
 import { installFakeBridge } from '@/platform/fakeBridge';
 import { installFakePermissions } from '@/platform/permissions';
 import { useApi, rel } from '@/test/msw';
-import { checkForUpdate, isTrustedPackageUrl, opensInSystemBrowser, packageMatches, progressText } from './check';
+import { checkForUpdate, isTrustedPackageUrl, UPDATE_CHECK_DELAY_MS, opensInSystemBrowser, packageMatches, progressText } from './check';
 import { browserHandOff, closable, noteLines, update, UPDATE_Z_INDEX, updateInBrowser, updateNow } from './dialog';
 
 const api = useApi();
@@ -22,11 +22,13 @@ describe('version compare', () => {
     ['3.9.9', '3.10.0', true],
     ['3.2.0', '3.2.0', false],
     ['3.2.0', '3.2.1', true],
-    ['3.2', '3.2.1', true],
+    ['3.2', '3.2.1', false],
     ['3.2.1', '3.2', false],
-    ['3.2.0', '3.2.x', false],
-    ['3.2.0', '4.beta', false],
-    ['', '3.2.1', true],
+    ['3.2.0', '3.2.x', true],
+    ['3.2.x', '3.2.0', true],
+    ['4.beta', '3.2.0', false],
+    ['3.2.0', '3.2.1-rc', true],
+    ['3', '3.2.x', false],
   ])('installed %s, offered %s: offered %s', (installed, offered, want) => {
     expect(isOlderVersion(installed, offered)).toBe(want);
   });
@@ -78,13 +80,30 @@ describe('the check', () => {
   it('asks once at a time for the edition and OS, and offers only a newer version', async () => {
     installFakeBridge({ platform: 'Android' });
     api.answer(() => ({ status: 0, data: { name: '3.2.1', url: 'https://dl.example.cn/a.apk' } }));
-    const [a, b] = await Promise.all([checkForUpdate('3.2'), checkForUpdate('3.2')]);
+    const [a, b] = await Promise.all([checkForUpdate('3.2.0'), checkForUpdate('3.2.0')]);
     expect(a).toMatchObject({ name: '3.2.1' });
     expect(b).toBe(a);
     expect(api.seen).toHaveLength(1);
     expect(rel(api.last()!)).toBe('/version/latest');
     expect(api.last()!.query).toEqual({ os: ['android'], scope: ['vlmr'] });
     expect(await checkForUpdate('3.2.1')).toBeNull();
+  });
+
+  it('asks only once the device details had a moment to settle', async () => {
+    installFakeBridge({ platform: 'Android' });
+    api.answer(() => ({ status: 0, data: { name: '3.2.1' } }));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const found = checkForUpdate('3.2.0');
+      await vi.advanceTimersByTimeAsync(UPDATE_CHECK_DELAY_MS - 1);
+      expect(api.seen).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      vi.useRealTimers();
+      expect(await found).toMatchObject({ name: '3.2.1' });
+      expect(api.seen).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('without the phone or an installed version nothing is asked', async () => {

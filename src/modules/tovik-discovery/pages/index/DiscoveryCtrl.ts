@@ -11,9 +11,9 @@ import { parseQuery } from '@/core/url';
 import { readHash } from '@/routes/location';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { DiscoverySvc } from '@/services/discovery';
-import { HomeSvc, Indexs, indexIdOf } from '@/services/home';
+import { Indexs, indexIdOf } from '@/services/home';
 import { createCodeSign } from '@/modules/home/components/codeSign';
-import { crowdFundingState } from '@/modules/home/components/shortcuts';
+import { refreshCrowdFunding } from '@/modules/home/components/shortcuts';
 import { entryAction, entryLabel, groupLabel, withPlaceholders, type Entry, type Group } from './discoveryRules';
 
 void getTranslateJson(['home']);
@@ -61,13 +61,7 @@ export function DiscoveryCtrl(ctx: ScreenContext) {
 
   async function crowdFunding(label: string): Promise<void> {
     void ToolTip.open(t('app:course_rank:ToolTip14'));
-    try {
-      const r = (await HomeSvc.getCrowdShowTab()) as { modules?: Array<{ name?: string; enabled?: unknown }> } | null;
-      const menu = appScope.indexFindMenu?.course_funding as { sref?: string } | undefined;
-      if (Array.isArray(r?.modules) && r.modules.length && menu) menu.sref = crowdFundingState(r.modules);
-    } catch {
-      // The shortcut keeps its default target.
-    }
+    await refreshCrowdFunding();
     openMenu('course_funding', label);
   }
 
