@@ -15,7 +15,6 @@ import { HomeSvc } from '@/services/home';
 import { detailType, finishOnRefusal } from '@/modules/course/detailRead';
 import { articleHost, corsProxy, fetchArticle, prepareArticle } from '@/modules/quenna/components/linkViewer';
 import {
-  asGiven,
   chooseMode,
   frameAddress,
   frameRefusal,
@@ -100,9 +99,8 @@ export function IntroController(ctx: ScreenContext) {
   let plain = safeDecode(String(p.url ?? ''));
   if (liveStyle === 11) plain = swapPackageHost(plain, ENV.PACKAGE_HOST_PAIRS, String(ENV.API_URI ?? ''));
   const pieces = packagePieces(plain);
-  vm.mode = chooseMode(plain, p.type, articleHost());
-  const unchanged = asGiven(vm.mode, p.type, p.origin);
-  let address = withTimeSuffix(plain, liveStyle, unchanged, Date.now());
+  let address = withTimeSuffix(plain, liveStyle, p.origin, Date.now());
+  vm.mode = chooseMode(address, p.type, articleHost());
   vm.address = address;
 
   const guarded = () => guardsLeave({ id, course: vm.course, reached: vm.reached, confirmed });
@@ -187,7 +185,7 @@ export function IntroController(ctx: ScreenContext) {
   }
 
   function createFrame(wrapper: boolean) {
-    const { src, proxied } = frameSource({ address, liveStyle, dailyExpress, unchanged, directPrefixes: ENV.DIRECT_FRAME_PREFIXES, proxy: corsProxy() });
+    const { src, proxied } = frameSource({ address, liveStyle, dailyExpress, origin: p.origin, directPrefixes: ENV.DIRECT_FRAME_PREFIXES, proxy: corsProxy() });
     const here = location.origin;
     if (frameRefusal(address, src, here, { proxied, ownAllowed: wrapper || liveStyle === 22 })) {
       vm.refused = true;

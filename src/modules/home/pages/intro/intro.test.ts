@@ -28,7 +28,7 @@ afterEach(() => {
   went.length = 0;
   backs = 0;
   setNavigator(null);
-  applyEnv({ SCORM_HOST: '', CORS_PROXY_URI: '' });
+  applyEnv({ SCORM_HOST: '' });
   document.body.innerHTML = '';
 });
 
@@ -44,18 +44,6 @@ function open(params: Record<string, unknown>, detail: Record<string, unknown> |
 const paths = () => api.seen.map(path);
 
 describe('the content viewer', () => {
-  it.each<[string, Record<string, unknown>, RegExp, boolean]>([
-    ['a link is framed as passed', { type: 1 }, /^https:\/\/a\.test\/x$/, false],
-    ['another address takes the time mark and the proxy', {}, /^https:\/\/a\.test\/x\?=\d+$/, true],
-  ])('%s', async (_n, over, address, proxied) => {
-    applyEnv({ CORS_PROXY_URI: 'https://proxy.test/' });
-    const { page: { vm: page }, screen } = open({ url: encodeURIComponent('https://a.test/x'), ...over });
-    expect(page.address).toMatch(address);
-    await vi.waitFor(() => expect(page.frameSrc).not.toBe(''), WAIT);
-    expect(page.frameSrc).toBe(proxied ? `https://proxy.test/${page.address}` : page.address);
-    screen.leave();
-  });
-
   it('sends nothing for records and never guards an opening without a course', async () => {
     const { screen } = open({ url: encodeURIComponent('https://a.test/p.png') });
     await new Promise((r) => setTimeout(r, 50));

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  asGiven,
   chooseMode,
   frameAddress,
   frameRefusal,
@@ -38,27 +37,16 @@ describe('the mode an address opens in', () => {
 
 describe('the time suffix', () => {
   it.each([
-    ['https://a.test/p', 0, false, 'https://a.test/p?=9'],
-    ['https://a.test/p?x=1', 0, false, 'https://a.test/p?x=1&=9'],
-    ['https://a.test/p', 10, false, 'https://a.test/p'],
-    ['https://a.test/p', 11, false, 'https://a.test/p'],
-    ['https://a.test/p', 16, false, 'https://a.test/p'],
-    ['https://a.test/p', 22, false, 'https://a.test/p'],
-    ['https://a.test/p', 12, true, 'https://a.test/p'],
-  ])('%s kind %s as given %s', (address, kind, unchanged, out) => {
-    expect(withTimeSuffix(address, kind, unchanged, 9)).toBe(out);
+    ['https://a.test/p', 0, undefined, 'https://a.test/p?=9'],
+    ['https://a.test/p?x=1', 0, undefined, 'https://a.test/p?x=1&=9'],
+    ['https://a.test/p', 10, undefined, 'https://a.test/p'],
+    ['https://a.test/p', 11, undefined, 'https://a.test/p'],
+    ['https://a.test/p', 16, undefined, 'https://a.test/p'],
+    ['https://a.test/p', 22, undefined, 'https://a.test/p'],
+    ['https://a.test/p', 12, 'x', 'https://a.test/p'],
+  ])('%s kind %s origin %s', (address, kind, origin, out) => {
+    expect(withTimeSuffix(address, kind, origin, 9)).toBe(out);
   });
-});
-
-describe('addresses framed as given', () => {
-  it.each<[string, 'frame' | 'article' | 'picture', unknown, unknown, boolean]>([
-    ['a framed link', 'frame', '1', undefined, true],
-    ['a framed link, its type as a number', 'frame', 1, undefined, true],
-    ['a link read as an article keeps the suffix', 'article', '1', undefined, false],
-    ['an opening with origin', 'frame', undefined, '1', true],
-    ['a plain frame', 'frame', undefined, undefined, false],
-    ['another type', 'frame', '2', '', false],
-  ])('%s', (_n, mode, type, origin, want) => expect(asGiven(mode, type, origin)).toBe(want));
 });
 
 describe('package hosts of the two regions', () => {
@@ -94,7 +82,7 @@ describe('the framed address of a package', () => {
 });
 
 describe('direct or proxied frames', () => {
-  const base: FrameSourceInput = { address: 'http://site.test/p', liveStyle: 0, dailyExpress: false, unchanged: false, directPrefixes: ['http://client.test/'], proxy: 'https://proxy.test/' };
+  const base: FrameSourceInput = { address: 'http://site.test/p', liveStyle: 0, dailyExpress: false, origin: undefined, directPrefixes: ['http://client.test/'], proxy: 'https://proxy.test/' };
   it.each([
     ['a plain link is proxied', {}, true],
     ['a daily express page is not', { dailyExpress: true }, false],
@@ -102,7 +90,7 @@ describe('direct or proxied frames', () => {
     ['an http link course is', { liveStyle: 10 }, true],
     ['a SCORM package is not', { liveStyle: 11 }, false],
     ['an e-book is not', { liveStyle: 22 }, false],
-    ['an address framed as given is not', { unchanged: true }, false],
+    ['an origin opening is not', { origin: '1' }, false],
     ['a client site prefix is not', { address: 'http://client.test/x' }, false],
     ['without a proxy nothing is', { proxy: '' }, false],
   ])('%s', (_name, over, proxied) => {

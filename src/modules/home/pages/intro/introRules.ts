@@ -33,17 +33,9 @@ export function chooseMode(address: string, type: unknown, articleHost: unknown)
   return 'frame';
 }
 
-/**
- * Framed exactly as passed (no time suffix, no proxy): an opening with `origin`, and a link
- * (type 1) that is not read as an article.
- */
-export function asGiven(mode: IntroMode, type: unknown, origin: unknown): boolean {
-  return given(origin) || (mode === 'frame' && String(type) === '1');
-}
-
 /** Keeps caches from serving an old page; an address with a query takes it as one more pair. */
-export function withTimeSuffix(address: string, liveStyle: number, unchanged: boolean, now: number): string {
-  if (NO_SUFFIX_KINDS.includes(liveStyle) || unchanged) return address;
+export function withTimeSuffix(address: string, liveStyle: number, origin: unknown, now: number): string {
+  if (NO_SUFFIX_KINDS.includes(liveStyle) || given(origin)) return address;
   return `${address}${address.includes('?') ? '&' : '?'}=${now}`;
 }
 
@@ -101,8 +93,7 @@ export interface FrameSourceInput {
   address: string;
   liveStyle: number;
   dailyExpress: boolean;
-  /** See `asGiven`. */
-  unchanged: boolean;
+  origin: unknown;
   directPrefixes: unknown;
   proxy: string;
 }
@@ -115,7 +106,7 @@ export function frameSource(o: FrameSourceInput): { src: string; proxied: boolea
     (HTTPS_DIRECT_KINDS.includes(o.liveStyle) && o.address.includes('https')) ||
     o.liveStyle === 11 ||
     o.liveStyle === 22 ||
-    o.unchanged ||
+    given(o.origin) ||
     prefixes.some((p) => o.address.startsWith(p)) ||
     !o.proxy;
   return direct ? { src: o.address, proxied: false } : { src: o.proxy + o.address, proxied: true };
