@@ -81,6 +81,11 @@ export interface KeptSheet<T> {
   clear(): void;
   /** Answers on the device that the server does not have. */
   unsaved(): boolean;
+  /**
+   * Shows the server's sheet, then the draft over it (`link` carries over what only the server
+   * knows), and keeps changes from then on. A sheet no longer open leaves no draft to come back to.
+   */
+  resume(server: T, open: boolean, take: (sheet: T, kept?: boolean) => void, link?: (kept: T, server: T) => void): void;
 }
 
 /** The screen's draft: followed while it shows, and a question before the page unloads with one. */
@@ -126,5 +131,15 @@ export function useSheetDraft<T>(ctx: Pick<ScreenContext, 'onLeave'>, o: KeptShe
       unsaved = false;
     },
     unsaved: () => unsaved,
+    resume(server, open, take, link): void {
+      if (!open) this.clear();
+      take(server);
+      const kept = this.restore();
+      if (kept) {
+        link?.(kept, server);
+        take(kept, true);
+      }
+      this.follow();
+    },
   };
 }

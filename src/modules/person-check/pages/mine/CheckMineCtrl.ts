@@ -311,14 +311,7 @@ export function CheckMineCtrl(ctx: ScreenContext) {
       return (await (training ? PersonSvc.getTraingDetail(...args) : PersonSvc.getCheckDetail(...args))) as ChecklistSheet;
     }, (s) => !!s && Array.isArray(s.questions));
     if (!sheet || !alive) return;
-    if (!isOpen(sheet) && !reAssessment && !history) draft.clear();
-    take(sheet);
-    const kept = draft.restore();
-    if (kept) {
-      linkProblems(kept, sheet);
-      take(kept, true);
-    }
-    draft.follow();
+    draft.resume(sheet, isOpen(sheet) || !!reAssessment || !!history, take, linkProblems);
   }
 
   const ready = record.lacks(offline_assessment_id || undefined, eid || undefined) ? Promise.resolve() : load();

@@ -428,15 +428,7 @@ export function InspectionDetailCtrl(ctx: ScreenContext) {
       return (await (training ? PersonSvc.getTraingDetail(...args) : PersonSvc.getCheckDetail(...args))) as ChecklistSheet;
     }, (s) => !!s && Array.isArray(s.questions));
     if (!sheet || !alive) return;
-    // A sheet handed in elsewhere leaves nothing to come back to.
-    if (!isOpen(sheet) && !re_assessment && !re_assessment_detail) draft.clear();
-    take(sheet);
-    const kept = draft.restore();
-    if (kept) {
-      linkProblems(kept, sheet);
-      take(kept, true);
-    }
-    draft.follow();
+    draft.resume(sheet, isOpen(sheet) || !!re_assessment || !!re_assessment_detail, take, linkProblems);
   }
 
   const ready = record.lacks(offline_assessment_id || undefined, learning_id || undefined) ? Promise.resolve() : load();
