@@ -171,5 +171,14 @@ describe('self-registration', () => {
     await page.goBack();
     await page.locator('input[name=username]').waitFor(SCREEN);
     expect(await values(page)).toEqual(['13800000000', '864213', '王芳']);
+
+    // Reloaded on the agreement, the form still comes back.
+    await page.locator('.registered__link').click();
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-login-protocol');
+    await page.reload();
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-login-protocol');
+    await page.goBack();
+    await page.locator('input[name=username]').waitFor(SCREEN);
+    await expect.poll(() => values(page), SCREEN).toEqual(['13800000000', '864213', '王芳']);
   });
 });

@@ -173,9 +173,13 @@ describe('sign-in', () => {
     await page.mouse.move(startX, y);
     await page.mouse.down();
     const hole = await page.locator('.slide-circus__hole').evaluate((el) => parseFloat((el as HTMLElement).style.left));
-    await page.mouse.move(startX + hole, y, { steps: 8 });
+    // Four pixels beside the hole still fits; the code goes out and the screen stays for the code.
+    await page.mouse.move(startX + hole + 4, y, { steps: 8 });
     await page.mouse.up();
     await expect.poll(() => text(toast(page))).toBe('验证码已发送');
+    await expect.poll(() => page.locator('.slide-circus').count()).toBe(0);
+    expect(page.isClosed()).toBe(false);
+    await expect.poll(() => hash(page)).toBe('#!/mobile/verif');
     await expect.poll(() => text(page.locator('.mobile-verif .van-button').first())).toMatch(/秒后重发$/);
     await page.fill('input[name=captcha]', '246810');
     await page.locator('.mobile-verif__submit .van-button').click();

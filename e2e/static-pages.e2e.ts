@@ -37,8 +37,14 @@ describe('the sign-on page', () => {
     await opened.page.locator('section[data-name=video]').waitFor(SCREEN);
   });
 
+  it('goes on with a token the API refuses: the client’s session check then leads to sign-in', async () => {
+    opened = await openPage(at('auth2_v_brenholt.html?token=stale-token'));
+    await expect.poll(() => opened!.page.url(), SCREEN).toContain('index.html#!/login');
+    await opened.page.locator('input[name=username]').waitFor(SCREEN);
+  });
+
   it.each([
-    ['a token the API refuses', 'auth2_v_brenholt.html?token=stale-token'],
+    ['an empty token', 'auth2_v_brenholt.html?token=&jump_url=x'],
     ['no query', 'auth2_v_brenholt.html'],
   ])('shows the failure for %s and keeps nothing', async (_n, page) => {
     opened = await openPage(at(page));

@@ -1,15 +1,13 @@
 import '../shared/pages.css';
 import { storageEncry } from '@/core/storage';
 import { readEnv } from '../shared/settings';
-import { checkToken, pageTitle, SIGN_ON_DEFAULTS, signOn, type SignOnSettings } from './signOn';
+import { pageTitle, SIGN_ON_DEFAULTS, signOn, type SignOnSettings } from './signOn';
 
 async function run(): Promise<void> {
   const env = await readEnv();
   const s: SignOnSettings = { ...SIGN_ON_DEFAULTS, ...(env.SIGN_ON ?? {}) };
   document.title = pageTitle(location.hostname, s.editions);
-  const apiRoot = `${env.API_URI ?? ''}${env.API_PREFIX ?? '/api'}`;
   const ok = await signOn(location.search, location.origin, s, {
-    check: (token) => checkToken(apiRoot, token),
     store: (key, value) => storageEncry.setItem(key, value),
     replace: (address) => location.replace(address),
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),

@@ -4,24 +4,27 @@ import { decodeOnceMore, pageTitle, signOn, signOnTarget, withoutToken, type Sig
 const PAGE = 'https://sso.example.cn';
 const S: SignOnSettings = { editions: [{ label: 'brenholt', title: '博恒学堂' }], mainH5: 'https://h5.example.cn', testH5: 'https://h5-test.example.cn', ownOrigins: ['https://m.example.cn'] };
 
-function run(search: string, accepted = true) {
+function run(search: string) {
   const stored: Record<string, string> = {};
   const went: string[] = [];
-  const checked: string[] = [];
   const forgot: string[] = [];
+  const steps: string[] = [];
   const done = signOn(search, PAGE, S, {
-    check: async (t) => {
-      // The address is rid of the token before anything else is asked.
-      if (forgot.length !== 1) throw new Error('checked before the address forgot the token');
-      checked.push(t);
-      return accepted;
+    store: (k, v) => {
+      stored[k] = v;
+      steps.push(`store ${k}`);
     },
-    store: (k, v) => void (stored[k] = v),
-    replace: (a) => void went.push(a),
-    wait: async () => undefined,
-    forget: (q) => void forgot.push(q),
+    replace: (a) => {
+      went.push(a);
+      steps.push('replace');
+    },
+    wait: async (ms) => void steps.push(`wait ${ms}`),
+    forget: (q) => {
+      forgot.push(q);
+      steps.push('forget');
+    },
   });
-  return done.then((ok) => ({ ok, stored, went, checked, forgot }));
+  return done.then((ok) => ({ ok, stored, went, forgot, steps }));
 }
 
 describe('the sign-on page', () => {
@@ -35,8 +38,10 @@ describe('the sign-on page', () => {
     ['the edition source', '?token=t&source=brenholt_e', 't', 'https://h5.example.cn/index.html'],
   ])('%s', async (_n, search, token, target) => {
     const r = await run(search);
-    expect(r).toMatchObject({ ok: true, checked: [token], went: [target] });
+    expect(r).toMatchObject({ ok: true, went: [target] });
     expect(r.stored.auth_token).toBe(token);
+    // The address forgets the token first; the page goes on 50 ms after keeping it.
+    expect(r.steps).toEqual(['forget', 'store auth_token', 'wait 50', 'replace']);
   });
 
   it.each([
@@ -45,12 +50,12 @@ describe('the sign-on page', () => {
     ['a token under another key', '?mytoken=abc'],
   ])('%s shows the failure and stores nothing', async (_n, search) => {
     const r = await run(search);
-    expect(r).toMatchObject({ ok: false, stored: {}, went: [], checked: [] });
+    expect(r).toMatchObject({ ok: false, stored: {}, went: [] });
   });
 
-  it('a token the API refuses is not kept, and the page stays without it in its address', async () => {
-    const r = await run('?token=stale&account_code=pelgar', false);
-    expect(r).toEqual({ ok: false, stored: { ding_corp_id: 'pelgar' }, went: [], checked: ['stale'], forgot: ['?account_code=pelgar'] });
+  it('keeps the corp code and the token, and asks the API nothing itself', async () => {
+    const r = await run('?token=stale&account_code=pelgar');
+    expect(r).toMatchObject({ ok: true, stored: { ding_corp_id: 'pelgar', auth_token: 'stale' }, went: [`${PAGE}/index.html`], forgot: ['?account_code=pelgar'] });
   });
 
   it.each([

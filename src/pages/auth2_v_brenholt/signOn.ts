@@ -1,6 +1,6 @@
-// The sign-on page of one client firm's host app: it takes the host's session token from its
-// address, checks it with the API before keeping it, and goes on to the client. Only the keys
-// `token` and `auth_token` count, and it follows only addresses of own sites.
+// The sign-on page of one client firm's host app: it keeps the host's session token from its
+// address and goes on to the client, whose session check deals with a token the API refuses.
+// Only the keys `token` and `auth_token` count, and it follows only addresses of own sites.
 import { unescapedQuery } from '../shared/query';
 
 export interface SignOnSettings {
@@ -63,8 +63,6 @@ export function signOnTarget(query: Record<string, string>, s: SignOnSettings, p
 }
 
 export interface SignOnIo {
-  /** Whether the API accepts the token as a session. */
-  check(token: string): Promise<boolean>;
   store(key: 'auth_token' | 'ding_corp_id', value: string): void;
   replace(address: string): void;
   wait(ms: number): Promise<void>;
@@ -91,17 +89,9 @@ export async function signOn(search: string, pageOrigin: string, s: SignOnSettin
   const token = query.token || query.auth_token;
   // Read once: the address keeps it no longer, neither in the history nor on the failure page.
   if (TOKEN_KEYS.some((k) => k in query)) io.forget(withoutToken(search));
-  if (!token || !(await io.check(token).catch(() => false))) return false;
+  if (!token) return false;
   io.store('auth_token', token);
   await io.wait(50);
   io.replace(signOnTarget(query, s, pageOrigin));
   return true;
-}
-
-/** GET "/user/status" with the token: accepted when the envelope's status is 0. */
-export async function checkToken(apiRoot: string, token: string, fetchFn: typeof fetch = fetch): Promise<boolean> {
-  const res = await fetchFn(`${apiRoot}/user/status`, { headers: { 'Auth-Token': token }, cache: 'no-store' });
-  if (!res.ok) return false;
-  const body = await res.json().catch(() => null);
-  return Number(body?.status) === 0;
 }

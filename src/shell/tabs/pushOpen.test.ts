@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appScope, resetAppScope } from '@/core/appScope';
 import { setNavigator } from '@/core/nav';
+import { resetIosBadge } from '../session/backButton';
 import { onPushOpen, pushTarget } from './pushOpen';
+
+vi.mock('../session/backButton', async (importOriginal) => ({ ...(await importOriginal<object>()), resetIosBadge: vi.fn() }));
 
 afterEach(() => vi.useRealTimers());
 
@@ -55,5 +58,21 @@ describe('a tapped notice', () => {
     await onPushOpen(extras === undefined ? { extras: undefined } : { extras });
     expect(go.mock.calls.map((c) => c.slice(0, 2))).toEqual(went);
     expect(error.mock.calls.some((c) => c[0] === 'JPushPlugin:onOpenNotification')).toBe(logged);
+  });
+
+  it.each([
+    ['Android, record as text', true, '{"exam_id":3}', [['index.test.center', { exam_id: 3 }]], false],
+    ['Android, record as object', true, { exam_id: 3 }, [['index.test.center', { exam_id: 3 }]], false],
+    ['iOS, record as object', false, { exam_id: 3 }, [['index.test.center', { exam_id: 3 }]], true],
+    ['iOS, record as text', false, '{"exam_id":3}', [], true],
+  ])('on %s: opens and badge reset', async (_label, android, exInfo, went, badge) => {
+    appScope.isAndroid = android;
+    const go = vi.fn((..._a: unknown[]) => Promise.resolve());
+    setNavigator({ go, current: () => ({ name: 'index', params: {}, data: {} }), href: () => '', back: () => undefined });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.mocked(resetIosBadge).mockClear();
+    await onPushOpen({ extras: { type: 1, exInfo } });
+    expect(go.mock.calls.map((c) => c.slice(0, 2))).toEqual(went);
+    expect(vi.mocked(resetIosBadge).mock.calls.length > 0).toBe(badge);
   });
 });

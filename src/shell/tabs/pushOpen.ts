@@ -80,8 +80,10 @@ const LOG_PREFIX = 'JPushPlugin:onOpenNotification';
 /** The notice's record: its `exInfo` (JSON text on Android) with the push type; throws when unreadable. */
 function recordOf(extras: Rec): Rec {
   let info: unknown = extras.exInfo;
-  if (typeof info === 'string') info = JSON.parse(info);
-  else if (!appScope.isAndroid) resetIosBadge();
+  // Only the Android plugin hands the record over as JSON text; iOS taps clear the badge instead.
+  if (appScope.isAndroid) {
+    if (typeof info === 'string') info = JSON.parse(info);
+  } else resetIosBadge();
   if (!info || typeof info !== 'object') throw new Error('The notice carries no record.');
   return { ...(info as Rec), type: extras.type };
 }

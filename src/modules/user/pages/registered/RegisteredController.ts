@@ -9,7 +9,7 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { UserSvc } from '@/services/user';
 import { createCountdown, SMS_WAIT_S } from '../../components/countdown';
-import { dropDraft, idCardCompany, keepDraft, takeDraft, type RegRecord } from './draft';
+import { dropDraft, idCardCompany, keepDraft, readDraft, type RegRecord } from './draft';
 import {
   anyRequiredEmpty,
   buildRecord,
@@ -61,7 +61,7 @@ export function RegisteredController(ctx: ScreenContext) {
     }
   }
 
-  const draft = takeDraft();
+  const draft = readDraft();
   if (draft) {
     regiFrom.value = draft.regiFrom;
     regiUser.value = draft.regiUser;

@@ -1,8 +1,8 @@
-// The registration draft across the agreement detour: in memory only, since it holds the typed
-// password and the ID number, and taken once it is read back.
-import { watch } from 'vue';
-import { appScope } from '@/core/appScope';
-import type { RegField, RegUser } from './registration';
+// The registration draft across the agreement detour, in the local store so that a reload on
+// the agreement page keeps the form. Passwords are left out, as a secret is not kept in the
+// clear: they are typed again.
+import { typedStore } from '@/core/storage';
+import { anyRequiredEmpty, isSecretField, type RegField, type RegUser } from './registration';
 
 export interface RegDraft {
   regiFrom: RegField[];
@@ -18,35 +18,21 @@ export interface RegRecord {
   events?: { beforeSubmit?: { validation?: { actions?: { send?: { method?: string; uri?: string } } } } };
 }
 
-let draft: RegDraft | null = null;
-let watching = false;
-
-// A draft left behind when the visitor went on to the login screen is dropped there; the
-// login screen itself cannot reach this chunk without carrying it.
-function dropOnLogin(): void {
-  if (watching) return;
-  watching = true;
-  watch(
-    () => appScope.stateName,
-    (name) => {
-      if (name === 'index.login') draft = null;
-    },
-  );
-}
+const KEY = 'infoRegiItem';
 
 export function keepDraft(d: RegDraft): void {
-  draft = structuredClone(d);
-  dropOnLogin();
+  const regiFrom = d.regiFrom.map((f) => (isSecretField(f) ? { ...f, value: '' } : f));
+  const disableFlag = d.disableFlag || anyRequiredEmpty(regiFrom);
+  typedStore.setStorage(KEY, { ...d, regiFrom, disableFlag, type: 1 });
 }
 
-export function takeDraft(): RegDraft | null {
-  const d = draft;
-  draft = null;
-  return d;
+export function readDraft(): RegDraft | null {
+  const d = typedStore.getStorage(KEY) as Partial<RegDraft> | null;
+  return d && typeof d === 'object' && Array.isArray(d.regiFrom) && d.regiUser ? (d as RegDraft) : null;
 }
 
 export function dropDraft(): void {
-  draft = null;
+  typedStore.removeStorage(KEY);
 }
 
 /** The company whose upload the ID-card overlay uses, set as the form opens it. */

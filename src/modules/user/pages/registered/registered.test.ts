@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nextTick } from 'vue';
-import { appScope } from '@/core/appScope';
 import { applyEnv, ENV_DEFAULTS } from '@/core/env';
 import { uiState } from '@/core/uiState';
 import { rel } from '@/test/msw';
@@ -77,21 +75,45 @@ describe('self-registration screen', () => {
     const back = RegisteredController(ctx({}, 'index.registered'));
     expect(back.regiFrom.value.map((f) => f.value)).toEqual(['13800000000', '864213', '王芳', '']);
     expect(back.loading.value).toBe(false);
-    // The draft is read once: a later visit starts afresh.
-    const later = RegisteredController(ctx({}, 'index.registered'));
-    expect(later.loading.value).toBe(true);
+    // The draft stays until the form is sent, left by the back control or the login screen opens.
+    expect(RegisteredController(ctx({}, 'index.registered')).loading.value).toBe(false);
   });
 
-  it('a draft left for the login screen is dropped there', async () => {
+  it.each([
+    ['by its label', { name: 'pwd', label: '登录密码', required: true }],
+    ['by its type', { name: 'pass', label: '口令', type: 'password', required: true }],
+    ['by its input type', { name: 'pass', label: '口令', type: 'text', subtype: 'password', required: true }],
+  ])('the stored draft holds no password (%s); the rest comes back after a reload', async (_n, secret) => {
+    serve((s) => {
+      if (s.path.endsWith('/self_register/form')) return { status: 0, data: [...structuredClone(FORM), secret] };
+      if (s.path.endsWith('/self_register/code')) return { status: 0, data: RECORD };
+      return { status: 0, data: null };
+    });
+    const vm = await open();
+    fill(vm, ['13800000000', '864213', '王芳', '男', 'S3cret!pw']);
+    vm.disabledBtn(vm.regiFrom.value[0]);
+    expect(vm.disableFlag.value).toBe(false);
+    vm.applyUserProcol();
+    const text = localStorage.getItem('infoRegiItem')!;
+    expect(text).not.toContain('S3cret!pw');
+    expect(JSON.parse(text)).toMatchObject({ type: 1, step: 1, username_index: 0 });
+    const back = RegisteredController(ctx({}, 'index.registered'));
+    expect(back.regiFrom.value.map((f) => f.value)).toEqual(['13800000000', '864213', '王芳', '男', '']);
+    // The password is required and gone, so the form cannot be sent until it is typed again.
+    expect(back.disableFlag.value).toBe(true);
+  });
+
+  it.each([
+    ['going back from step 2', (vm: Awaited<ReturnType<typeof open>>) => vm.backStep()],
+    ['an accepted submission', (vm: Awaited<ReturnType<typeof open>>) => vm.registred()],
+  ])('the stored draft is removed by %s', async (_n, act) => {
     answers();
     const vm = await open();
     fill(vm, ['13800000000', '864213', '王芳']);
     vm.applyUserProcol();
-    appScope.stateName = 'index.login.protocol';
-    await nextTick();
-    appScope.stateName = 'index.login';
-    await nextTick();
-    expect(RegisteredController(ctx({}, 'index.registered')).loading.value).toBe(true);
+    expect(localStorage.getItem('infoRegiItem')).not.toBeNull();
+    await act(vm);
+    await vi.waitFor(() => expect(localStorage.getItem('infoRegiItem')).toBeNull());
   });
 
   it.each([

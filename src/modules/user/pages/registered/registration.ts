@@ -37,6 +37,7 @@ export const GENDER = '性别';
 export const ID_NUMBER = '身份证验证';
 export const USER_NAME = '用户名';
 export const MOBILE = '手机号';
+export const PASSWORD = '登录密码';
 /** Fields whose filled value must also match the field's pattern. */
 const PATTERNED = [USER_NAME, ID_NUMBER];
 
@@ -124,6 +125,11 @@ export function firstProblem(fields: readonly RegField[], user: RegUser): [strin
     }
   }
   return null;
+}
+
+/** A field whose value is a secret: typed hidden and never kept in a store. */
+export function isSecretField(f: RegField): boolean {
+  return f.label === PASSWORD || f.type === 'password' || f.subtype === 'password';
 }
 
 /** Whether the submit control stays off: a required field has no value yet. */
