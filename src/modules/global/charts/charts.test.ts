@@ -66,7 +66,7 @@ describe('what the rings write back to a host bound both ways', () => {
   ])('the rate ring with %s', async (_l, colours, want) => {
     const w = mount(ChartRateDirective, { props: { finishedRate: 40, ...colours } });
     await settle();
-    const updates = Object.entries(w.emitted()).filter(([e]) => e.startsWith('update:')).flatMap(([e, calls]) => calls.map((c) => [e, ...c]));
+    const updates = Object.entries(w.emitted()).filter(([e]) => e.startsWith('update:')).flatMap(([e, calls]) => (calls as unknown[][]).map((c) => [e, ...c]));
     expect(updates).toEqual(want);
   });
 
