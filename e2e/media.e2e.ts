@@ -24,7 +24,7 @@ const posted = (p: Page) => p.waitForRequest((r: Request) => r.method() === 'POS
 const audioTime = (p: Page) => box(p, 'audio').locator('audio').evaluate((a: HTMLAudioElement) => a.currentTime);
 
 describe('the course audio on the demo page', () => {
-  it('plays the MP3, posts the position on pause, resumes there in a new player, and posts 0 at the end', async () => {
+  it('plays the MP3, posts the position on pause, resumes there in a new player, and posts the end at the end', async () => {
     const page = await demo();
     const audio = box(page, 'audio');
     await audio.scrollIntoViewIfNeeded();
@@ -50,7 +50,8 @@ describe('the course audio on the demo page', () => {
     await page.mouse.down();
     await page.mouse.move(knob!.x + 600, knob!.y + 2, { steps: 4 });
     await page.mouse.up();
-    expect((await end).postDataJSON().duration).toBe(0);
+    const length = await audio.locator('audio').evaluate((a: HTMLAudioElement) => a.duration);
+    expect((await end).postDataJSON().duration).toBeCloseTo(length, 1);
     await expect.poll(() => audio.locator('.demo-media-ended').textContent(), SCREEN).toBe('1');
     await expect.poll(() => audio.locator('.demo-media-status').textContent()).toBe('0');
   });

@@ -122,4 +122,16 @@ describe('the shared widgets on the demo page in a browser', () => {
     await one.click();
     await expect.poll(() => map.locator('.demo-played').innerText(), SCREEN).toBe('第1关');
   });
+
+  it('the course directory menu opens a course directory that exists', async () => {
+    const page = await demo();
+    const link = block(page, 'classify').locator('.classify-link', { hasText: '沟通表达' });
+    await link.scrollIntoViewIfNeeded(SCREEN);
+    await link.click();
+    await page.waitForURL(/#!\/course_repository\/list\/2011\?/, SCREEN);
+    const screen = page.locator('.course-reposit-entry');
+    await screen.waitFor(SCREEN);
+    await expect.poll(() => screen.locator('.course-reposit-entry__busy').count(), SCREEN).toBe(0);
+    await expect.poll(() => screen.locator('.van-empty').count()).toBe(0);
+  });
 });

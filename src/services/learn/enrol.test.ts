@@ -45,15 +45,15 @@ function formAsked() {
 }
 
 describe('goSignUpClass', () => {
-  it('without a form enrols at once and shows no success toast', async () => {
+  it('without a form enrols at once and shows no toast at all', async () => {
     server({ '/basic_info': noForm, '/applicant': enrolled });
     await expect(LearnSvc.goSignUpClass(4, undefined, { parent: 1 })).resolves.toEqual({ is_examine: 1 });
     expect(open).not.toHaveBeenCalled();
     expect(rel(api.seen[0])).toBe('/learning/plan/4/basic_info');
     expect(api.seen[0].query).toEqual({ type: ['0'] });
     expect(enrolments()[0].body).toEqual({ type: 0, autonomy: { parent: 1 }, shift_type: 0, shift_id: 0 });
-    expect(toast.mock.calls).toEqual([['app:learn:Tooltip6', undefined, 10000]]);
-    expect(clear).toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(clear).not.toHaveBeenCalled();
   });
 
   it('with a form waits until the form is left, then enrols with its answers', async () => {
@@ -73,7 +73,7 @@ describe('goSignUpClass', () => {
     await expect(p).resolves.toEqual({ is_examine: 1 });
     expect(enrolments()).toHaveLength(1);
     expect(enrolments()[0].body).toEqual({ enroll_detail: { gender: 1, remark: 'r' }, type: 3, autonomy: { parent: 1 }, shift_type: 0, shift_id: 0 });
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(['app:learn:Tooltip6', 'app:learn:Tooltip5']);
+    expect(toast.mock.calls).toEqual([['app:learn:Tooltip6', undefined, 10000], ['app:learn:Tooltip5']]);
   });
 
   it('hands the wishes to the form through the session, not its address, and drops them once it is left', async () => {
@@ -99,10 +99,20 @@ describe('goSignUpClass', () => {
     expect(enrolments()).toHaveLength(0);
   });
 
-  it('status 1566 adds the server\'s reason to the message and clears the toast', async () => {
+  it('status 1566 adds the server\'s reason to the message', async () => {
     server({ '/basic_info': noForm, '/applicant': { status: 1566, message: '无法报名：', data: { msg: '名额已满' } } });
     await expect(LearnSvc.goSignUpClass(4)).rejects.toEqual({ status: 1566, message: '无法报名：名额已满', data: { msg: '名额已满' } });
+  });
+
+  it('a refused enrolment after the form clears the waiting toast and shows no success', async () => {
+    server({ '/basic_info': withForm, '/can_enroll': ok, '/applicant': { status: 1566, message: '无法报名：', data: { msg: '名额已满' } } });
+    const p = LearnSvc.goSignUpClass(4);
+    const outcome = p.then(() => 'resolved', (e) => e);
+    await formAsked();
+    handBack({ remark: 'r' });
+    expect(await outcome).toMatchObject({ message: '无法报名：名额已满' });
     expect(clear).toHaveBeenCalled();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['app:learn:Tooltip6']);
   });
 
   it('other failures keep their message', async () => {

@@ -33,17 +33,15 @@ function withReason(err: unknown): unknown {
 
 export function enrolment(svc: EnrolOps) {
   function send(learning_id: unknown, answers: unknown, type: unknown, autonomy: unknown): Promise<unknown> {
+    return svc.signUp(learning_id, answers, type, undefined, undefined, autonomy).catch((err) => {
+      throw withReason(err);
+    });
+  }
+
+  // Only the form's road waits under a toast: without a form the enrolment is quick and silent.
+  function sendWithToast(learning_id: unknown, answers: unknown, type: unknown, autonomy: unknown): Promise<unknown> {
     void ToolTip.open(t('app:learn:Tooltip6'), undefined, WAIT_TOAST_MS);
-    return svc.signUp(learning_id, answers, type, undefined, undefined, autonomy).then(
-      (data) => {
-        ToolTip.clear();
-        return data;
-      },
-      (err) => {
-        ToolTip.clear();
-        throw withReason(err);
-      },
-    );
+    return send(learning_id, answers, type, autonomy).finally(() => ToolTip.clear());
   }
 
   /** Opens the form and enrols with the answers it hands back; leaving it unsaved enrols nobody. */
@@ -57,7 +55,7 @@ export function enrolment(svc: EnrolOps) {
       signUpWishesDraft.remove();
     }
     if (answers === undefined || answers === null) return Promise.reject(undefined);
-    const data = await send(learning_id, answers, type, autonomy);
+    const data = await sendWithToast(learning_id, answers, type, autonomy);
     void ToolTip.open(t('app:learn:Tooltip5'));
     return data;
   }

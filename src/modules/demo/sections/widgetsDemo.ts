@@ -35,10 +35,20 @@ export async function knowledgePage(page: Page, directory: unknown = 0): Promise
   return { data: a, list: a.lists?.list ?? [], total: a.lists?.total ?? a.total };
 }
 
+/** The course tree's top without its "all" entry (-1), which is a choice of the lists, not a directory. */
+export function courseMenuOf(d: DirRecord | null | undefined): DirRecord | null {
+  if (!d) return null;
+  return { ...d, child: (d.child ?? []).filter((c) => Number(c.id) > 0) };
+}
+
 export function useWidgetsDemo() {
   const vm = reactive({
+    /** The knowledge repository's directories, for the tab strip. */
     directory: null as DirRecord | null,
     directoryError: '',
+    /** The course repository's directories, for the course directory menu. */
+    courseDirectory: null as DirRecord | null,
+    courseDirectoryError: '',
     // Texts arrive after the page: names follow them.
     levels: computed(() => sampleLevels()),
     played: '' as string,
@@ -59,6 +69,11 @@ export function useWidgetsDemo() {
   void RepositSvc.getDir(1, 1, 0).then(
     (d: DirRecord) => (vm.directory = d),
     (e: unknown) => (vm.directoryError = failureText(e, t('app:kit:list:error'))),
+  );
+  // The course menu opens course directories: knowledge ids there lead to nothing.
+  void RepositSvc.getDir(2, '', 0).then(
+    (d: DirRecord) => (vm.courseDirectory = courseMenuOf(d)),
+    (e: unknown) => (vm.courseDirectoryError = failureText(e, t('app:kit:list:error'))),
   );
 
   let holdReset: ReturnType<typeof setTimeout> | undefined;

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
+import { useApi } from '@/test/msw';
+
+// The credit dial asks for its texts.
+useApi();
 
 const drawn: Array<{ el: HTMLElement; option: any }> = [];
 vi.mock('./echarts', () => ({
@@ -13,6 +17,7 @@ vi.mock('./echartsRing', () => ({
 
 const { ChartDirective, ChartRateDirective } = await import('./rings');
 const { WorkEchart } = await import('./WorkEchart');
+const { default: ChartCreditDirective } = await import('./ChartCreditDirective.vue');
 
 beforeEach(() => {
   drawn.length = 0;
@@ -50,6 +55,28 @@ describe('completion rings', () => {
     Object.defineProperty(w.element, 'offsetHeight', { value: 80 });
     await vi.advanceTimersByTimeAsync(500);
     expect(drawn.map((d) => [d.option.series[0].radius, d.option.series[0].data[0].itemStyle.color])).toEqual([[['85%', '95%'], '#FFF']]);
+  });
+});
+
+describe('what the rings write back to a host bound both ways', () => {
+  it.each([
+    ['no colours: both defaults', {}, [['update:finishedColor', '#FFF'], ['update:unfinishedColor', '#EEE']]],
+    ['a finished colour: the unfinished default only', { finishedColor: '#1989FA' }, [['update:unfinishedColor', '#EEE']]],
+    ['both colours: nothing', { finishedColor: '#1989FA', unfinishedColor: '#DDD' }, []],
+  ])('the rate ring with %s', async (_l, colours, want) => {
+    const w = mount(ChartRateDirective, { props: { finishedRate: 40, ...colours } });
+    await settle();
+    const updates = Object.entries(w.emitted()).filter(([e]) => e.startsWith('update:')).flatMap(([e, calls]) => (calls as unknown[][]).map((c) => [e, ...c]));
+    expect(updates).toEqual(want);
+  });
+
+  it.each([
+    ['a text credit as a number', '150.5', [[150.5]]],
+    ['a number as it is: nothing', 150, undefined],
+  ])('the credit dial writes %s', async (_l, credit, want) => {
+    const w = mount(ChartCreditDirective, { props: { credit, startScore: 100, endScore: 200 } });
+    await settle();
+    expect(w.emitted('update:credit')).toEqual(want);
   });
 });
 

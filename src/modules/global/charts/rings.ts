@@ -8,13 +8,26 @@ type RingProps = { finishedRate?: number | string; circleColor?: string; finishe
 const rateProp = { type: [Number, String] as PropType<number | string>, default: undefined };
 const text = { type: String, default: undefined };
 
-function ringComponent(name: string, boxClass: string, look: (p: RingProps) => Omit<Ring, 'rate'>, waitForSize = false) {
+type Colour = 'finishedColor' | 'unfinishedColor';
+
+function ringComponent(name: string, boxClass: string, look: (p: RingProps) => Omit<Ring, 'rate'>, waitForSize = false, defaults: Partial<Record<Colour, string>> = {}) {
   return defineComponent({
     name,
     props: { finishedRate: rateProp, circleColor: text, finishedColor: text, unfinishedColor: text },
-    setup(props) {
+    emits: ['update:finishedColor', 'update:unfinishedColor'],
+    setup(props, { emit }) {
       const box = ref<HTMLElement>();
       const chart = useChart(box, { waitForSize });
+      // A host bound both ways gets the colour the ring is drawn in.
+      for (const [key, colour] of Object.entries(defaults) as [Colour, string][]) {
+        watch(
+          () => props[key],
+          (given) => {
+            if (!given) emit(`update:${key}`, colour);
+          },
+          { immediate: true },
+        );
+      }
       watch(
         () => props.finishedRate,
         (rate) => {
@@ -55,4 +68,5 @@ export const ChartRateDirective = ringComponent(
     seriesName: '学习计划完成统计',
   }),
   true,
+  { finishedColor: '#FFF', unfinishedColor: '#EEE' },
 );

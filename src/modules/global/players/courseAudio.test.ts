@@ -108,7 +108,7 @@ describe('audioCoursePlay', () => {
     expect([el.currentTime, w.emitted('kAudioPlayEnd')?.length, statuses(w), w.find('.course-audio-knob').attributes('style')]).toEqual([12, 1, [0], expect.stringContaining('left: 100%')]);
   });
 
-  it('the knob dragged part way moves the audio there and tells no end; the audio\'s own end is told once and stored as 0', async () => {
+  it('the knob dragged part way moves the audio there and tells no end; the audio\'s own end is told once and its position posted', async () => {
     const w = mountCourse();
     const el = audioOf(w);
     await w.find('.course-audio-play').trigger('click');
@@ -120,8 +120,11 @@ describe('audioCoursePlay', () => {
     el.dispatchEvent(new Event('ended'));
     await nextTick();
     expect([w.emitted('kAudioPlayEnd')?.length, statuses(w)]).toEqual([1, [1, 0]]);
+    await vi.waitFor(() => expect(posts()).toEqual([60]));
+    // Leaving after the end posts nothing more.
     w.unmount();
-    await vi.waitFor(() => expect(posts()).toEqual([0]));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(posts()).toEqual([60]);
   });
 
   it('before the length is known a drag moves only the knob', async () => {
@@ -171,7 +174,7 @@ describe('audioCoursePlay', () => {
     m.tick(60);
     await nextTick();
     expect(w.emitted('kAudioPlayEnd')).toHaveLength(1);
-    await vi.waitFor(() => expect(posts()).toEqual([0]));
+    await vi.waitFor(() => expect(posts()).toEqual([60]));
   });
 });
 

@@ -135,10 +135,10 @@ export function useCourseAudio(
     timer = undefined;
   };
 
-  /** The end is stored as 0, so the next opening starts from the beginning. */
+  /** At the end this is the end itself: the server keeps where the audio was left, end included. */
   function postPosition() {
     if (!media) return;
-    const at = atEnd ? 0 : Math.round(media.currentTime * 100) / 100;
+    const at = Math.round(media.currentTime * 100) / 100;
     if (at === lastPosted) return;
     lastPosted = at;
     CourseSvc.setVideoPlanPosition(content, at).catch(() => undefined);

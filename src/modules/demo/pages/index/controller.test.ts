@@ -1,9 +1,12 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
 import { useApi, rel } from '@/test/msw';
 import { testScreen } from '@/routes/screen';
 import { packageManifest } from '@/routes/packages';
 import { loadUpload } from '@/modules/global/upload/load';
 import { testController } from './controller';
+import WidgetsDemo from '../../sections/WidgetsDemo.vue';
+import { Widgets } from '@/modules/global/widgets/install';
 
 const api = useApi();
 // The upload chunk compiles on its first import; a busy run must not charge that to one test.
@@ -47,5 +50,20 @@ describe('testController', () => {
     expect(c.vm.presigned.percent).toBe(25);
     screen.leave();
     expect(abort).toHaveBeenCalledTimes(1);
+  });
+
+  it('the course directory menu gets the course tree, without its "all" entry; the strip the knowledge tree', async () => {
+    api.answer((r) => {
+      if (rel(r) !== '/directories/h5') return { status: 0, data: { lists: { list: [], total: 0 } } };
+      const course = r.query.type?.[0] === '2';
+      return { status: 0, data: { id: 0, child: course ? [{ id: -1, name: '全部' }, { id: 201, name: '通用能力', child: [{ id: 2011, name: '沟通表达' }] }] : [{ id: 11, name: '沟通表达' }] } };
+    });
+    const w = mount(WidgetsDemo, { shallow: true });
+    await flushPromises();
+    // The widgets are async stubs alike: told apart by what they are given.
+    const given = w.findAllComponents(Widgets.CourseClassify).map((c) => c.vm.$attrs);
+    expect(given.find((a) => 'type' in a)).toEqual({ type: '2', data: { id: 0, child: [{ id: 201, name: '通用能力', child: [{ id: 2011, name: '沟通表达' }] }] } });
+    expect(given.find((a) => 'on-data' in a)?.['on-data']).toEqual([{ id: 11, name: '沟通表达' }]);
+    w.unmount();
   });
 });
