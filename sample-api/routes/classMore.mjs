@@ -9,7 +9,8 @@
 // Class notes of class 560 live in the user's note book (one with "<br>" line ends, one public);
 // the square adds two colleagues' shared notes (one with a script link and a stray picture tag) and
 // twelve excellent homework answers, two pinned.
-import { manageLearners } from '../lib/areas/classManage.mjs';
+import { NO_RIGHT, classManagerAt, manageLearners } from '../lib/areas/classManage.mjs';
+import { managesClass } from '../lib/areas/classFind.mjs';
 import { classLearnersReader, statsLearners } from '../lib/areas/classStats.mjs';
 import { managedExperience } from '../lib/areas/classResults.mjs';
 import { jsonArg } from '../lib/args.mjs';
@@ -18,10 +19,21 @@ import { own } from '../lib/own.mjs';
 import { relatedNotes } from '../lib/areas/courseEngage.mjs';
 import { topicLike } from '../lib/areas/votes.mjs';
 import { CLASS, GROUPS, LEARNERS, LOG, MEMBERS, MY_GROUP, NAMES, PROJECT_CLASSES, RULES, VOTE_NUM, WORKS, body, classNotes, experiences, json, notices, notifications, otherNotices, paged, photos, questionRow, slice, store, voteRow, who } from '../lib/areas/classMore.mjs';
-import { signedIn } from '../lib/guard.mjs';
+import { guard, signedIn } from '../lib/guard.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 
 const anyEmployee = signedIn('a class’s activities as its learners meet them, and the caller’s own answers');
+// A class's activities are set by its managers: the class is named beside the activity.
+const managerOfNamed = classManagerAt('common_id');
+const managerOfNew = classManagerAt('record.learning_id');
+const THEMES = [5801, 5802];
+const themeManager = guard('manager', {
+  name: 'class manager of a Q&A theme',
+  at: ['params.id'],
+  find: (id) => (THEMES.includes(Number(id)) ? { id: CLASS } : null),
+  may: (c, ctx) => !c || managesClass(ctx, c.id),
+  refusal: NO_RIGHT,
+});
 /** Who posts: the signed-in employee. */
 const poster = (ctx) => findUser(ctx.db, ctx.userId)?.employee ?? {};
 // Each learner's own ballots of the viewpoint PK, counted against the votes each may cast.
@@ -45,8 +57,8 @@ export default function register(api) {
   api.get('/class/question/:id', { who: anyEmployee }, (req, ctx) => ({
     detail: { id: Number(req.params.id), title: '门店管理中的常见难题', desc: '把你在门店带团队、做服务中遇到的难题提出来，大家一起讨论。', question_status: 1, is_elective: 0, commentCount: store(ctx).questions.length },
   }));
-  api.put('/class/question', { who: anyEmployee, args: { record: { question_status: 'any', title: 'text' } } }, (req) => ({ id: 5802, title: body(req).record?.title ?? '', question_status: body(req).record?.question_status ?? 1 }));
-  api.post('/class/question/:id', { who: anyEmployee }, () => null);
+  api.put('/class/question', { who: managerOfNew, args: { record: { question_status: 'any', title: 'text' } } }, (req) => ({ id: 5802, title: body(req).record?.title ?? '', question_status: body(req).record?.question_status ?? 1 }));
+  api.post('/class/question/:id', { who: themeManager }, () => null);
   api.get('/class/question/comment/:id/list', { who: anyEmployee, args: { pagination: 'any' } }, (req, ctx) => {
     const list = [...store(ctx).questions].sort((a, b) => b.created - a.created).map((q) => questionRow(q, ctx));
     return paged(list, req.query.pagination);
@@ -79,8 +91,8 @@ export default function register(api) {
     exercisesDone(ctx)[Number(req.params.id)] = Number(body(req).finish_status) === 1 ? 1 : 0;
     return null;
   });
-  api.put('/offline/exercise', { who: anyEmployee }, () => null);
-  api.post('/offline/exercise/:id', { who: anyEmployee }, () => null);
+  api.put('/offline/exercise', { who: managerOfNamed }, () => null);
+  api.post('/offline/exercise/:id', { who: managerOfNamed }, () => null);
   api.get('/offline/exercise/:id/statistics', { who: anyEmployee }, (req) =>
     Number(req.params.id) === 5813
       ? { data: { title: '尚无学员的练习', description: '班级暂无学员。', finish_num: 0, total_num: 0 } }

@@ -98,6 +98,7 @@ const PROBES: Record<string, { id: unknown; outsider: string; holder: string; al
   'class overseer of a sign-in': { id: 562, outsider: 'luyin', holder: 'demo' },
   'sign-in learners reader': { id: 562, outsider: 'luyin', holder: 'demo' },
   'class learners reader': { id: 562, outsider: 'luyin', holder: 'demo' },
+  'class manager of a Q&A theme': { id: 5801, outsider: 'luyin', holder: 'demo' },
   'one-to-one evaluator': { id: 4101, outsider: 'luyin', holder: 'demo' },
   'action assessment learner': { id: 1, outsider: 'luyin', holder: 'demo' },
   'action assessment viewer': { id: 1, outsider: 'luyin', holder: 'demo' },
@@ -269,6 +270,8 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
   ['an outsider reads who signed in a class, with their numbers', 'luyin', 'GET', '/class/562/sign/1/learners?is_sign=0', undefined, 213],
   ['an outsider reads a class’s sign-in figures', 'luyin', 'POST', '/class/562/sign/1/statistics', {}, 213],
   ['an outsider reads a class’s learners', 'luyin', 'GET', '/learning/plan/562/learners', undefined, 213],
+  ['an outsider adds an offline exercise to a class', 'luyin', 'PUT', '/offline/exercise', { common_id: 560, record: { title: '路过' } }, 213],
+  ['an outsider starts a Q&A theme in a class', 'luyin', 'PUT', '/class/question', { record: { learning_id: 560, title: '路过' } }, 213],
   ['a learner of a class reads only her own sign-in row', 'auditor', 'GET', '/class/562/sign/1/learners?is_sign=0', undefined, 0, async (c) => {
     const rows = async (u: string) => (await (await c(u))('GET', '/class/562/sign/1/learners?is_sign=0')).data.list.map((r: { eid: number }) => r.eid);
     expect(await rows('auditor')).toEqual([3004]);
