@@ -13,7 +13,7 @@ import { fail } from '../lib/envelope.mjs';
 import { jsonArg, pageArg } from '../lib/args.mjs';
 import { findCourse, findSeries } from '../lib/company.mjs';
 import { findUser } from '../lib/areas/user.mjs';
-import { guard, signedIn } from '../lib/guard.mjs';
+import { guard, namedAt, signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('the caller’s own appraisals, reports and assessments; others’ are refused by the area');
 
@@ -98,15 +98,29 @@ function assessmentOf(ctx, id) {
   return a;
 }
 
-/** The learner's record: his own, or one he reviews or evaluates. */
-function recordOf(ctx, id, eid) {
-  const a = assessmentOf(ctx, id);
-  const mine = me(ctx);
-  const who = num(eid) || mine;
-  const r = aa(ctx).records.find((x) => x.assessment_id === a.assessment_id && x.eid === who);
-  if (!r || (who !== mine && a.reviewer !== mine && a.evaluator !== mine)) throw fail(11003003, '您无权查看该学员的行动学习');
-  return { a, r };
-}
+/**
+ * A learner's record of an action assessment, named by the assessment and the learner (the caller
+ * when none is named): `may(a, r, mine)` says whether the caller holds the right; a missing record
+ * is refused alike.
+ */
+const actionRecord = (role, name, may, refusal, at = ['assessment_id']) =>
+  guard(role, {
+    name,
+    at,
+    find: (id, ctx, req, place) => {
+      const a = assessmentOf(ctx, id);
+      const who = num(namedAt(req, place?.startsWith('record.') ? 'record.eid' : 'eid')) || me(ctx);
+      return { a, r: aa(ctx).records.find((x) => x.assessment_id === a.assessment_id && x.eid === who) };
+    },
+    may: ({ a, r }, ctx) => !!r && may(a, r, me(ctx)),
+    refusal,
+  });
+const NOT_VIEWER = [11003003, '您无权查看该学员的行动学习'];
+// The learner's own record, named by the assessment alone.
+const actionLearner = actionRecord('owner', 'action assessment learner', (_a, r, mine) => r.eid === mine, NOT_VIEWER);
+const actionViewer = actionRecord('member', 'action assessment viewer', (a, r, mine) => r.eid === mine || a.reviewer === mine || a.evaluator === mine, NOT_VIEWER);
+const actionReviewer = actionRecord('reviewer', 'action assessment reviewer', (a, _r, mine) => a.reviewer === mine, [11003003, '您不是该行动学习的审核人'], ['record.assessment_id']);
+const actionEvaluator = actionRecord('reviewer', 'action assessment evaluator', (a, r, mine) => a.evaluator === mine && r.eid !== mine, [11003003, '您不是该行动学习的评价人']);
 
 const STATUS_TEXT = { 1: '待提交', 2: '待审核', 3: '审核未通过', 4: '待自评', 5: '待他评', 6: '已完成' };
 
@@ -285,19 +299,19 @@ export default function appraisalRoutes(api) {
     return pageOf(list, req.body?.pg, 20);
   });
 
-  api.post('/workbench/action/assessment/complete/detail', { who: anyEmployee, args: { assessment_id: 'number', eid: 'number' } }, (req, ctx) => {
-    const { a, r } = recordOf(ctx, req.body?.assessment_id, req.body?.eid);
+  api.post('/workbench/action/assessment/complete/detail', { who: actionViewer, args: { assessment_id: 'number', eid: 'number' } }, (req, ctx) => {
+    const { a, r } = ctx.record;
     const { reviewer: _r, evaluator: _e, refuse: _f, ...shown } = a;
     return { detail: clone({ ...shown, ...r, attachment: [...(a.attachment ?? []), ...(r.attachments ?? [])] }) };
   });
 
-  api.post('/student/action/assessment/myAssessmentDetail', { who: anyEmployee, args: { assessment_id: 'number' } }, (req, ctx) => {
-    const { a, r } = recordOf(ctx, req.body?.assessment_id, 0);
+  api.post('/student/action/assessment/myAssessmentDetail', { who: actionLearner, args: { assessment_id: 'number' } }, (req, ctx) => {
+    const { a, r } = ctx.record;
     return { detail: clone({ ...a, ...r }) };
   });
 
   const write = (submit) => (req, ctx) => {
-    const { r } = recordOf(ctx, req.body?.assessment_id, 0);
+    const { r } = ctx.record;
     if (![1, 3].includes(r.business_status)) throw fail(11003010, '当前状态不可修改行动项');
     const list = items(req.body?.action_items);
     if (!list.length) throw fail(400, '请添加行动项');
@@ -309,13 +323,12 @@ export default function appraisalRoutes(api) {
     } else r.action_items_draft = list;
     return null;
   };
-  api.post('/student/action/assessment/submit', { who: anyEmployee, args: { action_items: 'json', assessment_id: 'number' } }, write(true));
-  api.post('/student/action/assessment/onlySave', { who: anyEmployee, args: { action_items: 'json', assessment_id: 'number' } }, write(false));
+  api.post('/student/action/assessment/submit', { who: actionLearner, args: { action_items: 'json', assessment_id: 'number' } }, write(true));
+  api.post('/student/action/assessment/onlySave', { who: actionLearner, args: { action_items: 'json', assessment_id: 'number' } }, write(false));
 
-  api.post('/workbench/action/assessment/review/toReview', { who: anyEmployee, args: { record: 'json' } }, (req, ctx) => {
+  api.post('/workbench/action/assessment/review/toReview', { who: actionReviewer, args: { record: 'json' } }, (req, ctx) => {
     const rec = jsonArg(req.body?.record, 'record', {});
-    const { a, r } = recordOf(ctx, rec.assessment_id, rec.eid);
-    if (a.reviewer !== me(ctx)) throw fail(11003003, '您不是该行动学习的审核人');
+    const { r } = ctx.record;
     if (r.business_status !== 2) throw fail(11003011, '该行动学习已审核');
     const result = num(rec.review_result);
     if (result === 2 && !String(rec.review_remark ?? '').trim()) throw fail(400, '请填写不通过原因');
@@ -323,8 +336,8 @@ export default function appraisalRoutes(api) {
     return null;
   });
 
-  api.post('/student/action/assessment/self/comment', { who: anyEmployee, args: { action_items: 'json', assessment_id: 'number', attachments: 'json', self_comment: 'text' } }, (req, ctx) => {
-    const { r } = recordOf(ctx, req.body?.assessment_id, 0);
+  api.post('/student/action/assessment/self/comment', { who: actionLearner, args: { action_items: 'json', assessment_id: 'number', attachments: 'json', self_comment: 'text' } }, (req, ctx) => {
+    const { r } = ctx.record;
     if (r.business_status !== 4) throw fail(11003012, '当前状态不可自评');
     const list = items(req.body?.action_items);
     if (list.some((i) => !i.self_score)) throw fail(400, '请先为行动项评分！');
@@ -336,9 +349,8 @@ export default function appraisalRoutes(api) {
     return null;
   });
 
-  api.post('/workbench/action/assessment/he/comment', { who: anyEmployee, args: { action_items: 'json', assessment_id: 'number', eid: 'number', he_comment: 'text' } }, (req, ctx) => {
-    const { a, r } = recordOf(ctx, req.body?.assessment_id, req.body?.eid);
-    if (a.evaluator !== me(ctx) || r.eid === me(ctx)) throw fail(11003003, '您不是该行动学习的评价人');
+  api.post('/workbench/action/assessment/he/comment', { who: actionEvaluator, args: { action_items: 'json', assessment_id: 'number', eid: 'number', he_comment: 'text' } }, (req, ctx) => {
+    const { r } = ctx.record;
     if (r.business_status !== 5) throw fail(11003012, '当前状态不可评价');
     if (!String(req.body?.he_comment ?? '').trim()) throw fail(400, '请先填写评语');
     const byId = new Map(items(req.body?.action_items).map((i) => [i.id, i]));

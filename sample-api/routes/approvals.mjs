@@ -74,6 +74,14 @@ const creditReader = guard('reviewer', {
   may: (r, ctx) => !!r.mine || approves(r, ctx),
   refusal: NOT_APPROVER,
 });
+/** A one-to-one evaluation is its evaluator's; another's reads as missing. One of a class plan belongs to the plan's area. */
+const evaluator = guard('reviewer', {
+  name: 'one-to-one evaluator',
+  at: ['params.id'],
+  find: (id, ctx) => ctx.db.approvals.evaluations.tasks.find((x) => x.one_to_one_id === Number(id)) ?? null,
+  may: (t, ctx) => !t || t.evaluator === eidOf(ctx),
+  refusal: [1404, '评价不存在'],
+});
 const MEMBER_ACTIONS = { disable: { enabled: 0 }, enable: { enabled: 1 }, lock: { locked: 1 }, unlock: { locked: 0 } };
 
 export default function register(api) {
@@ -261,17 +269,17 @@ export default function register(api) {
   api.get('/oneToOneEvaluation/getAllTaskList', { who: anyEmployee, args: { pg: 'any', status: 'number' } }, (req, ctx) => {
     const a = args(req);
     const s = saved(ctx);
-    const rows = evals(ctx).tasks.filter((x) => (s[x.one_to_one_id] ? 1 : x.status) === Number(a.status));
+    const rows = evals(ctx).tasks.filter((x) => x.evaluator === eidOf(ctx) && (s[x.one_to_one_id] ? 1 : x.status) === Number(a.status));
     return { result: pageOf(rows, a.pg, 10), total: rows.length };
   });
-  api.get('/oneToOneEvaluation/:id', { who: anyEmployee }, (req, ctx) => {
+  api.get('/oneToOneEvaluation/:id', { who: evaluator }, (req, ctx) => {
     const inPlan = planEvaluation(ctx, req.params.id);
     if (inPlan) return inPlan;
     const task = evals(ctx).tasks.find((x) => x.one_to_one_id === Number(req.params.id));
     if (!task) throw fail(1404, '评价不存在');
     return { info: { id: task.one_to_one_id, name: `${task.name} · ${task.student_display}` } };
   });
-  api.get('/oneToOneEvaluation/:id/answer', { who: anyEmployee }, (req, ctx) => {
+  api.get('/oneToOneEvaluation/:id/answer', { who: evaluator }, (req, ctx) => {
     const inPlan = planEvaluationAnswers(ctx, req.params.id);
     if (inPlan) return inPlan;
     const mine = saved(ctx)[req.params.id] ?? [];
@@ -287,7 +295,7 @@ export default function register(api) {
     });
     return { list };
   });
-  api.post('/oneToOneEvaluation/:id/answer', { who: anyEmployee, args: { record: 'list' } }, (req, ctx) => {
+  api.post('/oneToOneEvaluation/:id/answer', { who: evaluator, args: { record: 'list' } }, (req, ctx) => {
     const inPlan = planEvaluationSubmit(ctx, req.params.id, args(req).record);
     if (inPlan) return inPlan;
     const record = args(req).record ?? [];

@@ -9,8 +9,9 @@
 // Class notes of class 560 live in the user's note book (one with "<br>" line ends, one public);
 // the square adds two colleagues' shared notes (one with a script link and a stray picture tag) and
 // twelve excellent homework answers, two pinned.
-import { manageLearners } from '../lib/areas/classManage.mjs';
-import { statsLearners } from '../lib/areas/classStats.mjs';
+import { NO_RIGHT, classManagerAt, manageLearners } from '../lib/areas/classManage.mjs';
+import { managesClass } from '../lib/areas/classFind.mjs';
+import { classLearnersReader, statsLearners } from '../lib/areas/classStats.mjs';
 import { managedExperience } from '../lib/areas/classResults.mjs';
 import { jsonArg } from '../lib/args.mjs';
 import { fail } from '../lib/envelope.mjs';
@@ -18,9 +19,25 @@ import { own } from '../lib/own.mjs';
 import { relatedNotes } from '../lib/areas/courseEngage.mjs';
 import { topicLike } from '../lib/areas/votes.mjs';
 import { CLASS, GROUPS, LEARNERS, LOG, MEMBERS, MY_GROUP, NAMES, PROJECT_CLASSES, RULES, VOTE_NUM, WORKS, body, classNotes, experiences, json, notices, notifications, otherNotices, paged, photos, questionRow, slice, store, voteRow, who } from '../lib/areas/classMore.mjs';
-import { signedIn } from '../lib/guard.mjs';
+import { guard, signedIn } from '../lib/guard.mjs';
+import { findUser } from '../lib/areas/user.mjs';
 
 const anyEmployee = signedIn('a class’s activities as its learners meet them, and the caller’s own answers');
+// A class's activities are set by its managers: the class is named beside the activity.
+const managerOfNamed = classManagerAt('common_id');
+const managerOfNew = classManagerAt('record.learning_id');
+const THEMES = [5801, 5802];
+const themeManager = guard('manager', {
+  name: 'class manager of a Q&A theme',
+  at: ['params.id'],
+  find: (id) => (THEMES.includes(Number(id)) ? { id: CLASS } : null),
+  may: (c, ctx) => !c || managesClass(ctx, c.id),
+  refusal: NO_RIGHT,
+});
+/** Who posts: the signed-in employee. */
+const poster = (ctx) => findUser(ctx.db, ctx.userId)?.employee ?? {};
+// Each learner's own ballots of the viewpoint PK, counted against the votes each may cast.
+const myVotes = (ctx) => own(ctx, 'viewpointBallots', () => ({ 1: 0, 2: 0 }));
 
 export default function register(api) {
   api.get('/note/:type/related/:id', { who: anyEmployee, args: { pg: 'json' } }, (req, ctx) => {
@@ -40,8 +57,8 @@ export default function register(api) {
   api.get('/class/question/:id', { who: anyEmployee }, (req, ctx) => ({
     detail: { id: Number(req.params.id), title: '门店管理中的常见难题', desc: '把你在门店带团队、做服务中遇到的难题提出来，大家一起讨论。', question_status: 1, is_elective: 0, commentCount: store(ctx).questions.length },
   }));
-  api.put('/class/question', { who: anyEmployee, args: { record: { question_status: 'any', title: 'text' } } }, (req) => ({ id: 5802, title: body(req).record?.title ?? '', question_status: body(req).record?.question_status ?? 1 }));
-  api.post('/class/question/:id', { who: anyEmployee }, () => null);
+  api.put('/class/question', { who: managerOfNew, args: { record: { question_status: 'any', title: 'text' } } }, (req) => ({ id: 5802, title: body(req).record?.title ?? '', question_status: body(req).record?.question_status ?? 1 }));
+  api.post('/class/question/:id', { who: themeManager }, () => null);
   api.get('/class/question/comment/:id/list', { who: anyEmployee, args: { pagination: 'any' } }, (req, ctx) => {
     const list = [...store(ctx).questions].sort((a, b) => b.created - a.created).map((q) => questionRow(q, ctx));
     return paged(list, req.query.pagination);
@@ -50,7 +67,7 @@ export default function register(api) {
     const content = String(body(req).content ?? '').trim();
     if (content.includes('敏感')) throw fail(1400, '提问内容包含敏感词，请修改后再提交');
     const db = store(ctx);
-    db.questions.push({ id: 58100 + db.questions.length, content, display: '演示用户', created: Date.now(), likers: [] });
+    db.questions.push({ id: 58100 + db.questions.length, content, display: poster(ctx).display ?? '', created: Date.now(), likers: [] });
     return null;
   });
   const like = (on) => (req, ctx) => {
@@ -74,8 +91,8 @@ export default function register(api) {
     exercisesDone(ctx)[Number(req.params.id)] = Number(body(req).finish_status) === 1 ? 1 : 0;
     return null;
   });
-  api.put('/offline/exercise', { who: anyEmployee }, () => null);
-  api.post('/offline/exercise/:id', { who: anyEmployee }, () => null);
+  api.put('/offline/exercise', { who: managerOfNamed }, () => null);
+  api.post('/offline/exercise/:id', { who: managerOfNamed }, () => null);
   api.get('/offline/exercise/:id/statistics', { who: anyEmployee }, (req) =>
     Number(req.params.id) === 5813
       ? { data: { title: '尚无学员的练习', description: '班级暂无学员。', finish_num: 0, total_num: 0 } }
@@ -94,7 +111,7 @@ export default function register(api) {
       option_two_count: count(2),
       vote_count: db.votes.length,
       vote_num: VOTE_NUM,
-      employee_info: { vote_count: db.myVotes[1] + db.myVotes[2], option_one_count: db.myVotes[1], option_two_count: db.myVotes[2] },
+      employee_info: { vote_count: myVotes(ctx)[1] + myVotes(ctx)[2], option_one_count: myVotes(ctx)[1], option_two_count: myVotes(ctx)[2] },
     };
   });
   api.post('/viewpoint/student/vote/list', { who: anyEmployee, args: { filter: 'json' } }, (req, ctx) => {
@@ -106,12 +123,13 @@ export default function register(api) {
   api.post('/viewpoint/student/vote', { who: anyEmployee, args: { record: 'json' } }, (req, ctx) => {
     const r = json(body(req).record, {}) ?? {};
     const db = store(ctx);
-    if (db.myVotes[1] + db.myVotes[2] >= VOTE_NUM) throw fail(1400, '投票次数已用尽');
+    const mine = myVotes(ctx);
+    if (mine[1] + mine[2] >= VOTE_NUM) throw fail(1400, '投票次数已用尽');
     const text = String(r.comment_content ?? '').trim();
     if (text.includes('敏感')) throw fail(1400, '评论内容包含敏感词');
     const option = Number(r.viewpoint_option) === 2 ? 2 : 1;
-    db.votes.push({ id: 58400 + db.votes.length, option, display: '演示用户', department_name: '华东销售部', comment_content: text, created: Date.now(), likers: [] });
-    db.myVotes[option] += 1;
+    db.votes.push({ id: 58400 + db.votes.length, option, display: poster(ctx).display ?? '', department_name: poster(ctx).department_name ?? '', comment_content: text, created: Date.now(), likers: [] });
+    mine[option] += 1;
     return null;
   });
   api.post('/viewpoint/student/like', { who: anyEmployee, args: { action: 'number', id: 'number' } }, (req, ctx) => {
@@ -142,7 +160,7 @@ export default function register(api) {
   });
   api.get('/learner/:id/group/mine', { who: anyEmployee }, () => ({ detail: { group_id: MY_GROUP, group_name: '星火组' } }));
   api.get('/learning/plan/:id/ranking', { who: anyEmployee }, (req) => ({ list: Number(req.params.id) === 561 ? [] : GROUPS.map((g, i) => ({ id: g.id, name: g.name, total_rate: 88.888 - i * 21.5 })) }));
-  api.get('/learning/plan/:id/learners', { who: anyEmployee, args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
+  api.get('/learning/plan/:id/learners', { who: classLearnersReader, args: { filters: 'json', pg: 'any' } }, (req, ctx) => {
     const managed = manageLearners(ctx, req.params.id, req.query) ?? statsLearners(ctx, req.params.id, req.query);
     if (managed) return managed;
     const gid = Number(jsonArg(req.query.filters, 'filters', {}).group_id);

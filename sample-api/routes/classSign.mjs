@@ -7,7 +7,7 @@
 // on leave.
 import { fail } from '../lib/envelope.mjs';
 import { classManager } from '../lib/areas/classManage.mjs';
-import { managedSignLearners } from '../lib/areas/classStats.mjs';
+import { managedSignLearners, signLearnersReader } from '../lib/areas/classStats.mjs';
 import { managedAssessmentResult } from '../lib/areas/classResults.mjs';
 import { HOUR, LEARNERS, MIN, body, mustBeLearner, evaluationOf, find, json, questionnaire, recordOf, sessionOf, signsOf, store } from '../lib/areas/classSign.mjs';
 import { signedIn } from '../lib/guard.mjs';
@@ -40,7 +40,7 @@ export default function classSignRoutes(api) {
     list.splice(list.indexOf(s), 1);
     return null;
   });
-  api.get('/class/:learning_id/sign/:sign_id/learners', { who: anyEmployee, args: { keyword: 'text' } }, (req, ctx) => {
+  api.get('/class/:learning_id/sign/:sign_id/learners', { who: signLearnersReader, args: { keyword: 'text' } }, (req, ctx) => {
     const s = find(ctx, req.params.learning_id, req.params.sign_id);
     const managed = managedSignLearners(ctx, req.params.learning_id, req.params.sign_id, req.query, s);
     if (managed) return managed;

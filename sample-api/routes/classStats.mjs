@@ -11,10 +11,7 @@ import { findUser } from '../lib/areas/user.mjs';
 import { classManager, classOverseer, manageBasics, manageGroupsOf } from '../lib/areas/classManage.mjs';
 import { signActivity } from '../lib/areas/classSign.mjs';
 import { planLearner, planStatistics } from '../lib/areas/learningPlan.mjs';
-import { SCOPE_USERS, STATS_SCOPE, args, classLearners, learnerDetail, marksOf, paged, ranked, signCounts, writable } from '../lib/areas/classStats.mjs';
-import { signedIn } from '../lib/guard.mjs';
-
-const anyEmployee = signedIn('the caller’s own sign-in figures of a class');
+import { SCOPE_USERS, STATS_SCOPE, args, classLearners, signFigures, learnerDetail, marksOf, paged, ranked, signCounts, writable } from '../lib/areas/classStats.mjs';
 
 const classFigures = classOverseer('class overseer', (_ctx, id) => id);
 
@@ -32,18 +29,18 @@ export default function classStatsRoutes(api) {
     };
   });
 
-  api.get('/class/:lid/signs/rate', { who: anyEmployee, args: { sign_ids: 'json' } }, (req, ctx) => {
+  api.get('/class/:lid/signs/rate', { who: signFigures, args: { sign_ids: 'json' } }, (req, ctx) => {
     const ids = jsonArg(req.query.sign_ids, 'sign_ids', []);
     // A class the manager does not look after has no figures: the empty answer.
     if (!classLearners(ctx, req.params.lid)) return { list: {} };
     return { list: Object.fromEntries(ids.map((sid) => [String(sid), Number(((signCounts(ctx, req.params.lid, sid, 0).signed / Math.max(1, signCounts(ctx, req.params.lid, sid, 0).total)) * 100).toFixed(4))])) };
   });
-  api.get('/class/:lid/sign/:sid/filters', { who: anyEmployee, args: { filter: 'number' } }, (req, ctx) => {
+  api.get('/class/:lid/sign/:sid/filters', { who: signFigures, args: { filter: 'number' } }, (req, ctx) => {
     signActivity(ctx, req.params.lid, req.params.sid);
     if (!classLearners(ctx, req.params.lid)) return { signed: 0, late: 0, off_work: 0, unsign: 0, total: 0 };
     return signCounts(ctx, req.params.lid, req.params.sid, req.query.filter);
   });
-  api.post('/class/:lid/sign/:sid/statistics', { who: anyEmployee, args: { filter: 'number' } }, (req, ctx) => {
+  api.post('/class/:lid/sign/:sid/statistics', { who: signFigures, args: { filter: 'number' } }, (req, ctx) => {
     const s = signActivity(ctx, req.params.lid, req.params.sid);
     return { detail: { id: s.id, title: s.title, ...(classLearners(ctx, req.params.lid) ? signCounts(ctx, req.params.lid, req.params.sid, args(req).filter) : {}) } };
   });

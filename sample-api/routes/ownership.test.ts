@@ -131,6 +131,22 @@ describe('a person\'s records', () => {
     expect((await demo('GET', '/offline/exercise/5812/employee/detail')).data.data.finish_status).toBe(1);
   });
 
+  it('a viewpoint PK\'s ballots are each learner\'s, and a class question or ballot shows who posted it', async () => {
+    const demo = await as('demo');
+    const luyin = await as('luyin');
+    const ballot = (call: Call, option: number) => call('POST', '/viewpoint/student/vote', { record: { viewpoint_option: option, comment_content: `选${option}` } });
+    expect([(await ballot(luyin, 1)).status, (await ballot(luyin, 2)).status, (await ballot(luyin, 1)).status]).toEqual([0, 0, 1400]);
+    expect((await demo('POST', '/viewpoint/h5/view/5821')).data.employee_info.vote_count).toBe(0);
+    expect((await ballot(demo, 1)).status).toBe(0);
+    const ones = (await demo('POST', '/viewpoint/student/vote/list', { filter: { viewpoint_option: 1, sort: 0 } })).data.list;
+    const mine = ones.filter((v: { comment_content: string }) => v.comment_content === '选1').map((v: { display: string }) => v.display);
+    expect(mine).toHaveLength(2);
+    expect(mine).toEqual(expect.arrayContaining(['演示用户', '周晓芸']));
+    await luyin('PUT', '/class/question/comment/5801', { content: '路人提问' });
+    const asked = (await demo('GET', '/class/question/comment/5801/list')).data.list.find((q: { content: string }) => q.content === '路人提问');
+    expect(asked.display).toBe('周晓芸');
+  });
+
   it('an application to an expatriate project is the applicant\'s', async () => {
     const demo = await as('demo');
     const luyin = await as('luyin');

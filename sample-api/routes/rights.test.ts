@@ -36,7 +36,7 @@ interface Guarded {
  * mentors the pairs 9701 to 9703, which 林霞 is no part of, and chats with 周晓芸 in the pair chat 7201;
  * demo and 王建国 mark the exams 7201 to 7204, which 林霞 sat.
  */
-const PROBES: Record<string, { id: unknown; outsider: string; holder: string }> = {
+const PROBES: Record<string, { id: unknown; outsider: string; holder: string; also?: Record<string, unknown> }> = {
   'homework class member': { id: 8101, outsider: 'luyin', holder: 'demo' },
   'homework answer reader': { id: 505, outsider: 'luyin', holder: 'demo' },
   'homework reviewer': { id: 8110, outsider: 'demo', holder: 'reviewer' },
@@ -95,18 +95,31 @@ const PROBES: Record<string, { id: unknown; outsider: string; holder: string }> 
   'class overseer of an exam': { id: 7204, outsider: 'luyin', holder: 'demo' },
   'class overseer of an assessment': { id: 7208, outsider: 'luyin', holder: 'demo' },
   'classroom booking owner': { id: 9110, outsider: 'demo', holder: 'luyin' },
+  'class overseer of a sign-in': { id: 562, outsider: 'luyin', holder: 'demo' },
+  'sign-in learners reader': { id: 562, outsider: 'luyin', holder: 'demo' },
+  'class learners reader': { id: 562, outsider: 'luyin', holder: 'demo' },
+  'class manager of a Q&A theme': { id: 5801, outsider: 'luyin', holder: 'demo' },
+  'one-to-one evaluator': { id: 4101, outsider: 'luyin', holder: 'demo' },
+  'action assessment learner': { id: 1, outsider: 'luyin', holder: 'demo' },
+  'action assessment viewer': { id: 1, outsider: 'luyin', holder: 'demo' },
+  'action assessment reviewer': { id: 1, outsider: 'luyin', holder: 'demo' },
+  // The evaluator evaluates another's record: 林霞's of assessment 2.
+  'action assessment evaluator': { id: 2, outsider: 'luyin', holder: 'demo', also: { eid: 3002 } },
 };
 
-/** The request a probe makes of a route: its id in every path parameter and at the guard's first other place. */
-function probeRequest(r: Guarded, id: unknown): { url: string; body?: Record<string, unknown> } {
+/** The request a probe makes of a route: its id in every path parameter and at the guard's first other place, with what else the probe names. */
+function probeRequest(r: Guarded, id: unknown, also: Record<string, unknown> = {}): { url: string; body?: Record<string, unknown> } {
   const url = r.url.replace(/:(\w+)/g, () => encodeURIComponent(String(id)));
   const inPath = r.who.at.some((p) => p.startsWith('params.') && r.url.includes(`:${p.slice(7)}`));
   const place = inPath ? undefined : r.who.at.find((p) => !p.startsWith('params.'));
-  if (!place) return { url, body: r.method === 'GET' || r.method === 'DELETE' ? undefined : {} };
+  const read = r.method === 'GET' || r.method === 'DELETE';
+  if (!place && read) return { url: Object.keys(also).length ? `${url}?${new URLSearchParams(also as Record<string, string>)}` : url };
+  if (!place) return { url, body: { ...also } };
   const [head, member] = place.startsWith('record.') ? ['record', place.slice(7)] : [place, undefined];
   const value = member ? { [member]: id } : id;
-  if (r.method === 'GET' || r.method === 'DELETE') return { url: `${url}?${head}=${encodeURIComponent(typeof value === 'object' ? JSON.stringify(value) : String(value))}` };
-  return { url, body: { [head]: value } };
+  const named = { ...also, [head]: value };
+  if (read) return { url: `${url}?${Object.entries(named).map(([k, v]) => `${k}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`).join('&')}` };
+  return { url, body: named };
 }
 
 describe('the route table walked', () => {
@@ -128,7 +141,7 @@ describe('the route table walked', () => {
         continue;
       }
       const call = await caller(probe.outsider);
-      const { url, body } = probeRequest(r, probe.id);
+      const { url, body } = probeRequest(r, probe.id, probe.also);
       // The first call lets the areas set up what they keep; the second must leave it as it is.
       await call(r.method, url, body);
       const before = JSON.stringify(server.app().state.db);
@@ -253,6 +266,24 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
   ['an outsider reads a class learner’s record', 'luyin', 'GET', '/learning/plan/562/learner/3004', undefined, 213],
   ['an outsider sets an assessment’s satisfaction line', 'luyin', 'POST', '/assessment/7208/satisfaction/rate', { satisfaction_score: 1 }, 213, async (c) => {
     expect((await (await c('demo'))('GET', '/assessment/7208/satisfaction/rate')).data.data.satisfaction_score).toBe(4);
+  }],
+  ['an outsider reads who signed in a class, with their numbers', 'luyin', 'GET', '/class/562/sign/1/learners?is_sign=0', undefined, 213],
+  ['an outsider reads a class’s sign-in figures', 'luyin', 'POST', '/class/562/sign/1/statistics', {}, 213],
+  ['an outsider reads a class’s learners', 'luyin', 'GET', '/learning/plan/562/learners', undefined, 213],
+  ['an outsider adds an offline exercise to a class', 'luyin', 'PUT', '/offline/exercise', { common_id: 560, record: { title: '路过' } }, 213],
+  ['an outsider starts a Q&A theme in a class', 'luyin', 'PUT', '/class/question', { record: { learning_id: 560, title: '路过' } }, 213],
+  ['a learner of a class reads only her own sign-in row', 'auditor', 'GET', '/class/562/sign/1/learners?is_sign=0', undefined, 0, async (c) => {
+    const rows = async (u: string) => (await (await c(u))('GET', '/class/562/sign/1/learners?is_sign=0')).data.list.map((r: { eid: number }) => r.eid);
+    expect(await rows('auditor')).toEqual([3004]);
+    expect((await rows('demo')).length).toBeGreaterThan(1);
+  }],
+  ['someone evaluates another’s one-to-one evaluation', 'luyin', 'POST', '/oneToOneEvaluation/4101/answer', { record: [{ question_id: 1, final_score: 1 }] }, 1404, async (c) => {
+    expect((await (await c('luyin'))('GET', '/oneToOneEvaluation/getAllTaskList?status=2')).data.total).toBe(0);
+    const waiting = (await (await c('demo'))('GET', '/oneToOneEvaluation/getAllTaskList?status=2')).data.result;
+    expect(waiting.map((t: { one_to_one_id: number }) => t.one_to_one_id)).toContain(4101);
+  }],
+  ['someone not reviewing an action assessment passes a learner’s items', 'luyin', 'POST', '/workbench/action/assessment/review/toReview', { record: { assessment_id: 1, eid: 3001, review_result: 1 } }, 11003003, async (c) => {
+    expect((await (await c('demo'))('POST', '/workbench/action/assessment/complete/detail', { assessment_id: 1, eid: 3001 })).data.detail.business_status).toBe(2);
   }],
   ['someone rewrites another’s class question', 'luyin', 'POST', '/class/issue/101/edit', { title: '被改写', content: '被改写' }, 1403],
   ['someone not reviewing robot answers approves one', 'luyin', 'POST', '/issue/robot/answer/approval', { id: 503, approval_status: 1, content: '路过' }, 1403, async (c) => {

@@ -200,9 +200,11 @@ export const classOverseer = (name, classOf, at = ['params.id']) =>
       const lid = classOf(ctx, id);
       return lid && isManagedClass(ctx, lid) ? { id: Number(lid) } : null;
     },
-    may: (c, ctx) => !c || managesClass(ctx, c.id) || tracked(ctx).classes.some((t) => t.id === c.id),
+    may: (c, ctx) => !c || oversees(ctx, c.id),
     refusal: NO_RIGHT,
   });
+/** Whether the caller runs the managed class or tracks it on the workbench. */
+export const oversees = (ctx, id) => managesClass(ctx, Number(id)) || tracked(ctx).classes.some((t) => t.id === Number(id));
 /** An assessment task of a managed class: its class's managers end it. */
 export const assessmentManager = guard('manager', {
   name: 'class manager of an assessment',

@@ -136,7 +136,6 @@ export function store(ctx) {
       { id: 58302, option: 1, display: '赵雅婷', department_name: '门店运营部', comment_content: '统一的服务标准是品牌口碑的底线。', created: now - 3 * HOUR, likers: [] },
       { id: 58303, option: 2, display: '刘思远', department_name: '华南销售部', comment_content: '不同商圈的客群差别很大，照搬流程反而吃亏。', created: now - 4 * HOUR, likers: ['x'] },
     ];
-    db.myVotes = { 1: 0, 2: 0 };
   }
   return db;
 }

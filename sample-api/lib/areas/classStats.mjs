@@ -1,7 +1,9 @@
 // The records of the area that routes/classStats.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
 import { args, jsonArg, pageArg } from '../args.mjs';
-import { madeHere, manageBasics, manageGroupsOf, manageLearners } from './classManage.mjs';
+import { NO_RIGHT, classOverseer, madeHere, manageBasics, manageGroupsOf, manageLearners, oversees } from './classManage.mjs';
+import { eidOf } from './classFind.mjs';
+import { guard } from '../guard.mjs';
 export { args };
 
 const ENDED = [1210, '班级已结束，不能再修改'];
@@ -58,10 +60,25 @@ export function signCounts(ctx, lid, sid, filter) {
   const signed = people.filter((l) => marks[l.eid]).length;
   return { signed, late: of(2), off_work: of(3), unsign: people.length - signed, total: people.length };
 }
+/** A managed class's sign-in figures are its overseers'. */
+export const signFigures = classOverseer('class overseer of a sign-in', (_ctx, id) => id, ['params.lid']);
+/** A managed class's people are for its overseers and its learners; a class of another area passes to that area. */
+const classPeople = (name, at) =>
+  guard('member', {
+    name,
+    at,
+    find: (id, ctx) => (classLearners(ctx, id) ? { id: Number(id) } : null),
+    may: (c, ctx) => !c || oversees(ctx, c.id) || classLearners(ctx, c.id).some((l) => l.eid === eidOf(ctx)),
+    refusal: NO_RIGHT,
+  });
+/** Who signed in: its overseers read every learner, a learner only their own row (`managedSignLearners`). */
+export const signLearnersReader = classPeople('sign-in learners reader', ['params.learning_id']);
+export const classLearnersReader = classPeople('class learners reader', ['params.id']);
 /** The learners of one activity of a managed class by `is_sign`; null for any other class. */
 export function managedSignLearners(ctx, lid, sid, query, activity) {
-  const people = classLearners(ctx, lid);
-  if (!people) return null;
+  const all = classLearners(ctx, lid);
+  if (!all) return null;
+  const people = oversees(ctx, lid) ? all : all.filter((l) => l.eid === eidOf(ctx));
   const marks = marksOf(ctx, lid, sid);
   // `is_sign` 1 asks for who signed, 2 for who did not, 0 for everyone; the "who signed" page sends 0 with `sign_filter` 1.
   const wanted = Number(jsonArg(query.filters, 'filters', {}).sign_filter) === 1 ? 1 : Number(query.is_sign ?? 1);
