@@ -77,8 +77,6 @@ function startChunk(id: string, api: { getModuleInfo(id: string): { importedIds:
   // The sign-in form's parts (its fields, the cells they are built on, its tabs) stay one file,
   // also when other screens use some alone: more files would cost the first screen their overhead.
   if (VANT_SIGN_IN.test(id)) return 'signin-form';
-  // The captcha picture is the sign-in screen's too; the binding screens share it from there.
-  if (id.includes('/src/modules/global/captcha/')) return 'signin-form';
   if (PLAYERS_SHARED.test(id)) return 'playerShared';
   // The CommonJS interop helpers and the empty stand-in of Node modules, shared by dayjs,
   // socket.io and video.js, for the same reason.

@@ -88,6 +88,19 @@ describe('sign-in', () => {
     await expect.poll(() => page.inputValue('input[name=password]')).toBe('wrong-password');
   });
 
+  it('wrong passwords bring the captcha field with its picture button, which the screen loads only then', async () => {
+    const page = await loginScreen();
+    await typePassword(page, 'guarded', 'wrong-password');
+    await agree(page);
+    await submit(page);
+    await expect.poll(() => text(toast(page))).not.toBe('');
+    expect(await page.locator('input[name=imgCaptcha]').count()).toBe(0);
+    await submit(page);
+    await expect.poll(() => page.locator('input[name=imgCaptcha]').count()).toBe(1);
+    await expect.poll(() => page.locator('#app .image-captcha').count(), { timeout: 10_000 }).toBe(1);
+    expect(opened!.pageErrors).toEqual([]);
+  });
+
   it('a sign-in refused for a while says how long to wait', async () => {
     const page = await loginScreen();
     await typePassword(page, 'wait79', 'demo123');

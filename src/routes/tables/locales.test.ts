@@ -11,6 +11,7 @@ import { sweepStates } from '@/test/sweepStates';
 import { ENV } from '@/core/env';
 import { partsLoaded, setPartOrder, t, translateConfig } from '@/core/i18n';
 import { partOrderOf } from '../partOrder';
+import { SIGN_IN_SCREENS } from '@/shell/session/places';
 
 const LOCALES = join(__dirname, '../../../public/locales');
 const LANGS = ['zh-CN', 'en'];
@@ -86,6 +87,19 @@ describe('keys the screens name', () => {
       .filter((g) => !excused(g))
       .map((g) => `${g.state}: ${g.key} (${g.langs.join(', ')}) named in ${g.files.join(', ')}; held by ${holders(g.key).join(', ') || 'no part'}`);
     expect(gaps).toEqual([]);
+  });
+
+  // A signed-out start waits for the sign-in screen's parts before it shows: a part holding none
+  // of its keys only takes the link's time. Later screens name and wait for their own.
+  it('names, for a sign-in screen, only parts that hold a key it shows', () => {
+    const idle = [...SIGN_IN_SCREENS].flatMap((name) => {
+      const screen = report.screens.find((s) => s.state === name);
+      const state = all.find((s) => s.name === name);
+      if (!screen || !state) return [`${name}: not checked`];
+      const named = refsOf(state).flatMap((r) => r.parts ?? []);
+      return named.filter((p) => !screen.keys.some((k) => LANGS.some((l) => table(p, l)?.[k] !== undefined))).map((p) => `${name}: ${p}`);
+    });
+    expect(idle).toEqual([]);
   });
 
   it('finds, for each key a screen puts together at run time, keys of its head in a part it has', () => {

@@ -22,11 +22,7 @@ export const indexLoginState: ScreenState = {
     'page@': {
       template: 'modules/user/phone-login',
       controller: 'LoginController',
-      deps: {
-        package: 'user',
-        module: 'user',
-        parts: ['login', 'user', 'personcenter', 'personcenter2', 'personcenter3'],
-      },
+      deps: { package: 'user', module: 'user', parts: ['login', 'user'] },
     },
   },
   data: { pageTitleKey: 'app:login:title', pageTitle: '登录', navbarLeft: 0, unauthorized: 1 },
@@ -39,11 +35,7 @@ export const indexSkelmarLoginState: ScreenState = {
     'page@': {
       template: 'modules/user/phone-login',
       controller: 'LoginController',
-      deps: {
-        package: 'user',
-        module: 'user',
-        parts: ['login', 'user', 'personcenter', 'personcenter2', 'personcenter3'],
-      },
+      deps: { package: 'user', module: 'user', parts: ['login', 'user'] },
     },
   },
   data: { pageTitleKey: 'app:login:title', pageTitle: '登录', navbarLeft: 0, unauthorized: 1 },
@@ -56,11 +48,7 @@ export const indexTwoFaState: ScreenState = {
     'page@': {
       template: 'modules/user/2fa',
       controller: '2faController',
-      deps: {
-        package: 'user',
-        module: 'user',
-        parts: ['login', 'user', 'personcenter', 'personcenter2', 'personcenter3'],
-      },
+      deps: { package: 'user', module: 'user', parts: ['user', 'personcenter2'] },
     },
   },
   data: { pageTitleKey: 'app:login:title', pageTitle: '安装应用', header: false, unauthorized: 1 },

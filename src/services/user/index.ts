@@ -9,11 +9,9 @@ import { FROM_KEY, sessionText, storageEncry, typedStore, type StorageKey } from
 import { uiState } from '@/core/uiState';
 import { phoneBridge } from '@/platform/bridge';
 import { handleUserData, requireUser, withoutToken, type SessionAnswer } from './record';
-import { md5 } from './md5';
 import type { LockAnswer, ScreenshotPolicy } from './screenshot';
 
 export { handleUserData, requireUser, withoutToken, type SessionAnswer } from './record';
-export { md5, md5Hex } from './md5';
 export type { ScreenshotPolicy, LockAnswer } from './screenshot';
 export type { ModuleMenu, ModuleMenuEntry } from './menu';
 
@@ -131,7 +129,7 @@ export const UserSvc = defineService(
     // Gesture lock
     putGesture:        PUT('/user/gesture', 'points'),
     disGesture:        POST('/user/gesture/disable'),
-    verifyGesture:     POST('/user/gesture/verify', 'points', { send: (a) => ({ code: md5(a.points) }) }),
+    verifyGestureRequest: POST('/user/gesture/verify', 'code'),
 
     // Screenshot policy
     getPreventScreenshot: GET('/prevent_screenshot'),
@@ -142,8 +140,13 @@ export const UserSvc = defineService(
   },
   (svc) => ({
     handleUserData,
-    md5,
     encryptRequestData,
+
+    /** The gesture's check: the server compares the pattern's MD5, whose code comes with the first check. */
+    async verifyGesture(points: unknown): Promise<any> {
+      const { md5 } = await import('./md5');
+      return svc.verifyGestureRequest(md5(points));
+    },
 
     /** Password sign-in; stops for a second factor when the answer asks for one. Yields the raw answer. */
     async login(username: string, password: string, code?: string, captcha?: string): Promise<SessionAnswer> {

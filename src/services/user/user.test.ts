@@ -6,7 +6,8 @@ import { setNavigator } from '@/core/nav';
 import { applyEnv } from '@/core/env';
 import { request } from '@/core/http';
 import { serviceModule } from '@/core/define';
-import { UserSvc, handleUserData, resetCaptchaCache, md5, PENDING_RECORD_KEY, type SessionAnswer } from './index';
+import { UserSvc, handleUserData, resetCaptchaCache, PENDING_RECORD_KEY, type SessionAnswer } from './index';
+import { md5 } from './md5';
 
 const api = useApi();
 

@@ -16,7 +16,6 @@ import { ToolTip } from '@/core/toolTip';
 import { isSessionRefusal } from '@/core/sessionEnd';
 import { clearSessionStore } from '@/core/signOutDrafts';
 import { goLogin, rememberLater, rememberedAddress } from './places';
-import { applyScreenshotSetting } from './screenshot';
 import { readHash } from '@/routes/location';
 import { openInAppAddress, rememberSignIn } from './signedIn';
 
@@ -144,7 +143,8 @@ function laterSteps(record: UserRecord): void {
       void nav.go(pass ? 'index.pass' : 'index').catch(ignore);
     }
   }, 0);
-  if (appScope.isApp) applyScreenshotSetting();
+  // The policy's code is the phone app's alone: a browser's home does not fetch it.
+  if (appScope.isApp) void import('./screenshot').then((m) => m.applyScreenshotSetting(), logged);
 }
 
 function queryAfterLastMark(url: string): Record<string, string> {

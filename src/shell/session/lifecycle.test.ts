@@ -3,8 +3,7 @@ import { UserSvc } from '@/services/user';
 import { installFakeBridge } from '@/platform/fakeBridge';
 import { appScope, resetAppScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
-import { installLifeCycle, installBridgeReady, refreshAfterLongAbsence, STATUS_REFRESH_MS } from './lifecycle';
-import { receiveScreenShotCallback, ignoreScreenshots } from './screenshot';
+import { countScreenshot, ignoreScreenshots, installLifeCycle, installBridgeReady, refreshAfterLongAbsence, STATUS_REFRESH_MS } from './lifecycle';
 
 const H = 60 * 60 * 1000;
 let off: () => void = () => undefined;
@@ -110,10 +109,20 @@ describe('screenshots reported by the phone', () => {
     const bridge = (window as any).tovikBridge;
     installBridgeReady();
     bridge.fire('deviceready');
-    expect(window.receiveScreenShotCallback).toBe(receiveScreenShotCallback);
+    expect(window.receiveScreenShotCallback).toBe(countScreenshot);
     bridge.fire('pause');
     expect(window.receiveScreenShotCallback).toBe(ignoreScreenshots);
     bridge.fire('resume');
-    expect(window.receiveScreenShotCallback).toBe(receiveScreenShotCallback);
+    expect(window.receiveScreenShotCallback).toBe(countScreenshot);
+  });
+
+  it('a shot reported before the policy code has come is still recorded', async () => {
+    const record = vi.spyOn(UserSvc, 'creenshotRecord').mockResolvedValue(null);
+    vi.spyOn(UserSvc, 'getPreventScreenshot').mockResolvedValue({ enabled: 0 });
+    installFakeBridge({ platform: 'Android' });
+    installBridgeReady();
+    (window as any).tovikBridge.fire('deviceready');
+    window.receiveScreenShotCallback!('file:///shot.png');
+    await vi.waitFor(() => expect(record).toHaveBeenCalledWith('', expect.any(String), 'file:///shot.png', expect.any(String)));
   });
 });

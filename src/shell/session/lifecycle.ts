@@ -4,7 +4,6 @@ import { phoneBridge } from '@/platform/bridge';
 import { splashPlugin } from '@/platform/splash';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
-import { ignoreScreenshots, receiveScreenShotCallback } from './screenshot';
 import { showStatusBarIfHidden } from './statusBarCalls';
 
 /** A signed-in user back after this long has the session asked for again. */
@@ -81,15 +80,31 @@ export function installLifeCycle(): () => void {
   };
 }
 
+// The account's screenshot policy loads with the first shot reported, not with the first screen.
+const shotPolicy = () => import('./screenshot');
+
+/** A shot reported in the foreground: counted against the account's policy and recorded. */
+export function countScreenshot(imgUri: string): void {
+  shotPolicy().then(
+    (m) => m.receiveScreenShotCallback(imgUri),
+    (e) => console.error(e),
+  );
+}
+
+/** While the app is in the background, reported screenshots are ignored. */
+export function ignoreScreenshots(imgUri: string): void {
+  console.info('screenshot in the background', imgUri);
+}
+
 /** Phone app: screenshots are reported only while the app is in the foreground. */
 export function installBridgeReady(): void {
   const bridge = phoneBridge();
   if (!bridge) return;
   bridge.on('deviceready', () => {
-    window.receiveScreenShotCallback = receiveScreenShotCallback;
+    window.receiveScreenShotCallback = countScreenshot;
     bridge.on('resume', () => {
       showStatusBarIfHidden();
-      window.receiveScreenShotCallback = receiveScreenShotCallback;
+      window.receiveScreenShotCallback = countScreenshot;
     });
     bridge.on('pause', () => {
       window.receiveScreenShotCallback = ignoreScreenshots;

@@ -67,11 +67,6 @@ export function receiveScreenShotCallback(imgUri: string): void {
   );
 }
 
-/** While the app is in the background, reported screenshots are ignored. */
-export function ignoreScreenshots(imgUri: string): void {
-  console.info('screenshot in the background', imgUri);
-}
-
 /** The last after-login step in the phone app: block screenshots unless the account allows them. */
 export function applyScreenshotSetting(): void {
   UserSvc.getPreventScreenshot().then(

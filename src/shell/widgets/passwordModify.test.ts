@@ -16,7 +16,8 @@ import {
   usePasswordService,
 } from './passwordModify';
 
-vi.mock('@/core/i18n', () => ({ t: (k: string) => k, getTranslateJson: () => Promise.resolve() }));
+const texts = vi.hoisted(() => ({ asked: [] as string[][], arrived: Promise.resolve() }));
+vi.mock('@/core/i18n', () => ({ t: (k: string) => k, partsLoaded: (parts: string[]) => (texts.asked.push(parts), texts.arrived) }));
 
 const svc = { getPasswordConfig: vi.fn(), modifyPassword: vi.fn() };
 let toasts: Array<[string, unknown, unknown]> = [];
@@ -30,6 +31,8 @@ beforeEach(() => {
   svc.modifyPassword.mockReset().mockResolvedValue(null);
   usePasswordService(() => Promise.resolve(svc));
   toasts = [];
+  texts.asked = [];
+  texts.arrived = Promise.resolve();
   vi.spyOn(ToolTip, 'open').mockImplementation((m: string, type?: unknown, ms?: unknown) => {
     toasts.push([m, type, ms]);
     return Promise.resolve();
@@ -79,6 +82,19 @@ describe('password change dialog', () => {
     expect(contextMenuAllowed()).toBe(true);
     closePasswordModify();
     expect(contextMenuAllowed()).toBe(false);
+  });
+
+  it('opens only once its texts are in, however long they take', async () => {
+    let arrive!: () => void;
+    texts.arrived = new Promise<void>((ok) => (arrive = ok));
+    const open = openPasswordModify();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(texts.asked).toEqual([['personcenter', 'personcenter3']]);
+    expect(pwdModify.showPasswordModify).toBe(false);
+    arrive();
+    await open;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(uiState.get(PANEL)).toBe(true);
   });
 
   it('a failed rule request still opens the dialog; a key left by an earlier page does not block it', async () => {

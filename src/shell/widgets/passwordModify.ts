@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
-import { getTranslateJson, t } from '@/core/i18n';
+import { partsLoaded, t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { AUTH_TOKEN_KEY, removeLocalStorage, typedStore, type StorageKey } from '@/core/storage';
 import { failureText, ToolTip } from '@/core/toolTip';
@@ -74,7 +74,9 @@ export async function openPasswordModify(payload?: { required?: boolean }): Prom
   preparingNow = true;
   typedStore.setSession(PREPARING, '1');
   try {
-    const [svc] = await Promise.all([service(), getTranslateJson(['personcenter', 'personcenter3'])]);
+    // The sign-in screen that it often follows does not load these parts: the dialog waits for
+    // them however long they take, or it would open on raw keys.
+    const [svc] = await Promise.all([service(), partsLoaded(['personcenter', 'personcenter3'])]);
     pwdModify.securityRule = await svc.getPasswordConfig();
   } catch {
     // Without the rule the dialog still opens; its rule line names none.
