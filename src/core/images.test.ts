@@ -9,15 +9,19 @@ describe('isIgnored', () => {
     ['https://cdn.own.test/a.png?x=1', false],
     ['https://oss.own.test/a.svg', true],
     ['https://oss.own.test/a.svg?x=1', true],
-    ['https://oss.own.test.evil.test/a.png', true],
-    ['https://oss.own.test@evil.test/a.png', true],
+    // An entry is a leading part of the host: any host that begins with it is the store's.
+    ['https://bucket-7.store.test/a.png', false],
+    ['https://BUCKET-7.store.test/a.png', false],
+    ['https://oss.own.test.other.test/a.png', false],
+    ['https://a.bucket-7.store.test/a.png', true],
     ['https://evil.test/oss.own.test/a.png', true],
+    ['ftp://oss.own.test/a.png', true],
     ['//oss.own.test/a.png', true],
     ['/assets/a.png', true],
     ['', true],
     [undefined, true],
   ])('%s: %s', (address, ignored) => {
-    applyEnv({ OSS_HOSTS: 'oss.own.test, cdn.own.test' });
+    applyEnv({ OSS_HOSTS: 'oss.own.test, cdn.own.test, bucket-' });
     expect(ImagesSvc.isIgnored(address)).toBe(ignored);
   });
 

@@ -4,20 +4,11 @@ import { ENV } from '@/core/env';
 // Not url.ts's hostOf and settingList: the first screen's chunk holds url.ts and would carry
 // every helper of it that a later screen uses, while it checks no picture itself.
 
-/** The own object store's host names: the setting `OSS_HOSTS` (a list, or text joined by ","); none styles no picture. */
+/** The own object store's host names or their leading parts: the setting `OSS_HOSTS` (a list, or text joined by ","); none styles no picture. */
 export function ossHosts(): string[] {
   const v = ENV.OSS_HOSTS;
   const items = Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : [];
   return items.map((h) => String(h).trim().toLowerCase()).filter(Boolean);
-}
-
-function hostName(address: string): string | null {
-  if (!/^https?:\/\//i.test(address)) return null;
-  try {
-    return new URL(address).hostname.toLowerCase();
-  } catch {
-    return null;
-  }
 }
 
 /** The query part that asks the store for a size style. */
@@ -28,13 +19,16 @@ export type ImageStyle = 'avatar' | 'small' | 'large' | 'xlarge' | 'exlarge' | '
 
 export const ImagesSvc = {
   /**
-   * False only for a picture of the own object store (true: leave the address alone). The
-   * host must be one of the store's hosts exactly, not merely begin with one.
+   * False only for a picture of the own object store (true: leave the address alone). An entry
+   * may be a whole host name or its leading part (one per bucket family), so the address need
+   * only begin with it.
    */
   isIgnored(address: unknown): boolean {
     if (typeof address !== 'string' || !address || address.includes('.svg')) return true;
-    const host = hostName(address);
-    return host === null || !ossHosts().includes(host);
+    const scheme = /^https?:\/\//i.exec(address);
+    if (!scheme) return true;
+    const rest = address.slice(scheme[0].length).toLowerCase();
+    return !ossHosts().some((prefix) => rest.startsWith(prefix));
   },
 
   /** A store picture in its full-size style; any other address as it is. */

@@ -16,6 +16,8 @@ export interface Seen {
   method: string;
   path: string;
   query: Record<string, string[]>;
+  /** The address as sent, its query unparsed. */
+  url: string;
   body: any;
   headers: Record<string, string>;
 }
@@ -43,7 +45,7 @@ export function useApi() {
       }
       const headers: Record<string, string> = {};
       request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v));
-      const s: Seen = { method: request.method, path: url.origin + url.pathname, query, body, headers };
+      const s: Seen = { method: request.method, path: url.origin + url.pathname, query, url: request.url, body, headers };
       seen.push(s);
       const a = await answer(s);
       if (a instanceof Response) return a;

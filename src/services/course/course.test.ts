@@ -83,7 +83,7 @@ describe('getPhotoUrl', () => {
     ['https://oss.own.test/a.png?x-oss-process=style/large', 'https://oss.own.test/a.png?x-oss-process=style/large'],
     ['https://oss.own.test/a.svg', 'https://oss.own.test/a.svg'],
     ['https://other.test/a.png', 'https://other.test/a.png'],
-    ['https://oss.own.test.other.test/a.png', 'https://oss.own.test.other.test/a.png'],
+    ['https://cdn.oss.own.test/a.png', 'https://cdn.oss.own.test/a.png'],
     ['', ''],
   ])('%s', (address, expected) => {
     applyEnv({ OSS_HOSTS: ['oss.own.test'] });

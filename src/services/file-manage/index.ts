@@ -251,7 +251,9 @@ async function audioSpeech(path: string, address?: string, request_id?: unknown,
 
 async function getPresignedURL(key: string, contentType: string): Promise<string> {
   try {
-    const data = await request<{ url: string }>({ method: 'GET', url: String(ENV.API_PRESIGNED_URL), params: { key, content_type: contentType } });
+    // The signing server reads the content type as written ("image/png"), not escaped.
+    const url = `${ENV.API_PRESIGNED_URL}?key=${encodeURIComponent(key)}&content_type=${contentType}`;
+    const data = await request<{ url: string }>({ method: 'GET', url });
     if (!data?.url) throw new Error('no url');
     return data.url;
   } catch {

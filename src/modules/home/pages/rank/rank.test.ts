@@ -35,7 +35,7 @@ describe('custom periods and pictures', () => {
     applyEnv({ OSS_HOSTS: ['oss.example.com'] });
     expect(largePicture('https://oss.example.com/a.png')).toBe('https://oss.example.com/a.png?x-oss-process=style/large');
     expect(largePicture('https://oss.example.com/a.png?v=2')).toBe('https://oss.example.com/a.png?v=2&x-oss-process=style/large');
-    expect(largePicture('https://oss.example.com.evil.test/a.png')).toBe('https://oss.example.com.evil.test/a.png');
+    expect(largePicture('https://img.example.com/oss.example.com/a.png')).toBe('https://img.example.com/oss.example.com/a.png');
   });
 });
 
