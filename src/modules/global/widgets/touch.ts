@@ -111,9 +111,8 @@ export interface PressSpeechHooks {
 }
 
 /**
- * Hold to talk: "start" on the press, then at most one of "short_end", "end", "long_end" (the
- * 60-s limit, which any move stops) or "cancel" (interrupted). A release in the cancel zone, or
- * one 60 s or more after the press, reports nothing.
+ * Hold to talk: "start" on the press, then exactly one of "short_end", "end", "long_end" (the
+ * 60-s limit, which moves do not stop) or "cancel" (released in the cancel zone, or interrupted).
  */
 export function createPressSpeech(h: PressSpeechHooks) {
   const now = h.now ?? Date.now;
@@ -128,11 +127,11 @@ export function createPressSpeech(h: PressSpeechHooks) {
     status = s;
     h.status(s);
   };
-  const finish = (report: SpeechReport | null, next: SpeechStatus, e?: Event) => {
+  const finish = (report: SpeechReport, next: SpeechStatus, e?: Event) => {
     pressing = false;
     clearTimeout(limit);
     set(next);
-    if (report) h.report(report, e);
+    h.report(report, e);
   };
 
   return {
@@ -151,7 +150,6 @@ export function createPressSpeech(h: PressSpeechHooks) {
     },
     move(at: Point): void {
       if (!pressing) return;
-      clearTimeout(limit);
       const m = tracker.move(at);
       const next = m.upward && m.above > CANCEL_PX ? 2 : 1;
       if (next !== status) set(next);
@@ -161,11 +159,7 @@ export function createPressSpeech(h: PressSpeechHooks) {
       if (now() - pressedAt < SHORT_MS) {
         finish('short_end', 3, e);
         back = setTimeout(() => set(0), 1000);
-      } else {
-        // Past the limit (its timer stopped by a move) or let go in the cancel zone: nothing to send.
-        const dropped = status === 2 || now() - pressedAt >= LIMIT_MS;
-        finish(dropped ? null : 'end', 0, e);
-      }
+      } else finish(status === 2 ? 'cancel' : 'end', 0, e);
     },
     interrupt(e?: Event): void {
       if (pressing) finish('cancel', 0, e);

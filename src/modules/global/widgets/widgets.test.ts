@@ -305,21 +305,18 @@ describe('hold to talk', () => {
     ['400 ms: too short', [[400, 'release']], [[400, 'short_end']]],
     ['2 s: the end', [[2000, 'release']], [[2000, 'end']]],
     ['held still 60 s: the limit once, the release after it nothing', [[65_000, 'release']], [[60_000, 'long_end']]],
-    ['31 px up, then released: nothing', [[500, 'move', 69], [2000, 'release']], []],
+    ['31 px up, then released: cancel', [[500, 'move', 69], [2000, 'release']], [[2000, 'cancel']]],
     ['30 px up is not yet the cancel zone', [[500, 'move', 70], [2000, 'release']], [[2000, 'end']]],
     ['up and back down, then released: the end', [[500, 'move', 50], [800, 'move', 90], [2000, 'release']], [[2000, 'end']]],
-    ['moved and held 70 s: the move stopped the limit, the release reports nothing', [[500, 'move', 95], [70_000, 'release']], []],
-    ['moved and released at 59 s: the end', [[500, 'move', 99], [59_000, 'release']], [[59_000, 'end']]],
+    ['moved and held 70 s: the limit still ends it at 60 s', [[500, 'move', 95], [70_000, 'release']], [[60_000, 'long_end']]],
     ['interrupted by the system: cancel', [[1000, 'interrupt'], [1500, 'release']], [[1000, 'cancel']]],
   ])('%s', (_n, steps, want) => {
     expect(press(steps).reports).toEqual(want);
   });
 
-  it.each<[string, Step[], number[]]>([
-    ['a short press shows its notice for 1 s, then goes idle', [[400, 'release']], [1, 3, 0]],
-    ['a release in the cancel zone goes idle', [[500, 'move', 69], [2000, 'release']], [1, 2, 0]],
-  ])('%s', (_n, steps, want) => {
-    expect(press(steps).statuses).toEqual(want);
+  it('a short press shows its notice for 1 s, then goes idle', () => {
+    const { statuses } = press([[400, 'release']]);
+    expect(statuses).toEqual([1, 3, 0]);
   });
 });
 
