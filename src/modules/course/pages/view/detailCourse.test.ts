@@ -226,6 +226,25 @@ describe('the slides tab of an audio or video course', () => {
   });
 });
 
+describe('the comments tab', () => {
+  // The tab mounts only when it is first opened: the page itself starts the list again.
+  it.each([
+    ['its first opening', [7], 1],
+    ['each opening after another tab', [7, 4, 7], 2],
+    ['a tap on the tab already open', [7, 7], 1],
+    ['other tabs', [4, 6, 4], 0],
+  ])('reloads the comments from page 1 on %s', async (_label, taps, reloads) => {
+    // The page keeps its tab in the history entry: each case starts on the first tab.
+    history.replaceState(null, '');
+    const { page } = open({ id: '7' }, detail({ id: 7, live_style: 4 }));
+    await vi.waitFor(() => expect(page.vm.course).not.toBeNull(), WAIT);
+    const openTab = vi.fn();
+    page.vm.engage = { openTab } as unknown as typeof page.vm.engage;
+    taps.forEach((n) => page.changeTab(n));
+    expect(openTab).toHaveBeenCalledTimes(reloads);
+  });
+});
+
 describe('downloads from the course page', () => {
   it.each([
     ['a video by its id, through its play address', { live_style: 5, content: 'vid-1' }, 'course', { type: 2, url: 'https://media.example/vid-1.mp4' }],

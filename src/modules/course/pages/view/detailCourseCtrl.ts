@@ -605,6 +605,8 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     if (n !== vm.headTab) {
       vm.headTab = n;
       if (n === 6) noMasterFileRateFn();
+      // The comments start again from their first page, also on the tab's first opening.
+      if (n === 7) void vm.engage?.openTab();
     }
     keepTab(id, n);
   }
