@@ -98,7 +98,7 @@ describe('business headlines', () => {
 });
 
 describe('daily express', () => {
-  it('lists issues by newest and most read; an issue shows its stages grouped, links only too', async () => {
+  it('lists issues by newest and most read; an issue shows its stages grouped, links without a heading not', async () => {
     opened = await openPage('#!/daily_express', { signedIn: true });
     const page = opened.page;
     page.setDefaultTimeout(8000);
@@ -114,7 +114,8 @@ describe('daily express', () => {
     await expect.poll(() => page.locator('.express-detail__title').innerText(), SCREEN).toBe('早间快报 第23期');
     await expect.poll(() => page.locator('.express-detail__stage').count(), SCREEN).toBeGreaterThanOrEqual(10);
     const third = page.locator('.express-detail__stage').nth(2);
-    await expect.poll(() => third.locator('.express-detail__link').allInnerTexts()).toEqual(['推荐课程：高效沟通的五个习惯', '推荐阅读：精益管理实践']);
+    await expect.poll(() => page.locator('.express-detail__stage').nth(1).locator('.express-detail__link').allInnerTexts()).toContain('导读：三分钟读完本期');
+    expect(await third.locator('.express-detail__link').count()).toBe(0);
     // The editor's note is markup: its handler never runs.
     await expect.poll(() => page.locator('.express-detail__markup img[onerror]').count()).toBe(0);
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));

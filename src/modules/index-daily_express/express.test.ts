@@ -15,7 +15,7 @@ describe('express contents by heading', () => {
   it.each([
     ['two headings with their links', [H(1), L(2), L(3), H(4), L(5)], [[1, [2, 3], false], [4, [5], false]]],
     ['a link before the first heading stands on its own', [L(1), H(2), L(3)], [[1, [1], true], [2, [3], false]]],
-    ['links only still show, as one group', [L(1), L(2)], [[1, [1, 2], true]]],
+    ['links only give no group', [L(1), L(2)], []],
     ['picture and markup items start groups too', [{ id: 1, type: 2 }, L(2), { id: 3, type: 4 }], [[1, [2], false], [3, [], false]]],
     ['no contents', [], []],
   ])('%s', (_name, items, groups) => expect(shape(items)).toEqual(groups));
@@ -23,7 +23,7 @@ describe('express contents by heading', () => {
   it('every content of every stage is grouped', () => {
     const stages = [{ cont: [{ contents: [H(1), L(2)] }, { contents: [L(3)] }] }, { cont: [] }];
     regroup(stages);
-    expect(stages[0].cont.map((c) => (c as { list?: unknown[] }).list?.length)).toEqual([1, 1]);
+    expect(stages[0].cont.map((c) => (c as { list?: unknown[] }).list?.length)).toEqual([1, 0]);
   });
 
   it.each([

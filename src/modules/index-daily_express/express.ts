@@ -25,7 +25,7 @@ const isHeading = (item: ExpressItem) => HEADING_TYPES.includes(Number(item.type
 
 /**
  * Groups start at each heading item. Items before the first heading form a leading group shown
- * by its first item with all of them as links, so a content of links only still shows.
+ * by its first item with all of them as links; a content without a heading has no groups.
  */
 export function groupContents(contents: ExpressItem[] | undefined): ExpressGroup[] {
   const groups: ExpressGroup[] = [];
@@ -35,7 +35,7 @@ export function groupContents(contents: ExpressItem[] | undefined): ExpressGroup
     else if (groups.length) groups[groups.length - 1].links.push(item);
     else lead.push(item);
   }
-  if (lead.length) groups.unshift({ ...lead[0], links: lead, lead: true });
+  if (lead.length && groups.length) groups.unshift({ ...lead[0], links: lead, lead: true });
   return groups;
 }
 

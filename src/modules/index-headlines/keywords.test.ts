@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { ToolTip } from '@/core/toolTip';
+import { uiState } from '@/core/uiState';
 import { createScreenContext } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
 import { centreOffset, keywordsOf, reorder, shortName, subscribe, unsubscribe } from './keywords';
@@ -91,6 +92,14 @@ describe('a keyword page', () => {
     expect(rows.list.map((a) => [a.time, a.showImage])).toEqual([['2026-12-20', true], ['2026-12-20', false]]);
     const seen = api.seen.find((s) => rel(s) === '/headline/articleV2')!;
     expect([seen.query.category[0], JSON.parse(seen.query.pg[0])]).toEqual(['新能源', { page: 1, itemsPerPage: 10 }]);
+  });
+
+  it('a page change makes its keyword current, also as the shared tab', async () => {
+    api.answer((s) => (rel(s) === '/headline/subscribeV2' ? ok({ mySubscribe: ['a', 'b'], not_subscribe: [] }) : ok({ list: [], total: 0 })));
+    const vm = reactive(BusinessHeadlinesCtrl(createScreenContext({ stateName: 'index.headlines' }).ctx));
+    await vi.waitFor(() => expect(vm.vm.k).not.toBeNull());
+    vm.changePage('b', 1);
+    expect([vm.vm.k!.current, vm.vm.k!.index, uiState.get('slideTab')]).toEqual(['b', 1, 'b']);
   });
 
   it('each change saves the subscribed keywords in order', async () => {

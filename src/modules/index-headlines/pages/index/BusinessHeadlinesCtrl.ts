@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { getTranslateJson, t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
+import { uiState } from '@/core/uiState';
 import { BusinessHeadlines } from '@/services/business-headlines';
 import { pagedList, rowsOf, type PagedList } from '@/modules/global/list/pagedList';
 import { ARTICLE_PAGE, articleOf, FUNCTION_DISABLED, keywordsOf, reorder, subscribe, unsubscribe, type Article, type Keywords, type KeywordPage } from '../../keywords';
@@ -57,6 +58,7 @@ export function BusinessHeadlinesCtrl(ctx: ScreenContext) {
       if (!vm.k) return;
       vm.k.current = name;
       vm.k.index = index;
+      uiState.set('slideTab', name);
     },
     subscribeDel(index: number): { fresh: boolean } {
       if (!vm.k) return { fresh: false };
