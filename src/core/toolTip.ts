@@ -1,8 +1,11 @@
 // Toasts and confirms on Vant. `open` settles when the toast closes.
 import type { ToastWrapperInstance } from 'vant';
 
-/** "update" is a progress panel replaced at each step; "update w-40" also fills its bar to 40 %. */
-export type ToastType = 'success' | 'danger' | 'info' | 'loading' | 'update' | `update w-${number}` | undefined;
+/**
+ * "update" is a progress panel replaced at each step; "update w-40" also fills its bar to 40 %.
+ * "qr-box" is the note over the scanner's camera view.
+ */
+export type ToastType = 'success' | 'danger' | 'info' | 'loading' | 'update' | `update w-${number}` | 'qr-box' | undefined;
 
 let active: { toast: ToastWrapperInstance; done: () => void } | null = null;
 // The first screen shows no toast: the kit's toast loads with the first one.

@@ -3,6 +3,7 @@ import { applyEnv, ENV } from '@/core/env';
 import { appEvents } from '@/core/events';
 import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
+import { t } from '@/core/i18n';
 import { testScreen } from '@/routes/screen';
 import type { CameraPreviewPlugin } from '@/platform/camera';
 import { installFakeBridge } from '@/platform/fakeBridge';
@@ -70,6 +71,7 @@ describe('the scan screen', () => {
     const vm = QrScannerScancodeCtrl(screen.ctx, s);
     await vi.advanceTimersByTimeAsync(0);
     expect([vm.ready, s.calls]).toEqual([true, ['prepare', 'show', 'scan']]);
+    expect(toast).toHaveBeenCalledWith(t('app:loading2'), 'qr-box', 1200);
     await vi.advanceTimersByTimeAsync(199);
     expect(events).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);

@@ -47,7 +47,7 @@ export function QrScannerScancodeCtrl(ctx: ScreenContext, scanner: QrScan = qrSc
   if (vm.pluginMissing) {
     void ToolTip.danger(t('app:qr:plugin:disable'));
   } else if (inApp) {
-    void ToolTip.open(t('app:loading2'), undefined, PREPARING_MS);
+    void ToolTip.open(t('app:loading2'), 'qr-box', PREPARING_MS);
     appScope.showPermissionTip?.('camera');
     scanner.prepare().then(
       (status) => {
