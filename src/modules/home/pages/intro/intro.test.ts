@@ -5,7 +5,6 @@ import { setNavigator } from '@/core/nav';
 import { testScreen } from '@/routes/screen';
 import { useApi, type Seen } from '@/test/msw';
 import { IntroController } from './IntroController';
-import { resetScormGate } from './scormExchange';
 
 const WAIT = { timeout: 5000 };
 const api = useApi();
@@ -22,7 +21,6 @@ beforeEach(() => {
     back: () => void backs++,
     match: () => null,
   });
-  resetScormGate();
 });
 afterEach(() => {
   went.length = 0;

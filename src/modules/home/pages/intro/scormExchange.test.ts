@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageEncry } from '@/core/storage';
-import { isComplete, resetScormGate, startScormExchange } from './scormExchange';
+import { isComplete, startScormExchange } from './scormExchange';
 
 const info = { course_id: '7', learning_id: '3', learning_type: '2' };
 const frame = { postMessage: vi.fn() };
@@ -22,7 +22,6 @@ function start(onReady = vi.fn()) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetScormGate();
   storageEncry.removeItem('scormData');
 });
 afterEach(() => {
@@ -115,7 +114,16 @@ describe('the SCORM exchange', () => {
     expect(storageEncry.getItem('scormData')).toBeNull();
   });
 
-  it('shares one gate between two listeners of the page', () => {
+  it('opens the next opening with its own gate, within 3 s of the last commit too', () => {
+    start();
+    post(model('a'));
+    exchange!.stop();
+    start();
+    post(model('b'));
+    expect(committed()).toEqual(['a', 'b']);
+  });
+
+  it('two listeners of one frame commit a model once', () => {
     start();
     const second = startScormExchange({ frame: () => frame as unknown as Window, targetOrigin: '*', info, model: {}, uuid: 'u-1', commit });
     post(model('a'));

@@ -1,5 +1,5 @@
-// The learner's SCORM data model between the framed package and the server. One commit gate for
-// the page life: whatever listens, a model is committed once and the last one is never lost.
+// The learner's SCORM data model between the framed package and the server. Each opening has its
+// own commit gate; a model held by it is committed when it opens or at close, never lost.
 import { storageEncry } from '@/core/storage';
 
 export const GATE_MS = 3000;
@@ -45,27 +45,19 @@ export function isComplete(msg: ScormDataMessage): boolean {
   return Number(core.lesson_progress) === 100 || core.lesson_status === 'passed' || core.lesson_status === 'completed';
 }
 
-const gate = { open: true, timer: undefined as ReturnType<typeof setTimeout> | undefined, onOpen: null as (() => void) | null };
-
-function closeGate() {
-  gate.open = false;
-  clearTimeout(gate.timer);
-  gate.timer = setTimeout(() => {
-    gate.open = true;
-    gate.onOpen?.();
-  }, GATE_MS);
-}
-
-/** For tests: a fresh page life. */
-export function resetScormGate(): void {
-  clearTimeout(gate.timer);
-  gate.open = true;
-  gate.onOpen = null;
-}
-
 export function startScormExchange(o: ExchangeOptions): { stop(): void } {
   let loaded = false;
   let pending: ScormDataMessage | null = null;
+  let open = true;
+  let gateTimer: ReturnType<typeof setTimeout> | undefined;
+  const closeGate = () => {
+    open = false;
+    clearTimeout(gateTimer);
+    gateTimer = setTimeout(() => {
+      open = true;
+      flush();
+    }, GATE_MS);
+  };
 
   const send = () => o.frame()?.postMessage(JSON.stringify({ scormDataModel: o.model, info: o.info }), o.targetOrigin || '*');
   const commit = (msg: ScormDataMessage) => {
@@ -77,7 +69,6 @@ export function startScormExchange(o: ExchangeOptions): { stop(): void } {
     pending = null;
     if (p) commit(p);
   };
-  gate.onOpen = flush;
 
   function onMessage(ev: MessageEvent) {
     const from = o.frame();
@@ -101,7 +92,7 @@ export function startScormExchange(o: ExchangeOptions): { stop(): void } {
     if (isComplete(msg)) {
       pending = null;
       commit(msg);
-    } else if (gate.open) commit(msg);
+    } else if (open) commit(msg);
     else pending = msg;
   }
 
@@ -116,8 +107,8 @@ export function startScormExchange(o: ExchangeOptions): { stop(): void } {
     stop() {
       window.removeEventListener('message', onMessage);
       clearTimeout(fallback);
-      if (gate.onOpen === flush) gate.onOpen = null;
       flush();
+      clearTimeout(gateTimer);
     },
   };
 }
