@@ -60,33 +60,6 @@ describe('tab bars', () => {
     await expect.poll(() => hash(opened!)).toMatch(/^#!\/person\?.*footer=mine&nav_tab=-1$/);
   });
 
-  it('a link to the home tab from another screen shows the home under both bars, through reload and back', async () => {
-    opened = await openPage('#!/', { signedIn: true });
-    const { page } = opened;
-    await onHomeTab(page);
-    const full = async () => {
-      await expect.poll(() => hash(opened!), { timeout: 10_000 }).toMatch(/^#!\/\?(.*&)?footer=homepage&nav_tab=0$/);
-      await expect.poll(() => page.locator('.footer-bar .van-tabbar-item--active').innerText(), { timeout: 10_000 }).toBe('首页');
-      await expect.poll(() => page.locator('#nav-scroll-0').getAttribute('class')).toContain('nav-tab__item--on');
-      await page.locator('.home-carousel').waitFor({ timeout: 10_000 });
-    };
-    // A typed address, then a link inside the page.
-    for (const follow of [
-      () => page.goto(page.url().replace(/#.*$/, '#!/?footer=homepage&nav_tab=0')),
-      () => page.evaluate(() => (location.hash = '#!/?footer=homepage&nav_tab=0')),
-    ]) {
-      await page.evaluate(() => (location.hash = '#!/newscenter'));
-      await expect.poll(() => hash(opened!)).toBe('#!/newscenter');
-      await follow();
-      await full();
-    }
-    await page.reload();
-    await full();
-    await page.goBack();
-    await expect.poll(() => hash(opened!)).toBe('#!/newscenter');
-    expect(opened.pageErrors).toEqual([]);
-  });
-
   it('an address without footer shows no bar', async () => {
     opened = await openPage('#!/sub', { signedIn: true });
     await opened.page.waitForLoadState('networkidle');

@@ -9,7 +9,6 @@ import { installSessionGuard, goFooterNavUrl, getUrlToState, createIndexStateDep
 import { useApi, rel } from '@/test/msw';
 import { downloadedTranslate } from '@/core/i18n';
 import { http } from '@/core/http';
-import { parseQuery } from '@/core/url';
 
 const api = useApi();
 
@@ -99,9 +98,6 @@ describe('tab parameters', () => {
       await flush();
     }
     expect(params()).toMatchObject(expected);
-    // The address says what the screen was given: a screen reading it sees the same tab.
-    const query = parseQuery(location.hash.split('?')[1] ?? '');
-    expect({ footer: query.footer, nav_tab: query.nav_tab }).toEqual(expected);
   });
 });
 

@@ -115,12 +115,6 @@ export const SIGN_IN_PARAMS = ['appid', 'accesstoken', 'code', 'logincache', 'to
 /** The state the router is on, or is changing to. */
 const heading = (r: UIRouter) => r.globals.transition?.to().name ?? r.globals.current.name;
 
-/**
- * Changes from the address whose tab parameters went: the router leaves such an address as it was,
- * and a screen reading the address (the home's first visit) must see what the screen was given.
- */
-const droppedFromAddress = new WeakSet<Transition>();
-
 export function onStateChangeStart(t: Transition): void {
   const r = t.router;
   const to = t.to();
@@ -135,7 +129,6 @@ export function onStateChangeStart(t: Transition): void {
   tabBarAddress = null;
   if (String(first.use_nav) === '1') setParam(t, 'use_nav', undefined);
   else if (from.name && !byTabBar) {
-    if (byUrl && (first.footer !== undefined || first.nav_tab !== undefined)) droppedFromAddress.add(t);
     setParam(t, 'footer', undefined);
     setParam(t, 'nav_tab', undefined);
   }
@@ -202,11 +195,6 @@ export function onStateChangeStart(t: Transition): void {
 export function onStateChangeSuccess(t: Transition): void {
   appScope.stateChangeStartTime = null;
   const to = t.to();
-  const navigable = t.$to().navigable;
-  if (droppedFromAddress.has(t) && navigable) {
-    t.router.urlRouter.push(navigable.url, t.params(), { replace: true });
-    t.router.urlRouter.update(true);
-  }
   // After the router has written the address: the entry is the one of this screen.
   markEntry(!!(t.params() as Record<string, any>).footer);
   applyStateStatusBar({ name: to.name, data: to.data }, t.params() as Record<string, any>);

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { useApi } from '@/test/msw';
-import { storageEncry, typedStore, type StorageKey } from '@/core/storage';
+import { typedStore } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
 import { CourseVideoPlayerSvc } from '@/services/course-video';
 import { courseVideoCase, isLearned, posterOf } from './courseVideo';
@@ -110,46 +110,6 @@ describe('the plain player’s control texts', () => {
       expect(w.find('.vjs-big-play-button .vjs-control-text').text()).toBe(text);
     } finally {
       ENV.LANG = was;
-      w.unmount();
-    }
-  });
-});
-
-describe('the plain player’s position memory', () => {
-  const signed = 'https://v.cn/a.mp4?sig=1';
-  // The test page plays nothing: the library's "no compatible source" is expected, and unmounting such a player must not throw.
-  beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => localStorage.clear());
-
-  // Kept under the address as played: another signature is another address.
-  it.each([
-    ['the address as played', signed, '01:23'],
-    ['the address without its query', 'https://v.cn/a.mp4', ''],
-    ['the address with another query', 'https://v.cn/a.mp4?sig=2', ''],
-  ])('offers a position kept under %s: %s', async (_l, kept, offered) => {
-    storageEncry.setItem(kept as StorageKey, 83);
-    let player: { trigger(e: string): void } | undefined;
-    const w = mount(VideojsPlayer, { props: { src: signed, onReady: (p: unknown) => (player = p as typeof player) }, attachTo: document.body });
-    try {
-      await vi.waitFor(() => expect(player).toBeDefined());
-      player!.trigger('play');
-      await flushPromises();
-      expect(w.find('.videojs-memory').isVisible() ? w.find('.videojs-memory-time').text() : '').toBe(offered);
-    } finally {
-      w.unmount();
-    }
-  });
-
-  it('writes the position under the address as played', async () => {
-    let player: { trigger(e: string): void; currentTime(): number } | undefined;
-    const w = mount(VideojsPlayer, { props: { src: signed, onReady: (p: unknown) => (player = p as typeof player) }, attachTo: document.body });
-    try {
-      await vi.waitFor(() => expect(player).toBeDefined());
-      vi.spyOn(player!, 'currentTime').mockReturnValue(42);
-      player!.trigger('seeked');
-      expect(storageEncry.getItem(signed as StorageKey)).toBe('42');
-      expect(storageEncry.getItem('https://v.cn/a.mp4' as StorageKey)).toBeNull();
-    } finally {
       w.unmount();
     }
   });

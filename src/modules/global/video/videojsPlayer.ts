@@ -1,9 +1,9 @@
-// The plain video player: one address on video.js, the position remembered per address as
-// given and offered once, the progress bar lockable.
+// The plain video player: one address on video.js, the position remembered per address (without
+// its query, so signed addresses still match) and offered once, the progress bar lockable.
 import { onBeforeUnmount, onMounted, reactive, watch, type Ref } from 'vue';
 import { appScope } from '@/core/appScope';
 import { kWaterMarkSvc } from '@/services/watermark';
-import { addressSeed } from './seed';
+import { readSeed, writeSeed } from './seed';
 import { allowSleep, keepAwake, lockOrientation } from '@/platform/videoScreen';
 import { clock } from './rules';
 import { libraryLanguage } from './language';
@@ -58,7 +58,7 @@ export function useVideojsPlayer(props: VideojsProps, emit: (e: 'ready' | 'updat
 
   void keepAwake();
 
-  const remember = () => player && key && addressSeed.write(key, player.currentTime() || 0);
+  const remember = () => player && key && writeSeed([key], player.currentTime() || 0);
   const watermark = () =>
     setTimeout(() => {
       const el = box.value;
@@ -103,7 +103,7 @@ export function useVideojsPlayer(props: VideojsProps, emit: (e: 'ready' | 'updat
     });
     p.on('loadedmetadata', () => {
       if (!props.memoryAuto) return;
-      const at = addressSeed.read(key);
+      const at = readSeed(key);
       if (at > 0) p.currentTime(at);
       if (inApp() && appScope.isAndroid) appFirstPlay = at;
     });
@@ -113,7 +113,7 @@ export function useVideojsPlayer(props: VideojsProps, emit: (e: 'ready' | 'updat
         appFirstPlay = 0;
         return;
       }
-      prompt.firstPlay(addressSeed.read(key));
+      prompt.firstPlay(readSeed(key));
     });
     p.on('timeupdate', () => {
       if (!p.paused()) remember();
@@ -169,12 +169,7 @@ export function useVideojsPlayer(props: VideojsProps, emit: (e: 'ready' | 'updat
     if (inApp()) void lockOrientation('portrait');
     const p = player;
     player = null;
-    // A player whose source no tech could take has nothing to pause, and throws.
-    try {
-      p?.pause();
-    } catch {
-      /* still disposed below */
-    }
+    p?.pause();
     p?.dispose();
     void allowSleep();
   });
