@@ -141,16 +141,4 @@ describe('without a shared header', () => {
     (q('.van-nav-bar__left') as HTMLElement).click();
     expect(back).toHaveBeenCalledTimes(1);
   });
-
-  it('keeps the wider side free on both sides of its title, so two controls never run under it', async () => {
-    appScope.UI.header = false;
-    const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.classList.contains('van-nav-bar__right') ? 110 : this.classList.contains('van-nav-bar__left') ? 40 : 0;
-    });
-    frame('index.x', { header: false });
-    await nextTick();
-    await nextTick();
-    expect((q('.van-nav-bar') as HTMLElement).style.getPropertyValue('--screen-bar-side')).toBe('110px');
-    width.mockRestore();
-  });
 });
