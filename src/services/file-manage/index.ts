@@ -251,8 +251,10 @@ async function audioSpeech(path: string, address?: string, request_id?: unknown,
 
 async function getPresignedURL(key: string, contentType: string): Promise<string> {
   try {
-    // The signing server reads the content type as written ("image/png"), not escaped.
-    const url = `${ENV.API_PRESIGNED_URL}?key=${encodeURIComponent(key)}&content_type=${contentType}`;
+    // The content type goes as written ("image/png"), its slash unescaped; a "+" or a space is
+    // escaped all the same, or the server would read "image/svg+xml" as "image/svg xml".
+    const type = encodeURIComponent(contentType).replace(/%2F/gi, '/');
+    const url = `${ENV.API_PRESIGNED_URL}?key=${encodeURIComponent(key)}&content_type=${type}`;
     const data = await request<{ url: string }>({ method: 'GET', url });
     if (!data?.url) throw new Error('no url');
     return data.url;

@@ -199,11 +199,13 @@ describe('the direct upload', () => {
     await expect($uploadV2.upload(picked())).rejects.toBe(want);
   });
 
-  it('getPresignedURL encodes the key and sends the content type as it is', async () => {
+  it('getPresignedURL encodes the key and sends the content type with its slash as written', async () => {
     applyEnv({ API_PRESIGNED_URL: '/file/upload/presigned/url' });
     api.answer(() => ({ status: 0, data: { url: `${STORE}/k` } }));
     await expect(FileManageSvc.getPresignedURL('a b&c.svg', 'image/svg+xml')).resolves.toBe(`${STORE}/k`);
-    expect(api.last().url).toMatch(/\/file\/upload\/presigned\/url\?key=a%20b%26c\.svg&content_type=image\/svg\+xml$/);
+    expect(api.last().url).toMatch(/\/file\/upload\/presigned\/url\?key=a%20b%26c\.svg&content_type=image\/svg%2Bxml$/);
+    // What the server reads back is the type itself.
+    expect(api.last().query).toEqual({ key: ['a b&c.svg'], content_type: ['image/svg+xml'] });
   });
 
   it('reads a store answer with a body like a multipart answer', async () => {
