@@ -60,6 +60,40 @@ describe('tab bars', () => {
     await expect.poll(() => hash(opened!)).toMatch(/^#!\/person\?.*footer=mine&nav_tab=-1$/);
   });
 
+  describe('a link to the home tab', () => {
+    const LINK = '#!/?footer=homepage&nav_tab=0';
+    const content = async (o: OpenedPage) => {
+      await expect.poll(() => hash(o), { timeout: 10_000 }).toMatch(/^#!\/\?(.*&)?footer=homepage&nav_tab=0$/);
+      await o.page.locator('.home-carousel').waitFor({ timeout: 10_000 });
+      await expect.poll(() => o.page.locator('.home-block__title').first().textContent(), { timeout: 10_000 }).toContain('猜你喜欢');
+    };
+    // The bars come with a page load and with the tab bars' own changes; a link from a screen
+    // elsewhere brings the home's content without them.
+    it.each([
+      ['opened cold', null],
+      ['typed on another screen', (o: OpenedPage) => o.page.goto(o.page.url().replace(/#.*$/, LINK))],
+      ['followed inside the page', (o: OpenedPage) => o.page.evaluate((to) => void (location.hash = to), LINK)],
+    ])('%s shows the home with its tab, through reload, back and forward', async (_way, follow) => {
+      opened = await openPage(follow ? '#!/newscenter' : LINK, { signedIn: true });
+      const { page } = opened;
+      if (follow) {
+        await page.locator('.state-index-newscenter').waitFor({ timeout: 10_000 });
+        await follow(opened);
+      }
+      await content(opened);
+      await page.reload();
+      await content(opened);
+      await expect.poll(() => page.locator('#nav-scroll-0').getAttribute('class')).toContain('nav-tab__item--on');
+      if (follow) {
+        await page.goBack();
+        await expect.poll(() => hash(opened!)).toBe('#!/newscenter');
+        await page.goForward();
+        await content(opened);
+      }
+      expect(opened.pageErrors).toEqual([]);
+    });
+  });
+
   it('an address without footer shows no bar', async () => {
     opened = await openPage('#!/sub', { signedIn: true });
     await opened.page.waitForLoadState('networkidle');

@@ -12,6 +12,7 @@ import { clearApiThrottleData } from '@/services/home/apiThrottle';
 import type { Carousel } from '@/services/home/views';
 import type { Item } from '../../components/blocks';
 import { watchFirstDot } from '../../components/dots';
+import { addressTab } from '../../components/enteredTab';
 import { opening } from './opening';
 import { getTranslateJson } from '@/core/i18n';
 
@@ -34,7 +35,8 @@ export async function openPolyvLive(rid: unknown): Promise<void> {
 }
 
 export function IndexController(ctx: ScreenContext) {
-  let p: Record<string, unknown> = { ...(ctx.params ?? {}) };
+  // A link from another screen comes without the tab parameters; its address still names the tab.
+  let p: Record<string, unknown> = { ...(ctx.params ?? {}), ...addressTab(ctx.params ?? {}) };
   const vm = reactive({
     set_id: undefined as unknown,
     index_id: 0 as unknown,
@@ -199,10 +201,10 @@ export function IndexController(ctx: ScreenContext) {
 
   // The tab selection changes in place: the page starts afresh with it.
   const stopWatch = watch(
-    () => (appScope.stateName === 'index' ? [appScope.stateParams.footer, appScope.stateParams.nav_tab] : null),
+    () => (appScope.stateName === 'index' ? addressTab(appScope.stateParams ?? {}) : null),
     (now) => {
-      if (!now || (now[0] === p.footer && now[1] === p.nav_tab)) return;
-      p = { ...p, footer: now[0], nav_tab: now[1] };
+      if (!now || (now.footer === p.footer && now.nav_tab === p.nav_tab)) return;
+      p = { ...p, ...now };
       Object.assign(vm, { index_id: 0, swipers: [], currentdata: null, swiperIndex: 0, bannersLoaded: false });
       begin();
     },

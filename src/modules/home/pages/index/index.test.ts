@@ -45,6 +45,7 @@ beforeEach(() => {
   vi.spyOn(ToolTip, 'success').mockResolvedValue();
 });
 afterEach(() => {
+  location.hash = '';
   leaves.forEach((fn) => fn());
   leaves = [];
   went.length = 0;
@@ -82,6 +83,40 @@ describe('which page the address names', () => {
     await settle();
     expect(openHomeTab).toHaveBeenCalledOnce();
     expect([vm.index_id, api.seen.length]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['a link from another screen: the change dropped the tab, the address has it', '#!/?footer=homepage&nav_tab=1', {}, 102],
+    ['the address wins over stale parameters', '#!/?footer=homepage&nav_tab=0', { footer: 'homepage', nav_tab: '1' }, 101],
+  ])('%s', async (_label, hash, params, indexId) => {
+    serve(home());
+    location.hash = hash;
+    appScope.USER = { isLogged: 1 };
+    const openHomeTab = vi.fn(() => Promise.resolve());
+    appScope.openHomeTab = openHomeTab;
+    const { vm } = screen(params);
+    await settle();
+    expect(openHomeTab).not.toHaveBeenCalled();
+    expect([vm.index_id, vm.footer]).toEqual([indexId, 'homepage']);
+  });
+
+  it('a tab changed in place is read from the address, and one already shown is not loaded again', async () => {
+    serve(home());
+    location.hash = '#!/?footer=homepage&nav_tab=0';
+    appScope.stateName = 'index';
+    appScope.stateParams = { footer: 'homepage', nav_tab: '0' };
+    const { vm } = screen({ footer: 'homepage', nav_tab: '0' });
+    await settle();
+    const banners = () => api.seen.filter((s) => rel(s) === '/banner/h5/show').map((s) => s.query.index_id[0]);
+    expect(banners()).toEqual(['101']);
+    // Back on the home by a link that the change stripped of its tab: the same tab stays.
+    appScope.stateParams = {};
+    await settle();
+    expect([vm.index_id, banners()]).toEqual([101, ['101']]);
+    location.hash = '#!/?footer=homepage&nav_tab=1';
+    appScope.stateParams = {};
+    await settle();
+    expect([vm.index_id, banners()]).toEqual([102, ['101', '102']]);
   });
 
   it('reloads on "home_data_reload": the content area goes and comes back', async () => {

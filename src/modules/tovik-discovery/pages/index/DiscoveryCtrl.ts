@@ -7,30 +7,18 @@ import { getTranslateJson, t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { webAddress } from '@/core/opener';
 import { ToolTip } from '@/core/toolTip';
-import { parseQuery } from '@/core/url';
 import { readHash } from '@/routes/location';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { DiscoverySvc } from '@/services/discovery';
 import { Indexs, indexIdOf } from '@/services/home';
 import { createCodeSign } from '@/modules/home/components/codeSign';
+import { enteredTab } from '@/modules/home/components/enteredTab';
 import { refreshCrowdFunding } from '@/modules/home/components/shortcuts';
 import { entryAction, entryLabel, groupLabel, withPlaceholders, type Entry, type Group } from './discoveryRules';
 
 void getTranslateJson(['home']);
 
 export const LINK_OPTIONS = 'location=no,toolbarposition=top,enableViewportScale=yes,allowInlineMediaPlayback=yes,closebuttoncaption=返回';
-
-const first = (v: unknown) => (Array.isArray(v) ? v[0] : v);
-
-/**
- * The bottom tab and top tab of the address the page is entered by. They are the root screen's
- * parameters, which an in-app entry may not have passed on yet; the address always has them.
- */
-export function enteredTab(address: string, params: Record<string, unknown>): { footer: string; navTab: unknown } {
-  const at = address.indexOf('?');
-  const q = at < 0 ? {} : parseQuery(address.slice(at + 1));
-  return { footer: String(first(q.footer) ?? params.footer ?? ''), navTab: first(q.nav_tab) ?? params.nav_tab };
-}
 
 export function DiscoveryCtrl(ctx: ScreenContext) {
   const vm = reactive({ groups: [] as Group[], loaded: false });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { entryAction, entryLabel, groupLabel, withPlaceholders } from './discoveryRules';
-import { enteredTab } from './DiscoveryCtrl';
 import { learnStatus, publicRow } from '../public/publicRules';
 import { starOf } from '@/modules/home/pages/classic/ClassicController';
 
@@ -34,15 +33,6 @@ describe('the discover grid', () => {
     ['a link', { name: 'x', meta: { url: 'https://a.example' } }, { link: 'https://a.example' }],
     ['a menu entry', { name: 'exam' }, { menu: 'exam' }],
   ])('%s', (_, e, action) => expect(entryAction(e)).toEqual(action));
-});
-
-describe('the tab the page is entered by', () => {
-  it.each([
-    ['the address wins over parameters not passed on yet', '/find?footer=discover&nav_tab=2', {}, { footer: 'discover', navTab: '2' }],
-    ['and over stale ones', '/find?footer=discover', { footer: 'mine', nav_tab: '-1' }, { footer: 'discover', navTab: '-1' }],
-    ['an address without them keeps the parameters', '/find', { footer: 'discover' }, { footer: 'discover', navTab: undefined }],
-    ['neither gives an empty module', '/find?title=x', {}, { footer: '', navTab: undefined }],
-  ])('%s', (_n, address, params, want) => expect(enteredTab(address, params)).toEqual(want));
 });
 
 describe('public classes', () => {
