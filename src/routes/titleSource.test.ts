@@ -19,6 +19,8 @@ describe('title source', () => {
     ['below an empty key, the cancel holds', chain({ pageTitleKey: 'app:x' }, { pageTitleKey: '', pageTitle: 'Y' }, { pageTitle: 'Z' }), { text: 'Z' }],
     ['a key below an empty one', chain({ pageTitleKey: '', pageTitle: 'Y' }, { pageTitleKey: 'app:z' }), { key: 'app:z' }],
     ['an empty key with no text anywhere', chain({ pageTitleKey: 'app:x' }, { pageTitleKey: '' }), null],
+    ['an empty key and an empty text: no title', chain({ pageTitleKey: 'app:x', pageTitle: 'X' }, { pageTitleKey: '', pageTitle: '' }), { text: '' }],
+    ['an empty text under no key', chain({ footer: false }, { pageTitle: '' }), { text: '' }],
   ])('%s', (_n, data, want) => {
     expect(titleSource(data)).toEqual(want);
   });

@@ -5,10 +5,11 @@ export type TitleSource = { key: string } | { text: string } | null;
 
 /**
  * The nearest key, own or inherited, wins over any text; an empty key cancels the keys above it,
- * and then the nearest text shows. Without either, none: the account's or the application's title.
+ * and then the nearest text shows, an empty one too (the screen then has no title). Without
+ * either, none: the account's or the application's title.
  */
 export function titleSource(data: Record<string, any> | null | undefined): TitleSource {
   if (data?.pageTitleKey) return { key: String(data.pageTitleKey) };
-  if (data?.pageTitle) return { text: String(data.pageTitle) };
+  if (data && data.pageTitle != null) return { text: String(data.pageTitle) };
   return null;
 }
