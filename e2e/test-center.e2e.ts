@@ -43,6 +43,20 @@ describe('test-center: cold starts', () => {
 
 const SCREEN = { timeout: 10_000 };
 
+describe('test-center: the hand-in notice', () => {
+  it.each([
+    ['time used up', '?type=1', '考试时间已用完，试卷已自动提交'],
+    ['no reason in the address', '', null],
+  ])('%s', async (_n, query, reason) => {
+    opened = await openPage(`#!/test/begin/101/1/1/pause${query}`, { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-begin-pause');
+    await expect.poll(() => page.locator('.exam-pause__title').count(), SCREEN).toBe(1);
+    expect(await page.locator('.exam-pause__reason').allTextContents()).toEqual(reason ? [reason] : []);
+    expect(await page.locator('.exam-pause').innerText()).not.toMatch(/app:/);
+  });
+});
+
 interface Save {
   attempt: number;
   question_id: number;
