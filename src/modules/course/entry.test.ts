@@ -40,3 +40,9 @@ describe('the course package holds its whole controller table', () => {
     }
   });
 });
+
+describe('controllers the package registers for other areas', () => {
+  it.each(['CourseNoteDetailCtrl'])('%s can be found by name', (controller) => {
+    expect(entry.controllers?.[controller]).toBeDefined();
+  });
+});

@@ -46,6 +46,7 @@ const entry: EntryModule = {
     CourseNoteListCtrl: lazy(notesPage, 'CourseNoteListCtrl'),
     CourseNoteEdieCtrl: lazy(notesPage, 'CourseNoteEdieCtrl'),
     CourseNoteCreateCtrl: lazy(notesPage, 'CourseNoteCreateCtrl'),
+    CourseNoteDetailCtrl: lazy(notesPage, 'CourseNoteDetailCtrl'),
     unAuthCourseController: lazy(() => import('./unauth-course/unAuthCourseController'), 'unAuthCourseController'),
     ContentAssignmentCtrl: lazy(testPage, 'ContentAssignmentCtrl'),
     CourseVideoTopicController: lazy(videoTopicPage, 'CourseVideoTopicController'),
