@@ -122,7 +122,7 @@ describe('leaving the plain player', () => {
     const { loadVideojs } = await import('@/platform/videoEngine');
     const w = mount(VideojsPlayer, { props: { src: '/v/a.mp4' }, attachTo: document.body });
     await vi.waitFor(() => expect(w.find('.vjs-big-play-button').exists()).toBe(true));
-    const player = Object.values(loadVideojs().getPlayers()).filter(Boolean).pop()!;
+    const player = Object.values(loadVideojs().getPlayers()).filter(Boolean).pop() as unknown as { tech(safe: boolean): unknown; isDisposed(): boolean };
     expect(player.tech(true)).toBeFalsy();
     expect(() => w.unmount()).not.toThrow();
     expect(player.isDisposed()).toBe(true);

@@ -176,11 +176,13 @@ describe('the chat', () => {
 
   it('spoken answers join the chat; a failed recognition says so', () => {
     let given: Parameters<NonNullable<Parameters<typeof docChat>[1]>['talk'] & object>[1] | undefined;
-    const talk = { onhold: vi.fn(), startSpeech: vi.fn(), stopSpeech: vi.fn(), turnOffSpeech: vi.fn(), dispose: vi.fn() };
+    const talk = { onhold: vi.fn(), onstatus: vi.fn(), startSpeech: vi.fn(), stopSpeech: vi.fn(), turnOffSpeech: vi.fn(), dispose: vi.fn() };
     const chat = docChat(2010, { talk: (_m, h) => ((given = h), talk) });
     chat.c.useNativeRecorder = true;
     chat.onholdHandler('start');
     expect(talk.onhold).toHaveBeenCalledWith('start');
+    chat.onholdStatus(2);
+    expect(talk.onstatus).toHaveBeenCalledWith(2);
     given!.sending();
     expect(chat.c.sending).toBe(true);
     given!.answered({ answer: { content: '年假需提前 3 个工作日申请' } });
@@ -194,7 +196,7 @@ describe('the chat', () => {
 
   it('the e-shop host records nothing, held or tapped', () => {
     appScope.fromEShop = true;
-    const talk = { onhold: vi.fn(), startSpeech: vi.fn(), stopSpeech: vi.fn(), turnOffSpeech: vi.fn(), dispose: vi.fn() };
+    const talk = { onhold: vi.fn(), onstatus: vi.fn(), startSpeech: vi.fn(), stopSpeech: vi.fn(), turnOffSpeech: vi.fn(), dispose: vi.fn() };
     const chat = docChat(2010, { talk: () => talk });
     chat.c.useNativeRecorder = true;
     chat.onholdHandler('start');
