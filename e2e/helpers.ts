@@ -275,3 +275,20 @@ export async function pickHour(page: Page, input: Locator, hour: string): Promis
   await popup.locator('.van-picker__confirm').click();
   await expect.poll(() => input.inputValue(), { timeout: 10_000 }).toContain(` ${hour}:`);
 }
+
+/**
+ * Presses the recorder's stop until it takes and the result line shows: a stop sooner than the
+ * recording's minimum is refused, and the panel shows no running seconds to wait for.
+ */
+export async function stopRecording(scope: Page | Locator, timeout = 15_000): Promise<void> {
+  const stop = scope.locator('.recorder-stop');
+  const lasts = scope.locator('.recorder-lasts');
+  await stop.waitFor({ timeout });
+  await expect
+    .poll(async () => {
+      if (await lasts.isVisible()) return true;
+      await stop.click();
+      return lasts.isVisible();
+    }, { timeout })
+    .toBe(true);
+}

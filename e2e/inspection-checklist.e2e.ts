@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright';
 import { installFakeBridge } from '../src/platform/fakeBridge';
-import { openPage, resetApi, type OpenOptions, type OpenedPage } from './helpers';
+import { openPage, resetApi, stopRecording, type OpenOptions, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 beforeEach(() => resetApi());
@@ -105,7 +105,7 @@ describe('the finding of a checklist item in Chromium', () => {
       // The panel rises over the screen, not over the end of a long category.
       await expect.poll(panelBottom, SCREEN).toBeLessThanOrEqual(page.viewportSize()!.height);
       await page.locator('.recorder-record').click(SCREEN);
-      await expect.poll(async () => Number((await page.locator('.recorder-running').innerText()).replace(/\D/g, '')), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+      await page.locator('.recorder-stop').waitFor({ timeout: 15_000 });
       if (round === 1) {
         await page.locator('.sheet-item__recorder .van-popup__close-icon').click();
         const ask = page.locator('.van-dialog', { hasText: '确定关闭录音么' });
@@ -114,7 +114,7 @@ describe('the finding of a checklist item in Chromium', () => {
         await ask.waitFor({ state: 'hidden', ...SCREEN });
         await expect.poll(() => page.locator('.sheet-item__recorder').isVisible()).toBe(true);
       }
-      await page.locator('.recorder-stop').click();
+      await stopRecording(page);
       await page.locator('.recorder-save').click(SCREEN);
       await expect.poll(() => floor.locator('.sheet-item__voice').count(), SCREEN).toBe(round);
       await expect.poll(() => page.locator('.van-toast:visible').count(), SCREEN).toBe(0);

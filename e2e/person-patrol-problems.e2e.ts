@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright';
 import { installFakeBridge } from '../src/platform/fakeBridge';
-import { openPage, resetApi, type OpenOptions, type OpenedPage } from './helpers';
+import { openPage, resetApi, stopRecording, type OpenOptions, type OpenedPage } from './helpers';
 
 let opened: OpenedPage[] = [];
 beforeEach(() => resetApi());
@@ -34,12 +34,11 @@ async function pickDue(page: Page) {
   await page.locator('.date-time-picker__popup:visible').last().locator('.van-picker__confirm').click();
   await expect.poll(() => page.locator('.problem-add__due input.canlendar-input').inputValue(), SCREEN).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
 }
-/** Records until the panel has counted two seconds, then keeps the clip. */
+/** Records until the panel takes the stop, then keeps the clip. */
 async function recordVoice(page: Page) {
   await page.locator('.problem-media__voice-open').click();
   await page.locator('.recorder-record').click(SCREEN);
-  await expect.poll(async () => Number((await page.locator('.recorder-running').innerText()).replace(/\D/g, '')), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
-  await page.locator('.recorder-stop').click();
+  await stopRecording(page);
   await page.locator('.recorder-save').click(SCREEN);
   await page.locator('.problem-media__voice').waitFor(SCREEN);
 }

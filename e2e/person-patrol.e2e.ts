@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakeBridge } from '../src/platform/fakeBridge';
-import { openPage, resetApi, type OpenOptions, type OpenedPage } from './helpers';
+import { openPage, resetApi, stopRecording, type OpenOptions, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -174,13 +174,13 @@ describe("the finding of a sub-option and the shop's side in Chromium", () => {
 
     await page.locator('.patrol-feedback__record').click();
     await page.locator('.recorder-record').click(SCREEN);
-    await expect.poll(async () => Number((await page.locator('.recorder-running').innerText()).replace(/\D/g, '')), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+    await page.locator('.recorder-stop').waitFor({ timeout: 15_000 });
     await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } });
     const ask = page.locator('.van-dialog', { hasText: '确定关闭录音么' });
     await ask.waitFor(SCREEN);
     await ask.getByText('取消').click();
     await expect.poll(() => page.locator('.recorder-stop').isVisible()).toBe(true);
-    await page.locator('.recorder-stop').click();
+    await stopRecording(page);
     await page.locator('.recorder-save').click(SCREEN);
     await page.locator('.patrol-feedback__voice').waitFor(SCREEN);
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { readMp3 } from '../sample-api/lib/mp3.mjs';
-import { ANDROID_RECORDING, openPage, resetApi, type OpenOptions, type OpenedPage } from './helpers';
+import { ANDROID_RECORDING, openPage, resetApi, stopRecording, type OpenOptions, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 beforeEach(resetApi);
@@ -134,9 +134,9 @@ describe('the voice recorder in the app with the fake bridge', () => {
     await s.locator('.recorder-stop').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('录音时间太短');
     await expect.poll(() => s.locator('.recorder-stop').isVisible()).toBe(true);
-    // Two seconds on the recorder's own clock, however late the first click landed.
-    await expect.poll(async () => parseInt(await s.locator('.recorder-running').innerText()), SCREEN).toBeGreaterThanOrEqual(2);
-    await s.locator('.recorder-stop').click();
+    // Taken once the recorder's own clock has passed the minimum, however late the first click landed.
+    await stopRecording(s);
+    expect(await lastsOf(page, 'recorder')).toBeGreaterThanOrEqual(2);
     await s.locator('.recorder-listen').click();
     await s.locator('.recorder-save').click();
     await expect.poll(() => items(page, 'recorder').count(), SCREEN).toBe(1);

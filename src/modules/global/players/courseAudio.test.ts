@@ -181,6 +181,15 @@ describe('audioCoursePlay', () => {
 describe('the dubbing and attachment players', () => {
   const played = (w: { find(s: string): { element: Element } }) => w.find('audio').element.classList.contains('playing');
 
+  it.each([
+    ['dubbing', CourseDubbingPlayer, 'dubbing-box'],
+    ['attachment', AudioMediaPlay, 'audio-media'],
+  ] as const)('the %s player holds its audio in a box of class %s, with the one bar and knob', (_n, Player, box) => {
+    const w = mount(Player, { props: { url: '/a.mp3' } });
+    expect(w.classes()).toContain(box);
+    expect([w.findAll('audio').length, w.findAll('.course-dubbing-progress').length, w.findAll('.course-dubbing-progress .course-dubbing-progress-point').length]).toEqual([1, 1, 1]);
+  });
+
   it('a second dubbing player pauses the first; an attachment player plays on', async () => {
     const [d1, d2, m] = [
       mount(CourseDubbingPlayer, { props: { url: '/d1.mp3' }, attachTo: document.body }),

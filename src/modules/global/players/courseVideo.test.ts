@@ -5,6 +5,7 @@ import { appScope, type UserRecord } from '@/core/appScope';
 import { storageEncry, typedStore } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
 import { useApi } from '@/test/msw';
+import CourseVideoPlayer from './CourseVideoPlayer.vue';
 import { chooseRoad, resumesFrom, type PlayInfo, type RoadHost } from './courseRoad';
 import { ASK_DELAY_MS, useCourseVideo } from './courseVideoPlay';
 import { courseWatermarkApplies, drawCourseWatermark, tileTexts } from './courseWatermark';
@@ -23,6 +24,21 @@ vi.mock('@/platform/videoEngine', () => ({
     play: () => Promise.resolve(),
     dispose: () => undefined,
   }),
+}));
+
+// The HLS decoder wants media source extensions; a stand-in that takes the stream.
+const decoder = vi.hoisted(() => ({ loaded: [] as string[] }));
+vi.mock('hls.js/light', () => ({
+  default: class {
+    static isSupported = () => true;
+    static Events = { ERROR: 'hlsError' };
+    on() {}
+    loadSource(src: string) {
+      decoder.loaded.push(src);
+    }
+    attachMedia() {}
+    destroy() {}
+  },
 }));
 
 enableAutoUnmount(afterEach);
@@ -185,6 +201,20 @@ describe('videoCoursePlay', () => {
       ['videoStartSeek', 42],
       ['videoCompleteSeek', 95],
     ]);
+  });
+});
+
+describe('the HLS road of videoCoursePlay', () => {
+  it('centres the loading picture over the video until the first data has loaded', async () => {
+    decoder.loaded = [];
+    api.answer(() => ({ status: 0, data: { Format: 'm3u8', PlayURL: '/s.m3u8' } }));
+    const w = mount(CourseVideoPlayer, { props: { kLiveCourseInfo: { id: 9, content: 'v9', trans_code_status: 1 } }, attachTo: document.body });
+    await vi.waitFor(() => expect(w.find('img.course-video-loading').exists()).toBe(true));
+    const img = w.find('img.course-video-loading');
+    expect([img.attributes('src'), img.attributes('width'), decoder.loaded, w.classes()]).toEqual(['static/assets/images/loading.gif', '40', ['/s.m3u8'], ['course-video', 'play-type-2']]);
+    w.find('video').element.dispatchEvent(new Event('loadeddata'));
+    await flushPromises();
+    expect(w.find('.course-video-loading').exists()).toBe(false);
   });
 });
 

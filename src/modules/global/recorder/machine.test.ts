@@ -10,6 +10,8 @@ function fakeMeans(kind: MeansKind, over: Partial<RecordingMeans> = {}) {
     kind,
     minMs: kind === 'app' || kind === 'browser' || kind === 'mp3' ? 1960 : 0,
     tick: kind === 'weixin' ? { every: 960, cap: 60 } : kind === 'ding' ? { every: 960, cap: 300 } : kind === 'browser' ? ('none' as const) : ('clock' as const),
+    quietLimit: kind === 'browser',
+    busySave: kind === 'weixin' || kind === 'browser' || kind === 'mp3',
     start: vi.fn((s: MeansSink) => {
       sink = s;
       s.started();
@@ -35,7 +37,9 @@ afterEach(() => vi.useRealTimers());
 
 const shown = () => toast.mock.calls.map((c: unknown[]) => c.slice(0, 2).join('|')).filter((m: string) => m !== '|loading');
 
-function recorder(means: RecordingMeans | null, extra: { autoSend?: boolean } = {}) {
+const loadings = () => toast.mock.calls.filter((c: unknown[]) => c[1] === 'loading').length;
+
+function recorder(means: RecordingMeans | null, extra: { autoSend?: boolean; busyText?: string } = {}) {
   const onUploaded = vi.fn();
   return { r: createRecorder({ choose: () => means, onUploaded, ...extra }), onUploaded };
 }
@@ -165,6 +169,44 @@ describe('the recording state machine', () => {
     await vi.runOnlyPendingTimersAsync();
     expect(onUploaded).toHaveBeenCalledWith(expect.anything(), 1200);
     expect(shown()).toEqual(['app:course_rank:ToolTip28|info']);
+  });
+
+  it.each([
+    ['mp3', ['app:course_rank:ToolTip28|info']],
+    ['browser', []],
+  ] as const)('%s: a stop at its own limit shows the result with %j', async (kind, messages) => {
+    const { means, sink } = fakeMeans(kind);
+    const { r } = recorder(means);
+    await r.startRecord();
+    vi.advanceTimersByTime(30_000);
+    sink().ended(30);
+    expect([r.state.recordStatus, r.state.second]).toEqual([3, 30]);
+    expect(shown()).toEqual(messages);
+  });
+
+  it('seconds of a means without its own count stay 0 while recording', async () => {
+    const { r } = recorder(fakeMeans('browser').means);
+    await r.startRecord();
+    vi.advanceTimersByTime(10_000);
+    expect([r.state.recordStatus, r.state.second]).toEqual([2, 0]);
+  });
+
+  it.each([
+    ['app', undefined, 0],
+    ['ding', undefined, 0],
+    ['weixin', undefined, 1],
+    ['browser', undefined, 1],
+    ['mp3', undefined, 1],
+    ['app', 'app:class:voice:save', 1],
+    ['ding', '', 1],
+  ] as const)('%s with the busy text %j: a save opens the loading indicator %i times', async (kind, busyText, opened) => {
+    const { means } = fakeMeans(kind);
+    const { r, onUploaded } = recorder(means, { busyText });
+    await r.startRecord();
+    vi.advanceTimersByTime(2500);
+    await r.stopRecord();
+    await r.sendRecord();
+    expect([loadings(), onUploaded.mock.calls.length]).toEqual([opened, 1]);
   });
 
   it.each([

@@ -33,7 +33,7 @@ export interface RecorderOptions {
   onUploaded?: (data: VoiceAnswer, duration: number) => void;
   /** Save as soon as the means stops by itself at its limit. */
   autoSend?: boolean;
-  /** The key of the busy notice over a save; a spinner alone without it. */
+  /** The key of the busy notice over every save, whatever the means; a spinner alone when empty. */
   busyText?: string;
   /** A failed save shows only the upload-failure text on every means, never the server's reason. */
   plainSendFailure?: boolean;
@@ -115,7 +115,7 @@ export function createRecorder(opts: RecorderOptions) {
         stopTick();
         if (seconds !== undefined) state.second = seconds;
         state.recordStatus = 3;
-        void ToolTip.open(t(texts.limitReached), 'info');
+        if (!m.quietLimit) void ToolTip.open(t(texts.limitReached), 'info');
         if (opts.autoSend) void sendRecord();
       },
       measured: (seconds) => {
@@ -189,7 +189,7 @@ export function createRecorder(opts: RecorderOptions) {
     if (state.uploading) return;
     state.uploading = true;
     const length = segment ? 60 : state.second;
-    void ToolTip.open(opts.busyText ? t(opts.busyText) : '', 'loading', true);
+    if (m.busySave || opts.busyText !== undefined) void ToolTip.open(opts.busyText ? t(opts.busyText) : '', 'loading', true);
     try {
       const data = await m.upload(length, segment);
       if (gone) return;

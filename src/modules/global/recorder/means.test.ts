@@ -14,6 +14,7 @@ import { WebMediaRecorder } from './WebMediaRecorder';
 
 let toast: ReturnType<typeof vi.spyOn>;
 const shown = () => toast.mock.calls.map((c: unknown[]) => c[0]).filter(Boolean);
+const loadings = () => toast.mock.calls.filter((c: unknown[]) => c[1] === 'loading').length;
 const HOST_FLAGS = ['isWeixin', 'isDingDing', 'BrenholtESchool', 'SorvelESchool', 'isCalvex'] as const;
 
 beforeEach(() => {
@@ -74,6 +75,7 @@ describe('WeChat', () => {
     await r.stopRecord();
     await r.sendRecord();
     expect(onUploaded.mock.calls.map(([d, s]) => [d.length, s])).toEqual([[60, 60], [60, 60], [10, 10]]);
+    expect(loadings()).toBe(3);
     expect(upload.mock.calls.map((c) => c[0])).toEqual(['server-auto-1', 'server-auto-2', 'server-local-3']);
     expect(wx.config).toHaveBeenCalledTimes(1);
     expect(wx.config).toHaveBeenCalledWith(expect.objectContaining({ debug: false, appId: 'wx1', jsApiList: expect.arrayContaining(['startRecord', 'uploadVoice', 'onVoiceRecordEnd']) }));
@@ -175,9 +177,13 @@ describe('the browser', () => {
     await starting;
     await vi.advanceTimersByTimeAsync(0);
     expect(r.state.recordStatus).toBe(2);
-    await vi.advanceTimersByTimeAsync(31_000);
-    expect([r.state.recordStatus, r.state.second]).toEqual([3, 30]);
+    // No seconds run while it records; the stop at the limit tells them, with no message.
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(r.state.second).toBe(0);
+    await vi.advanceTimersByTimeAsync(21_000);
+    expect([r.state.recordStatus, r.state.second, shown()]).toEqual([3, 30, []]);
     await r.sendRecord();
+    expect(loadings()).toBe(1);
     const [file, kind, path] = web.mock.calls[0];
     expect([(file as File).name.split('.').pop(), file.type, kind, path]).toEqual(['m4a', 'audio/mp4', 'audio', '/recorder/upload']);
     expect(onUploaded).toHaveBeenCalledWith({ url: 'https://oss.example.com/b.m4a' }, 30);
@@ -246,6 +252,8 @@ describe('the phone app', () => {
     expect(resolve).toHaveBeenLastCalledWith('rec.m4a');
     expect(onUploaded).toHaveBeenCalledWith({ url: 'https://oss.example.com/rec.m4a' }, 2);
     expect(removed).toHaveBeenCalledWith('rec.m4a');
+    // The app's saves open no loading indicator.
+    expect(loadings()).toBe(0);
   });
 
   it('a playback is told ended once the plugin reports it so; a paused one is not', async () => {

@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp, h } from 'vue';
+import { createApp, h, nextTick } from 'vue';
+import { mount } from '@vue/test-utils';
 import { appScope } from '@/core/appScope';
 import { ToolTip } from '@/core/toolTip';
 import { FileManageSvc } from '@/services/file-manage';
 import { useApi } from '@/test/msw';
+import { createRecorder } from './machine';
 import { mp3Means } from './means/mp3';
+import type { RecordingMeans } from './means/types';
 import { Mp3Recorder } from './mp3/Mp3Recorder';
 import { ESHOP_REFUSED, useRecorderPanel } from './panel';
 import RecorderPanel from './RecorderPanel.vue';
+import RecorderView from './RecorderView.vue';
 
 /** An MP3 recorder that records at once and ends as the test says. */
 function fakeMp3() {
@@ -105,5 +109,34 @@ describe('a feature panel in the Brenholt host', () => {
     expect(onUploaded).toHaveBeenCalledWith({ url: 'https://oss.example.com/h.mp3' }, 12);
     panel.release();
     expect(window.recorderStrCallback).toBeUndefined();
+  });
+});
+
+describe('the recording view', () => {
+  const clockMeans = (): RecordingMeans => ({
+    kind: 'app',
+    minMs: 1960,
+    tick: 'clock',
+    start: (s) => s.started(),
+    stop: () => {},
+    cancel: () => {},
+    play: () => {},
+    upload: async () => ({ url: 'u' }),
+    discard: () => {},
+    release: () => {},
+  });
+
+  it.each([
+    ['the recorder panel shows only cancel and stop', false, null],
+    ['a feature panel counts the seconds too', true, '2s'],
+  ])('%s while recording', async (_n, counting, running) => {
+    const r = createRecorder({ choose: clockMeans });
+    const w = mount(RecorderView, { props: { recorder: r, counting } });
+    await r.startRecord();
+    vi.advanceTimersByTime(2500);
+    await nextTick();
+    expect([w.find('.recorder-cancel').exists(), w.find('.recorder-stop').exists()]).toEqual([true, true]);
+    expect(w.find('.recorder-running').exists() ? w.find('.recorder-running').text() : null).toBe(running);
+    w.unmount();
   });
 });

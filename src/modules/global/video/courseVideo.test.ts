@@ -115,6 +115,20 @@ describe('the plain player’s control texts', () => {
   });
 });
 
+describe('leaving the plain player', () => {
+  // Here the page's video plays no MP4: the player is ready without a tech, as one left before
+  // its source loaded.
+  it('before it has a tech lets go of it without throwing', async () => {
+    const { loadVideojs } = await import('@/platform/videoEngine');
+    const w = mount(VideojsPlayer, { props: { src: '/v/a.mp4' }, attachTo: document.body });
+    await vi.waitFor(() => expect(w.find('.vjs-big-play-button').exists()).toBe(true));
+    const player = Object.values(loadVideojs().getPlayers()).filter(Boolean).pop() as unknown as { tech(safe: boolean): unknown; isDisposed(): boolean };
+    expect(player.tech(true)).toBeFalsy();
+    expect(() => w.unmount()).not.toThrow();
+    expect(player.isDisposed()).toBe(true);
+  });
+});
+
 describe('the idle prompt over a course video', () => {
   afterEach(() => (idlePrompt.value = null));
 

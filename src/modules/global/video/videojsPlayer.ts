@@ -169,7 +169,8 @@ export function useVideojsPlayer(props: VideojsProps, emit: (e: 'ready' | 'updat
     if (inApp()) void lockOrientation('portrait');
     const p = player;
     player = null;
-    p?.pause();
+    // A player gone before its tech loaded (no source it can play yet) has nothing to pause.
+    if (p?.tech(true)) p.pause();
     p?.dispose();
     void allowSleep();
   });

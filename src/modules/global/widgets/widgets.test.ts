@@ -339,6 +339,20 @@ describe('the hold-to-talk button', () => {
     expect(w.find('.press-speech-notice').exists()).toBe(false);
     w.unmount();
   });
+
+  it('tells the page its status before the report, so a release in the cancel zone is known as 2 then 0', async () => {
+    vi.useFakeTimers();
+    const told: (string | number)[] = [];
+    const w = mount(PressSpeech, { attrs: { onStatus: (s: number) => told.push(s), onReport: (e: { status: string }) => told.push(e.status) }, attachTo: document.body });
+    const button = w.find('button.press-speech');
+    await button.trigger('touchstart', { touches: [{ clientX: 0, clientY: 100 }] });
+    vi.advanceTimersByTime(300);
+    await button.trigger('touchmove', { touches: [{ clientX: 0, clientY: 40 }] });
+    vi.advanceTimersByTime(1000);
+    await button.trigger('touchend', { changedTouches: [{ clientX: 0, clientY: 40 }] });
+    expect(told).toEqual([1, 'start', 2, 0, 'cancel']);
+    w.unmount();
+  });
 });
 
 describe('the sticky section header', () => {

@@ -146,3 +146,27 @@ describe('the WeChat recorder', () => {
     expect(FileManageSvc.wxAudioFileUploadSpeech).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a hold let go in the cancel zone', () => {
+  // The button's statuses (numbers) and reports (words), in the order it gives them.
+  const steps: [string, (number | string)[], boolean][] = [
+    ['told by the status alone', [1, 'start', 2, 0], false],
+    ['then told cancel as well', [1, 'start', 2, 0, 'cancel'], false],
+    ['slid back out of it before the release', [1, 'start', 2, 1, 0, 'end'], true],
+  ];
+  it.each(steps.flatMap(([n, s, sends]) => (['native', 'weixin'] as const).map((m) => [m, n, s, sends] as const)))('%s, %s (%j): sends %s', async (means, _n, seq, sends) => {
+    const { t } = talk(means);
+    for (const s of seq) {
+      if (typeof s === 'number') t.onstatus(s as never);
+      else t.onhold(s as never);
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(t.limited).toBe(false);
+    if (means === 'native') {
+      expect([FileManageSvc.audioSpeech, FileManageSvc.removeAppFileFromName].map((f) => vi.mocked(f).mock.calls.length)).toEqual([sends ? 1 : 0, 1]);
+      expect(mediaCalls).toEqual(sends ? ['start', 'stop', 'release'] : ['start', 'release']);
+    } else {
+      expect(wx.calls).toEqual(sends ? ['startRecord', 'stopRecord', 'uploadVoice'] : ['startRecord', 'stopRecord']);
+    }
+  });
+});

@@ -4,7 +4,7 @@ import { createMedia, externalDataFolder, type AppMedia } from '@/platform/media
 import { weixin } from '@/platform/weixin';
 import { FileManageSvc } from '@/services/file-manage';
 import { guid } from '@/services/file-manage';
-import type { SpeechReport } from '@/modules/global/widgets/touch';
+import type { SpeechReport, SpeechStatus } from '@/modules/global/widgets/touch';
 
 export const TALK_LIMIT_MS = 600_000;
 export type TalkMeans = 'native' | 'weixin';
@@ -37,6 +37,9 @@ export function createTalk(o: TalkOptions) {
   let fileName = '';
   let localId = '';
   let gone = false;
+  /** The button stood in its cancel zone; the hold's recording was already dropped. */
+  let inZone = false;
+  let dropped = false;
 
   const stopLimit = () => {
     clearTimeout(timer);
@@ -147,19 +150,32 @@ export function createTalk(o: TalkOptions) {
     }
   }
 
+  function dropSpeech(): void {
+    if (dropped) return;
+    dropped = true;
+    stopLimit();
+    if (o.means === 'weixin') return stopWeixin(false);
+    releaseMedia();
+    dropFile();
+  }
+
   /** The hold-to-talk button's report. */
   function onhold(status: SpeechReport): void {
     if (status === 'start') {
+      dropped = false;
       if (o.means === 'native') releaseMedia();
       void startSpeech();
     } else if (status === 'short_end' || status === 'cancel') {
-      stopLimit();
-      if (o.means === 'weixin') return stopWeixin(false);
-      releaseMedia();
-      dropFile();
+      dropSpeech();
     } else {
       void stopSpeech();
     }
+  }
+
+  /** The button's status: let go in the cancel zone, it goes from 2 to 0 and nothing is sent. */
+  function onstatus(status: SpeechStatus): void {
+    if (status === 0 && inZone) dropSpeech();
+    inZone = status === 2;
   }
 
   function turnOffSpeech(): void {
@@ -172,6 +188,7 @@ export function createTalk(o: TalkOptions) {
 
   return {
     onhold,
+    onstatus,
     startSpeech,
     stopSpeech,
     turnOffSpeech,

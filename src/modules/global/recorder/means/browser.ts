@@ -12,8 +12,10 @@ export function browserMeans(path = '/recorder/upload', make = (): WebMediaRecor
   return {
     kind: 'browser',
     minMs: 1960,
-    // The whole seconds run while recording; the stop tells them to one decimal.
-    tick: 'clock',
+    // No seconds run while recording; the stop tells them to one decimal.
+    tick: 'none',
+    quietLimit: true,
+    busySave: true,
     start(sink) {
       drop();
       sink.preparing();

@@ -16,6 +16,7 @@ export function mp3Means(opts: { limit: number; path: string }, make = (o: { lim
     kind: 'mp3',
     minMs: 1960,
     tick: 'clock',
+    busySave: true,
     async start(sink) {
       drop();
       sink.preparing();

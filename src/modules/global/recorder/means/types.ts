@@ -38,6 +38,10 @@ export interface RecordingMeans {
   readonly minMs: number;
   /** How `second` runs: whole seconds since the start, counted ticks up to a cap, or told by the means. */
   readonly tick: 'clock' | { every: number; cap: number } | 'none';
+  /** A stop at its own limit shows the result and no message. */
+  readonly quietLimit?: boolean;
+  /** Its save opens the loading indicator until the upload has ended. */
+  readonly busySave?: boolean;
   /** Host editions record on their own: the panel's state never changes. */
   readonly handsOver?: boolean;
   start(sink: MeansSink): void | Promise<void>;

@@ -70,6 +70,7 @@ export function weixinMeans(pageUrl = pageAddress): RecordingMeans {
     kind: 'weixin',
     minMs: 0,
     tick: { every: 960, cap: 60 },
+    busySave: true,
     async start(s) {
       sink = s;
       if (!(await configure())) return s.failed({ kind: 'start' });

@@ -14,7 +14,7 @@ import { markdownHtml, markdownHtmlNow } from '@/modules/interlocution/component
 import { rowsOf } from '@/modules/global/list/pagedList';
 import { inPhoneApp } from '@/modules/global/recorder/choose';
 import { signWeixinPage, WEIXIN_APIS } from '@/modules/global/recorder/means/weixin';
-import type { SpeechReport } from '@/modules/global/widgets/touch';
+import type { SpeechReport, SpeechStatus } from '@/modules/global/widgets/touch';
 import { openingOf } from '../../components/answerKinds';
 import { createTalk, type TalkMeans } from '../../components/talk';
 
@@ -321,6 +321,9 @@ export function QuennaCtrl(ctx: ScreenContext) {
 
     onholdHandler(status: SpeechReport) {
       talk()?.onhold(status);
+    },
+    onholdStatus(status: SpeechStatus) {
+      talk()?.onstatus(status);
     },
     startSpeech() {
       vm.speechModal = true;

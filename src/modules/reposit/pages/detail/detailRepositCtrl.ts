@@ -352,6 +352,7 @@ export function detailRepositCtrl(ctx: ScreenContext) {
     openChat: docChatPanel.openChat,
     addDocChat: docChatPanel.addDocChat,
     onholdHandler: docChatPanel.onholdHandler,
+    onholdStatus: docChatPanel.onholdStatus,
     startSpeech: docChatPanel.startSpeech,
     stopSpeech: docChatPanel.stopSpeech,
     turnOffSpeech: docChatPanel.turnOffSpeech,

@@ -43,11 +43,15 @@ const hooks = () => ({ sending: vi.fn(), answered: vi.fn(), failed: vi.fn(), ref
 const flush = () => new Promise<void>((r) => queueMicrotask(r)).then(() => undefined);
 
 describe('the voice question in a browser', () => {
-  it.each<[string, ReturnType<typeof fakeRecorder>, string[], string[]]>([
+  // A number is the button's status, a word its report.
+  it.each<[string, ReturnType<typeof fakeRecorder>, (string | number)[], string[]]>([
     ['a hold that ends sends the recording with the source', fakeRecorder(), ['start', 'end'], ['sending', 'sent:voice-', 'answered']],
     ['a hold at its limit sends too', fakeRecorder(), ['start', 'long_end'], ['sending', 'sent:voice-', 'answered']],
     ['a hold too short sends nothing', fakeRecorder(), ['start', 'short_end'], []],
     ['a hold given up sends nothing', fakeRecorder(), ['start', 'cancel'], []],
+    ['a hold let go in the cancel zone, told by the status alone, sends nothing', fakeRecorder(), [1, 'start', 2, 0], []],
+    ['a hold let go in the cancel zone and then told cancel sends nothing', fakeRecorder(), [1, 'start', 2, 0, 'cancel'], []],
+    ['a hold slid into the cancel zone and back sends when it ends', fakeRecorder(), [1, 'start', 2, 1, 0, 'end'], ['sending', 'sent:voice-', 'answered']],
     ['a refused microphone says so', fakeRecorder({ mic: 'refused' }), ['start'], ['refused']],
     ['a recording that kept nothing fails', fakeRecorder({ kept: false }), ['start', 'end'], ['failed']],
   ])('%s', async (_n, rec, holds, want) => {
@@ -56,7 +60,10 @@ describe('the voice question in a browser', () => {
     for (const k of ['sending', 'answered', 'failed', 'refused'] as const) h[k].mockImplementation(() => said.push(k));
     const send = vi.fn(async (f: File, source: unknown) => (said.push(`sent:${f.name.slice(0, 6)}`), expect(source).toBe(3), { answer: { content: '年假' } }));
     const talk = browserTalk({ source: 3, hooks: h, make: () => rec as unknown as WebMediaRecorder, send });
-    for (const s of holds) talk.onhold(s as never);
+    for (const s of holds) {
+      if (typeof s === 'number') talk.onstatus(s as never);
+      else talk.onhold(s as never);
+    }
     await flush();
     await flush();
     expect(said).toEqual(want);
@@ -169,11 +176,13 @@ describe('the chat', () => {
 
   it('spoken answers join the chat; a failed recognition says so', () => {
     let given: Parameters<NonNullable<Parameters<typeof docChat>[1]>['talk'] & object>[1] | undefined;
-    const talk = { onhold: vi.fn(), startSpeech: vi.fn(), stopSpeech: vi.fn(), turnOffSpeech: vi.fn(), dispose: vi.fn() };
+    const talk = { onhold: vi.fn(), onstatus: vi.fn(), startSpeech: vi.fn(), stopSpeech: vi.fn(), turnOffSpeech: vi.fn(), dispose: vi.fn() };
     const chat = docChat(2010, { talk: (_m, h) => ((given = h), talk) });
     chat.c.useNativeRecorder = true;
     chat.onholdHandler('start');
     expect(talk.onhold).toHaveBeenCalledWith('start');
+    chat.onholdStatus(2);
+    expect(talk.onstatus).toHaveBeenCalledWith(2);
     given!.sending();
     expect(chat.c.sending).toBe(true);
     given!.answered({ answer: { content: '年假需提前 3 个工作日申请' } });
@@ -187,7 +196,7 @@ describe('the chat', () => {
 
   it('the e-shop host records nothing, held or tapped', () => {
     appScope.fromEShop = true;
-    const talk = { onhold: vi.fn(), startSpeech: vi.fn(), stopSpeech: vi.fn(), turnOffSpeech: vi.fn(), dispose: vi.fn() };
+    const talk = { onhold: vi.fn(), onstatus: vi.fn(), startSpeech: vi.fn(), stopSpeech: vi.fn(), turnOffSpeech: vi.fn(), dispose: vi.fn() };
     const chat = docChat(2010, { talk: () => talk });
     chat.c.useNativeRecorder = true;
     chat.onholdHandler('start');

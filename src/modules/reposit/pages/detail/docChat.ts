@@ -10,7 +10,7 @@ import { Quenna } from '@/services/quenna/service';
 import { RepositSvc } from '@/services/reposit';
 import { inPhoneApp } from '@/modules/global/recorder/choose';
 import { signWeixinPage, WEIXIN_APIS } from '@/modules/global/recorder/means/weixin';
-import type { SpeechReport } from '@/modules/global/widgets/touch';
+import type { SpeechReport, SpeechStatus } from '@/modules/global/widgets/touch';
 import { voiceMeans, voiceTalk, type VoiceMeans, type VoiceTalk } from './docVoice';
 
 /** Above this height the chat scrolls to its newest lines. */
@@ -153,6 +153,9 @@ export function docChat(id: unknown, o: { talk?: (means: VoiceMeans, hooks: Para
     onholdHandler(status: SpeechReport): void {
       if (status === 'start' && appScope.fromEShop) return void ToolTip.danger(NO_RECORDING);
       talk()?.onhold(status);
+    },
+    onholdStatus(status: SpeechStatus): void {
+      talk()?.onstatus(status);
     },
     startSpeech(): void {
       if (appScope.fromEShop) return void ToolTip.danger(NO_RECORDING);

@@ -5,7 +5,7 @@
 import { tokenHeader, readUploadAnswer, sendXhr, uploadAddress } from '@/services/file-manage';
 import { createTalk, TALK_LIMIT_MS, type TalkHooks, type TalkMeans } from '@/modules/quenna/components/talk';
 import { WebMediaRecorder } from '@/modules/global/recorder/WebMediaRecorder';
-import type { SpeechReport } from '@/modules/global/widgets/touch';
+import type { SpeechReport, SpeechStatus } from '@/modules/global/widgets/touch';
 
 export type VoiceMeans = TalkMeans | 'browser';
 
@@ -105,8 +105,16 @@ export function browserTalk(o: BrowserTalkOptions) {
     else stopSpeech();
   }
 
+  /** Let go in the cancel zone, the button's status goes from 2 to 0: the recording is dropped. */
+  let inZone = false;
+  function onstatus(status: SpeechStatus): void {
+    if (status === 0 && inZone) drop();
+    inZone = status === 2;
+  }
+
   return {
     onhold,
+    onstatus,
     startSpeech,
     stopSpeech,
     turnOffSpeech,
@@ -125,5 +133,5 @@ export function voiceTalk(
 ): VoiceTalk {
   if (means === 'browser') return browserTalk({ source: o.source, hooks: o.hooks, recording: o.recording });
   const talk = createTalk({ means, ...o });
-  return { onhold: talk.onhold, startSpeech: () => void talk.startSpeech(), stopSpeech: () => void talk.stopSpeech(), turnOffSpeech: talk.turnOffSpeech, dispose: talk.dispose };
+  return { onhold: talk.onhold, onstatus: talk.onstatus, startSpeech: () => void talk.startSpeech(), stopSpeech: () => void talk.stopSpeech(), turnOffSpeech: talk.turnOffSpeech, dispose: talk.dispose };
 }
