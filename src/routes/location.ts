@@ -74,14 +74,15 @@ export class HashBangLocationService extends BaseLocationServices {
   outsideChanges = 0;
   private _seen = '';
   private _at = 0;
-  /** The entry and address before the latest outside move. */
-  private _from = 0;
-  private _before = '';
+  /** The entry and address of the screen shown, as of the latest change that went through. */
+  private _home: { at: number; hash: string } | null = null;
   /** The address an undone move is stepping back to, until it is there. */
   private _undoing: string | null = null;
-
   /** The address an undone move arrived back at, until the address changes again. */
   private _undone: string | null = null;
+  /** What the client wrote meanwhile, waiting for that step. */
+  private _later: Array<() => void> = [];
+  private readonly _offSuccess: () => void;
 
   // The browser moves the address and fires "popstate" in one task, and "hashchange" in a later
   // one; a change finishing in between must already know. The router follows "hashchange" only,
@@ -89,21 +90,23 @@ export class HashBangLocationService extends BaseLocationServices {
   private readonly _outside = (evt: Event) => {
     const now = this._location.hash;
     // The step back from a refused move is no move of the person's: nothing else hears of it
-    // (a dialog that the refusing screen opened would close on it).
-    if (this._undone === now && evt.type === 'hashchange') return void evt.stopImmediatePropagation();
+    // (a dialog that the refusing screen opened would close on it). Its address is the event's
+    // own, as a change written since may already show.
+    const arrived = (evt as HashChangeEvent).newURL ? new URL((evt as HashChangeEvent).newURL).hash : now;
+    if (this._undone === arrived && evt.type === 'hashchange') return void evt.stopImmediatePropagation();
     if (now !== this._seen) {
       const undone = this._undoing === now;
       this._undoing = null;
       this._undone = undone ? now : null;
-      if (!undone) {
-        this.outsideChanges++;
-        this._from = this._at;
-        this._before = this._seen;
-      }
+      if (!undone) this.outsideChanges++;
       // An entry without its place is new: a link or a typed address.
-      this._at = entryAt() ?? this._mark(this._from + 1);
+      this._at = entryAt() ?? this._mark(this._at + 1);
       this._seen = now;
-      if (undone) return void evt.stopImmediatePropagation();
+      const later = this._later.splice(0);
+      if (!undone) return void (evt.type === 'hashchange' && this._listener(evt));
+      evt.stopImmediatePropagation();
+      later.forEach((write) => write());
+      return;
     }
     if (evt.type === 'hashchange') this._listener(evt);
   };
@@ -113,6 +116,11 @@ export class HashBangLocationService extends BaseLocationServices {
     this._seen = this._location.hash;
     this._at = entryAt() ?? this._mark(0);
     moved.set(router!, this);
+    // After the router's own address is written. A second move before the first is answered
+    // still steps back to the screen that shows, not to the entry between.
+    const settle = () => void (this._home = { at: this._at, hash: this._seen });
+    const off = router!.transitionService.onSuccess({}, () => void (this._undoing === null ? settle() : this._later.push(settle)), { priority: -10_000 });
+    this._offSuccess = () => void off();
     // Heard first, so that the step back from a refused move can be kept from the others.
     window.addEventListener('popstate', this._outside, true);
     window.addEventListener('hashchange', this._outside, true);
@@ -124,10 +132,11 @@ export class HashBangLocationService extends BaseLocationServices {
   }
 
   undoMove(): void {
-    const steps = this._from - this._at;
-    if (!steps || this._undoing !== null) return;
-    this._undoing = this._before;
-    history.go(steps);
+    const home = this._home;
+    // A step onto the address shown would never be heard as done.
+    if (!home || home.at === this._at || home.hash === this._seen || this._undoing !== null) return;
+    this._undoing = home.hash;
+    history.go(home.at - this._at);
   }
 
   _get(): string {
@@ -135,10 +144,12 @@ export class HashBangLocationService extends BaseLocationServices {
   }
 
   // The entry being stepped away from keeps its own address, and the router hears of no change
-  // (it would follow the address still shown, be refused again, and so on).
+  // (it would follow the address still shown, be refused again, and so on). A change the client
+  // made meanwhile is written once the step is done, onto the entry of the screen it left.
   override url(url?: string, replace = true): string {
-    if (url !== undefined && replace && this._undoing !== null) return url;
-    return super.url(url, replace);
+    if (url === undefined || this._undoing === null) return super.url(url, replace);
+    this._later.push(() => void super.url(url, replace));
+    return url;
   }
 
   _set(state: unknown, title: string, url: string, replace: boolean): void {
@@ -152,6 +163,7 @@ export class HashBangLocationService extends BaseLocationServices {
 
   override dispose(router: UIRouter): void {
     super.dispose(router);
+    this._offSuccess();
     window.removeEventListener('popstate', this._outside, true);
     window.removeEventListener('hashchange', this._outside, true);
   }

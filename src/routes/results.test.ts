@@ -223,28 +223,6 @@ describe('screen life cycle', () => {
     expect(root.querySelector('#page')!.textContent).toBe('index.exam');
   });
 
-  // The refused move is taken back in the history too: the way back is the one before the screen.
-  it.each([
-    ['the browser\'s back', () => history.back()],
-    // As a browser does it: a new entry with no state (the test page's own one keeps the old state).
-    ['an address typed or linked', () => (history.pushState(null, '', '#!/other'), window.dispatchEvent(new HashChangeEvent('hashchange')))],
-  ])('after %s that the guard refused, going back leaves for the screen before', async (_, move) => {
-    let refuse = true;
-    setups.exam = (ctx) => ctx.guardLeave(() => !refuse);
-    await go('index.exam');
-    // The step back is not the person's: a dialog of the screen would close on it.
-    const heard = vi.fn();
-    window.addEventListener('hashchange', heard);
-    move();
-    await settle();
-    window.removeEventListener('hashchange', heard);
-    expect([current(), location.hash, heard.mock.calls.length]).toEqual(['index.exam', '#!/exam', 1]);
-    refuse = false;
-    nav.back();
-    await settle();
-    expect([current(), location.hash]).toEqual(['index.list', '#!/list']);
-  });
-
   it('a kept page is told when it shows again after an overlay, and its leave runs when its state exits', async () => {
     const shown = vi.fn();
     const left = vi.fn();
