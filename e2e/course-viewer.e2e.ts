@@ -86,6 +86,44 @@ describe('course viewer: link and SCORM courses', () => {
   });
 });
 
+describe('course viewer: leaving an unfinished course', () => {
+  const stateOf = (p: Page) => p.evaluate(() => [...document.body.classList].find((c) => c.startsWith('state-'))?.slice(6).replace(/-/g, '.') ?? '');
+  const count = async (id: number, kind: string) => (await kinds(id)).filter((k) => k === kind).length;
+
+  // 确定 goes back one screen, whatever the move was going to, and the history stays in order.
+  it.each([
+    // Through the page: the driver's own back waits for a load that a refused move never makes.
+    ["the browser's back", (p: Page) => p.evaluate(() => history.back())],
+    ['an address of another screen', (p: Page) => p.evaluate(() => void (location.hash = '#!/rank'))],
+  ])('asks on %s; 确定 ends the record once and goes back to the course page', async (_, leave) => {
+    opened = await openPage('#!/', { signedIn: true, env: ENV });
+    const p = opened.page;
+    await expect.poll(() => stateOf(p), SCREEN).toBe('index');
+    await p.evaluate(() => void (location.hash = '#!/course/3602/view'));
+    await enterFromCoursePage(p);
+    await expect.poll(() => kinds(3602), SCREEN).toContain('scorm-begin');
+    await leave(p);
+    await p.locator('.modal-leave-page .van-dialog__cancel').click(SCREEN);
+    await expect.poll(() => p.locator('.van-dialog:visible').count()).toBe(0);
+    expect(await stateOf(p)).toBe('modalPage.intro');
+    expect(await count(3602, 'end')).toBe(0);
+    await leave(p);
+    await p.locator('.modal-leave-page .van-dialog__confirm').click(SCREEN);
+    await expect.poll(() => stateOf(p), SCREEN).toBe('modalPage.course.detail');
+    await expect.poll(() => count(3602, 'scorm-end'), SCREEN).toBe(1);
+    expect(await count(3602, 'end')).toBe(1);
+    await p.evaluate(() => history.forward());
+    await stateIs(p, 'modalPage.intro');
+    await p.locator('.intro-back').click();
+    await p.locator('.modal-leave-page .van-dialog__confirm').click(SCREEN);
+    await expect.poll(() => stateOf(p), SCREEN).toBe('modalPage.course.detail');
+    await expect.poll(() => count(3602, 'end'), SCREEN).toBe(2);
+    await p.evaluate(() => history.back());
+    await expect.poll(() => stateOf(p), SCREEN).toBe('index');
+    expect(ownErrors(opened)).toEqual([]);
+  });
+});
+
 describe('course viewer: articles and refused addresses', () => {
   it('shows a WeChat article inline, sanitised, its pictures kept on https', async () => {
     opened = await openPage(`#!/intro?url=${encodeURIComponent('https://mp.weixin.qq.com/s/store-service')}&type=1`, { env: ENV });

@@ -24,6 +24,7 @@ import { isKept } from './results';
 import { modulesOf, type VueViewDecl } from './buildState';
 import type { VueViewConfig } from './router';
 import { emptyView } from './emptyView';
+import { undoOutsideMove } from './location';
 
 export const ROUTER_KEY: InjectionKey<UIRouter> = Symbol('router');
 const PARENT_KEY: InjectionKey<{ fqn: string; context: ViewContext }> = Symbol('uiview');
@@ -101,7 +102,11 @@ const ScreenHost = defineComponent({
     const offGuard = router.transitionService.onBefore({}, (t) => {
       if (!hooks.guards.length || !leaves(t)) return undefined;
       if (!asking) asking = mayLeave(hooks.guards, { name: t.to().name ?? '', params: { ...t.params() } }).finally(() => (asking = null));
-      return asking.then((ok) => (ok ? undefined : false));
+      return asking.then((ok) => {
+        if (ok) return undefined;
+        if (t.options().source === 'url') undoOutsideMove(router);
+        return false;
+      });
     });
     watch(
       () => props.visible,

@@ -37,7 +37,6 @@ import { examClock } from './examClock';
 import { clearGate, gatePassed, markGatePassed } from '../../components/identity';
 import { workOutFlags } from '../../components/attachments';
 import { createAnswerMedia } from './answerMedia';
-import { browserSteps } from '../../components/historyStep';
 
 export const TICK_MS = 1000;
 /** Waits between tries of a forced hand-in that failed: doubling up to the last. */
@@ -494,17 +493,15 @@ export function testBeginCtrl(ctx: ScreenContext) {
 
   // ---- leaving ----
 
-  const steps = browserSteps(OWN_STATES);
-  offs.push(steps.off);
   ctx.guardLeave((to) => {
     if (!vm.guardOn || !vm.paper) return true;
     const quittable = Number(vm.paper?.is_quit) === 1;
-    const byBrowser = steps.moved();
     return new Promise<boolean>((resolve) => {
       ToolTip.confirm({
         title: t(quittable ? 'app:test-center:quit:tip' : 'app:test-center:midway:exit'),
         btn: [t('app:btn:cancel'), t('app:btn:makesure')],
-        cancel: () => void (byBrowser ? steps.restore() : Promise.resolve()).then(() => resolve(false)),
+        // A refused browser move is stepped back by the frame, so the entry screen stays behind the sheet.
+        cancel: () => resolve(false),
         ok: (dialog) => {
           dialog.close();
           vm.guardOn = false;
