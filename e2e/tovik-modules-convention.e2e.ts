@@ -33,6 +33,17 @@ describe('tovik.modules.convention: cold starts without an account', () => {
   });
 });
 
+describe('tovik.modules.convention: opened in a signed-in app', () => {
+  it('the sign page without a participant says why and leaves the session as it was', async () => {
+    opened = await openPage('#!/conv/sign/31', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.conv-sign .van-empty').first().waitFor({ state: 'attached', ...SCREEN });
+    await page.waitForLoadState('networkidle');
+    expect(await bodyClass(page)).toContain('state-index-conv-sign');
+    expect(await page.evaluate(() => localStorage.getItem('auth_token'))).toBeTruthy();
+  });
+});
+
 /** From the event link through the authorisation stand-in to the sign-in form. */
 async function join(p: Page) {
   await p.locator('.conv-sign__name input').waitFor(SCREEN);

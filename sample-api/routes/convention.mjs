@@ -19,8 +19,9 @@ function mustEvent(id) {
   return e;
 }
 function mustParticipant(req, ctx) {
+  // Not a refused session (401): the app's own session may be the one sent, and it stays good.
   const p = state(ctx).participants[tokenOf(req)];
-  if (!p) throw fail(401, '请在微信中重新打开活动链接');
+  if (!p) throw fail(4011, '请在微信中重新打开活动链接');
   return p;
 }
 const info = ({ refuse: _r, unique: _u, ...e }) => e;
