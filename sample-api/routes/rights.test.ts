@@ -105,6 +105,8 @@ const PROBES: Record<string, { id: unknown; outsider: string; holder: string; al
   'action assessment reviewer': { id: 1, outsider: 'luyin', holder: 'demo' },
   // The evaluator evaluates another's record: 林霞's of assessment 2.
   'action assessment evaluator': { id: 2, outsider: 'luyin', holder: 'demo', also: { eid: 3002 } },
+  // Vote 9312 is class 562's, where 肖杰 (auditor) learns.
+  'vote reader': { id: 9312, outsider: 'luyin', holder: 'auditor' },
 };
 
 /** The request a probe makes of a route: its id in every path parameter and at the guard's first other place, with what else the probe names. */
@@ -226,6 +228,20 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
     `a survey answer where the questionnaire does not open (${id})`, 'demo', 'PUT', '/survey/my', { survey_id: id, record: { questions: [{ answer: '是' }] } }, status,
   ] as (typeof SHUT)[number]),
   ['a ballot on a vote of a class the voter is no learner of', 'demo', 'PUT', '/vote/result', { vote_id: 9307, option_ids: [1] }, 844],
+  // A visitor reaches a public vote only; a class's vote is its learners', whose results are theirs too.
+  ...([
+    ['a members’ vote, signed out', '', 'GET', '/vote/9302/vote/detail/h5', undefined, 401],
+    ['a members’ vote’s results, signed out', '', 'GET', '/vote/9302/statistics', undefined, 401],
+    ['a ballot on a members’ vote, signed out', '', 'PUT', '/vote/result', { vote_id: 9302, option_ids: [1] }, 401],
+    ['a class editor’s vote, signed out', '', 'GET', '/vote/8203/vote/detail/h5', undefined, 401],
+    ['a vote closed by an administrator', '', 'GET', '/vote/9306/vote/detail/h5', undefined, 461],
+    ['an unknown vote, signed out', '', 'GET', '/vote/9999/vote/detail/h5', undefined, 404],
+    ['a public vote, signed out', '', 'GET', '/vote/9301/vote/detail/h5', undefined, 0],
+    ['a class vote’s results to one outside the class', 'luyin', 'GET', '/vote/9312/statistics', undefined, 844],
+    ['a ballot on a class vote by one outside the class', 'luyin', 'PUT', '/vote/result', { vote_id: 9312, option_ids: [1] }, 844],
+  ] as const).map((c) => [...c, async (call: (u: string) => Promise<Call>) => {
+    for (const u of ['', 'luyin']) expect((await (await call(u))('GET', '/vote/result/my?vote_id=9312')).data ?? null).toBeNull();
+  }] as (typeof SHUT)[number]),
   ['a survey answer whose questions are no items', 'demo', 'PUT', '/survey/my', { survey_id: 8101, record: { questions: [null, 5, 'x'] } }, 400],
   ['a course survey answer whose questions are no items', 'demo', 'PUT', '/survey/my', { survey_id: 9101, record: [null, 5] }, 400],
   // A course survey's answer is the list of its questions, not {questions}.
