@@ -1,7 +1,7 @@
 import { ApiError, NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE, failure, ok } from './envelope.mjs';
 import { checkTextCaps } from './textCaps.mjs';
 import { assertShape, checkArgs } from './args.mjs';
-import { ANYONE, assertWho, runGuard } from './guard.mjs';
+import { ANYONE, assertWho, isOpenGuard, runGuard } from './guard.mjs';
 
 /**
  * The route table handed to each area module. Every route declares who may call it and the
@@ -24,7 +24,8 @@ export function createRouteTable(instance, state) {
     const where = `${method} ${path}`;
     assertWho(options.who, where);
     assertShape(options.args, where);
-    const isPublic = options.who === ANYONE;
+    // An open guard lets a visitor through to its public records and asks a session for the rest.
+    const isPublic = options.who === ANYONE || isOpenGuard(options.who);
     // The table of what the API answers, for the tests that walk every route.
     (state.routes ||= []).push({ method, url: path, who: options.who, args: options.args, handler });
     instance.route({

@@ -1,4 +1,4 @@
-import { fail } from './envelope.mjs';
+import { NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE, fail } from './envelope.mjs';
 
 /**
  * Who may call a route, as each route declares it (`who` of its options):
@@ -7,6 +7,8 @@ import { fail } from './envelope.mjs';
  *               read what every employee may read
  *   a guard     a right over one record: its owner, a member of its class or pair, its managers,
  *               its reviewers or markers, a live room's lecturers, or the account's administrators (see `guard`)
+ *   openWhere(public, guard)  a guard some of whose records are public: a visitor without a session
+ *               reaches a public one, every other call needs a session and the guard's right
  * The route table refuses before the handler runs, so that no handler forgets its check.
  */
 export const ANYONE = 'anyone';
@@ -35,6 +37,16 @@ export function signedIn(reason) {
   return Object.freeze({ role: SIGNED_IN, reason });
 }
 export const isSignedIn = (who) => !!who && typeof who === 'object' && who.role === SIGNED_IN && typeof who.reason === 'string' && !!who.reason.trim();
+
+/**
+ * A guard whose records may be public (a vote anyone with the link opens): `isPublic(record, ctx, req)`
+ * says whether a visitor without a session may reach the record the guard found.
+ */
+export function openWhere(isPublic, g) {
+  if (typeof isPublic !== 'function' || !isGuard(g) || !g.find) throw new Error(`openWhere ${g?.name}: needs a test of the record and a guard that finds it`);
+  return Object.freeze({ ...g, isPublic });
+}
+export const isOpenGuard = (who) => isGuard(who) && typeof who.isPublic === 'function';
 
 export const isGuard = (who) => !!who && typeof who === 'object' && ROLES.includes(who.role) && typeof who.may === 'function';
 
@@ -65,6 +77,10 @@ export function runGuard(who, req, ctx) {
     const given = (v) => v !== undefined && v !== null && v !== '';
     const place = who.at.find((p) => given(namedAt(req, p)));
     record = who.find(place ? namedAt(req, place) : undefined, ctx, req, place);
+  }
+  if (isOpenGuard(who) && (!ctx.userId || ctx.session?.pending2fa)) {
+    if (who.isPublic(record, ctx, req)) return record;
+    throw fail(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
   }
   if (!who.may(record, ctx, req)) throw fail(...who.refusal);
   return record;

@@ -8,7 +8,7 @@
 // refused). The copy-to picker's histories are people of the pickers' employee list. The data
 // boards: a study board (one block points at a foreign address) and the lecturer board. The
 // team's member actions (the members are the pickers' team) and the department report.
-import { planEvaluation, planEvaluationAnswers, planEvaluationSubmit } from '../lib/areas/plans.mjs';
+import { answersPlanEvaluation, planEvaluation, planEvaluationAnswers, planEvaluationSubmit, planOfEvaluation, readsPlanEvaluation } from '../lib/areas/plans.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { guard, signedIn } from '../lib/guard.mjs';
 import { findUser } from '../lib/areas/user.mjs';
@@ -74,14 +74,24 @@ const creditReader = guard('reviewer', {
   may: (r, ctx) => !!r.mine || approves(r, ctx),
   refusal: NOT_APPROVER,
 });
-/** A one-to-one evaluation is its evaluator's; another's reads as missing. One of a class plan belongs to the plan's area. */
-const evaluator = guard('reviewer', {
-  name: 'one-to-one evaluator',
-  at: ['params.id'],
-  find: (id, ctx) => ctx.db.approvals.evaluations.tasks.find((x) => x.one_to_one_id === Number(id)) ?? null,
-  may: (t, ctx) => !t || t.evaluator === eidOf(ctx),
-  refusal: [1404, '评价不存在'],
-});
+/**
+ * A one-to-one evaluation is its evaluator's; another's reads as missing. One of a plan's tasks is
+ * answered by the plan's learners, and read by them and by the plan's managers.
+ */
+const evaluationGuard = (name, mayInPlan) =>
+  guard('reviewer', {
+    name,
+    at: ['params.id'],
+    find: (id, ctx) => {
+      const plan = planOfEvaluation(ctx, id);
+      if (plan) return { plan };
+      return ctx.db.approvals.evaluations.tasks.find((x) => x.one_to_one_id === Number(id)) ?? null;
+    },
+    may: (t, ctx) => !t || (t.plan ? mayInPlan(ctx, t.plan) : t.evaluator === eidOf(ctx)),
+    refusal: [1404, '评价不存在'],
+  });
+const evaluator = evaluationGuard('one-to-one evaluator', answersPlanEvaluation);
+const evaluationReader = evaluationGuard('one-to-one evaluation reader', readsPlanEvaluation);
 const MEMBER_ACTIONS = { disable: { enabled: 0 }, enable: { enabled: 1 }, lock: { locked: 1 }, unlock: { locked: 0 } };
 
 export default function register(api) {
@@ -272,14 +282,14 @@ export default function register(api) {
     const rows = evals(ctx).tasks.filter((x) => x.evaluator === eidOf(ctx) && (s[x.one_to_one_id] ? 1 : x.status) === Number(a.status));
     return { result: pageOf(rows, a.pg, 10), total: rows.length };
   });
-  api.get('/oneToOneEvaluation/:id', { who: evaluator }, (req, ctx) => {
+  api.get('/oneToOneEvaluation/:id', { who: evaluationReader }, (req, ctx) => {
     const inPlan = planEvaluation(ctx, req.params.id);
     if (inPlan) return inPlan;
     const task = evals(ctx).tasks.find((x) => x.one_to_one_id === Number(req.params.id));
     if (!task) throw fail(1404, '评价不存在');
     return { info: { id: task.one_to_one_id, name: `${task.name} · ${task.student_display}` } };
   });
-  api.get('/oneToOneEvaluation/:id/answer', { who: evaluator }, (req, ctx) => {
+  api.get('/oneToOneEvaluation/:id/answer', { who: evaluationReader }, (req, ctx) => {
     const inPlan = planEvaluationAnswers(ctx, req.params.id);
     if (inPlan) return inPlan;
     const mine = saved(ctx)[req.params.id] ?? [];

@@ -9,7 +9,7 @@
 // Class notes of class 560 live in the user's note book (one with "<br>" line ends, one public);
 // the square adds two colleagues' shared notes (one with a script link and a stray picture tag) and
 // twelve excellent homework answers, two pinned.
-import { NO_RIGHT, classManagerAt, manageLearners } from '../lib/areas/classManage.mjs';
+import { NO_RIGHT, classManagerAt, classOfTask, manageLearners } from '../lib/areas/classManage.mjs';
 import { managesClass } from '../lib/areas/classFind.mjs';
 import { classLearnersReader, statsLearners } from '../lib/areas/classStats.mjs';
 import { managedExperience } from '../lib/areas/classResults.mjs';
@@ -31,6 +31,18 @@ const themeManager = guard('manager', {
   name: 'class manager of a Q&A theme',
   at: ['params.id'],
   find: (id) => (THEMES.includes(Number(id)) ? { id: CLASS } : null),
+  may: (c, ctx) => !c || managesClass(ctx, c.id),
+  refusal: NO_RIGHT,
+});
+/** An offline exercise's figures and who finished it are for its class's managers, as its set-up is. */
+const EXERCISES = [5811, 5812, 5813];
+const exerciseManager = guard('manager', {
+  name: 'class manager of an offline exercise',
+  at: ['params.id'],
+  find: (id, ctx) => {
+    const lid = EXERCISES.includes(Number(id)) ? CLASS : classOfTask(ctx, id, [12]);
+    return lid ? { id: lid } : null;
+  },
   may: (c, ctx) => !c || managesClass(ctx, c.id),
   refusal: NO_RIGHT,
 });
@@ -93,12 +105,12 @@ export default function register(api) {
   });
   api.put('/offline/exercise', { who: managerOfNamed }, () => null);
   api.post('/offline/exercise/:id', { who: managerOfNamed }, () => null);
-  api.get('/offline/exercise/:id/statistics', { who: anyEmployee }, (req) =>
+  api.get('/offline/exercise/:id/statistics', { who: exerciseManager }, (req) =>
     Number(req.params.id) === 5813
       ? { data: { title: '尚无学员的练习', description: '班级暂无学员。', finish_num: 0, total_num: 0 } }
       : { data: { title: '门店晨会演练', description: '以小组为单位完成一次晨会演练。', finish_num: 3, total_num: 7 } },
   );
-  api.get('/offline/exercise/:id/employee', { who: anyEmployee, args: { pg: 'any' } }, (req) => (Number(req.params.id) === 5813 ? { list: [], total: 0 } : paged(NAMES.slice(0, 3).map((display) => ({ avatar: '', display })), req.query.pg)));
+  api.get('/offline/exercise/:id/employee', { who: exerciseManager, args: { pg: 'any' } }, (req) => (Number(req.params.id) === 5813 ? { list: [], total: 0 } : paged(NAMES.slice(0, 3).map((display) => ({ avatar: '', display })), req.query.pg)));
 
   api.post('/viewpoint/h5/view/:id', { who: anyEmployee }, (_req, ctx) => {
     const db = store(ctx);

@@ -102,9 +102,13 @@ describe('a person\'s records', () => {
     const entry = (await demo('PUT', '/learning/history/application', { record: { title: '读书会', last_time: '2026-12-01 10:00:00', learning_time: 2 } })).data.id;
     expect((await luyin('GET', '/certification/my/upload/list')).data.map((u: { id: number }) => u.id)).not.toContain(cert);
     expect((await luyin('GET', '/learning/history/applications')).data.map((r: { id: number }) => r.id)).not.toContain(entry);
-    // Each starts from the fixture's own records; one's deleting them leaves the other's.
-    expect((await luyin('DELETE', '/certification/my/upload/201')).status).toBe(0);
+    // The fixture's records are demo's alone: another starts with none, and cannot delete demo's.
+    expect((await luyin('GET', '/certification/my/upload/list')).data).toEqual([]);
+    expect((await luyin('GET', '/learning/history/applications')).data).toEqual([]);
+    expect((await luyin('GET', '/feedback/my')).data.filter).toEqual({ 0: 0, 1: 0 });
+    expect([(await luyin('DELETE', '/certification/my/upload/201')).status, (await luyin('DELETE', '/learning/history/application/400')).status]).toEqual([1404, 1404]);
     expect((await demo('GET', '/certification/my/upload/201')).data.data.id).toBe(201);
+    expect((await demo('GET', '/learning/history/applications')).data.map((r: { id: number }) => r.id)).toContain(400);
   });
 
   it('whole-bank answers, positions and the wrong-question book are each learner\'s', async () => {

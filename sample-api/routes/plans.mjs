@@ -2,6 +2,7 @@
 // (fixtures/plans.json) with their groups, tasks, rates, picture maps, subject figures, one-to-one
 // evaluations, link tasks, "my tasks", the task calendar and the point ranking. Dates are days from
 // now, finish times hours ago, so the unlock rules meet the same cases on any day.
+// Plans 7401 and 7402 name their learners and managers; the others are offered to everyone.
 // Magic values: plan 7409 answers 215 (not in the plan), 7413's share answers 796, 7414's
 // permission is refused, 7415 and 7422–7426 are clock-in plans (rules 6 to 11), 7417 has ended
 // without late learning, 7419 was ended by the server, 7444's permission answers 1589; test 103
@@ -15,15 +16,15 @@ import { rankedLearner } from '../lib/areas/classStats.mjs';
 import { mentoringPlan } from '../lib/areas/mentoring.mjs';
 import { inspectionOf, mayReadInspection } from '../lib/areas/inspection.mjs';
 import { positionGroupRates } from '../lib/areas/positions.mjs';
-import { DAY, PLAN_MISSING, RANKING_SIZE, args, body, bySortText, clockPeriods, detailOf, fx, groupsOf, listRow, mean, mine, readable, required } from '../lib/areas/plans.mjs';
+import { DAY, PLAN_MISSING, RANKING_SIZE, args, body, bySortText, clockPeriods, detailOf, fx, groupsOf, listRow, mean, mine, planLearner, readable, required } from '../lib/areas/plans.mjs';
 import { signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('the learning plans offered to the caller, and the caller’s own progress');
 
 export default function planRoutes(api) {
   api.get('/learner/learning/:id/plan', { who: anyEmployee, args: { obligatory_rate: 'number', type: 'any' } }, (req, ctx) => mentoringPlan(ctx, req, req.params.id) ?? selfStudyDetail(ctx, req.params.id, args(req).type) ?? { detail: detailOf(ctx, readable(ctx, req.params.id), args(req).obligatory_rate) });
-  api.get('/learning/groups', { who: anyEmployee, args: { learning_id: 'number' } }, (req, ctx) => {
-    const plan = readable(ctx, args(req).learning_id);
+  api.get('/learning/groups', { who: planLearner, args: { learning_id: 'number' } }, (req, ctx) => {
+    const plan = ctx.record;
     return { list: groupsOf(ctx, plan).map(({ tasks, ...g }) => ({ ...g, task_num: tasks.length })) };
   });
   api.get('/learner/:id/groups/detailed', { who: anyEmployee }, (req, ctx) => {

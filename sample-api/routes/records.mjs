@@ -8,6 +8,7 @@ import { fail } from '../lib/envelope.mjs';
 import { assistantDetail } from '../lib/areas/aiAssistants.mjs';
 import { args } from '../lib/args.mjs';
 import { nextId, own } from '../lib/own.mjs';
+import { findUser } from '../lib/areas/user.mjs';
 import { guard, namedAt, signedIn } from '../lib/guard.mjs';
 import { NOT_IN_PAIR, NOT_RUNNING_PAIR, me, runsPair, store as mentoring } from '../lib/areas/mentoring.mjs';
 
@@ -15,13 +16,14 @@ const anyEmployee = signedIn('the caller’s own certificates and learning histo
 
 const DAY = 86_400_000;
 // Uploads, learning records, feedback and assistant chats are each person's; so is the training book, by learner.
+// The fixtures' uploads, learning records and feedback are 演示用户's; everyone else starts with none.
+const SEEDED_FOR = 'demo';
 const store = (ctx) =>
-  own(ctx, 'recordsState', () => ({
-    uploads: structuredClone(ctx.db.records.uploads),
-    learn: structuredClone(ctx.db.records.learnRecords),
-    feedback: structuredClone(ctx.db.records.feedback),
-    chats: {},
-  }));
+  own(ctx, 'recordsState', () => {
+    const seeded = findUser(ctx.db, ctx.userId)?.username === SEEDED_FOR;
+    const of = (rows) => (seeded ? structuredClone(rows) : []);
+    return { uploads: of(ctx.db.records.uploads), learn: of(ctx.db.records.learnRecords), feedback: of(ctx.db.records.feedback), chats: {} };
+  });
 const trainings = (ctx) => ctx.db.records.trainings;
 /** The training time entries of every learner, each learner's apart: { [eid]: entries }. */
 const books = (ctx) =>

@@ -105,6 +105,12 @@ const PROBES: Record<string, { id: unknown; outsider: string; holder: string; al
   'action assessment reviewer': { id: 1, outsider: 'luyin', holder: 'demo' },
   // The evaluator evaluates another's record: 林霞's of assessment 2.
   'action assessment evaluator': { id: 2, outsider: 'luyin', holder: 'demo', also: { eid: 3002 } },
+  'class manager of an offline exercise': { id: 5811, outsider: 'luyin', holder: 'demo' },
+  // Plan 7401 and its evaluation 4105 are 演示用户's (demo) to learn in and 王建国's (manager) to run.
+  'plan learner': { id: 7401, outsider: 'luyin', holder: 'demo' },
+  'one-to-one evaluation reader': { id: 4105, outsider: 'luyin', holder: 'manager' },
+  // Vote 9312 is class 562's, where 肖杰 (auditor) learns.
+  'vote reader': { id: 9312, outsider: 'luyin', holder: 'auditor' },
 };
 
 /** The request a probe makes of a route: its id in every path parameter and at the guard's first other place, with what else the probe names. */
@@ -226,6 +232,20 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
     `a survey answer where the questionnaire does not open (${id})`, 'demo', 'PUT', '/survey/my', { survey_id: id, record: { questions: [{ answer: '是' }] } }, status,
   ] as (typeof SHUT)[number]),
   ['a ballot on a vote of a class the voter is no learner of', 'demo', 'PUT', '/vote/result', { vote_id: 9307, option_ids: [1] }, 844],
+  // A visitor reaches a public vote only; a class's vote is its learners', whose results are theirs too.
+  ...([
+    ['a members’ vote, signed out', '', 'GET', '/vote/9302/vote/detail/h5', undefined, 401],
+    ['a members’ vote’s results, signed out', '', 'GET', '/vote/9302/statistics', undefined, 401],
+    ['a ballot on a members’ vote, signed out', '', 'PUT', '/vote/result', { vote_id: 9302, option_ids: [1] }, 401],
+    ['a class editor’s vote, signed out', '', 'GET', '/vote/8203/vote/detail/h5', undefined, 401],
+    ['a vote closed by an administrator', '', 'GET', '/vote/9306/vote/detail/h5', undefined, 461],
+    ['an unknown vote, signed out', '', 'GET', '/vote/9999/vote/detail/h5', undefined, 404],
+    ['a public vote, signed out', '', 'GET', '/vote/9301/vote/detail/h5', undefined, 0],
+    ['a class vote’s results to one outside the class', 'luyin', 'GET', '/vote/9312/statistics', undefined, 844],
+    ['a ballot on a class vote by one outside the class', 'luyin', 'PUT', '/vote/result', { vote_id: 9312, option_ids: [1] }, 844],
+  ] as const).map((c) => [...c, async (call: (u: string) => Promise<Call>) => {
+    for (const u of ['', 'luyin']) expect((await (await call(u))('GET', '/vote/result/my?vote_id=9312')).data ?? null).toBeNull();
+  }] as (typeof SHUT)[number]),
   ['a survey answer whose questions are no items', 'demo', 'PUT', '/survey/my', { survey_id: 8101, record: { questions: [null, 5, 'x'] } }, 400],
   ['a course survey answer whose questions are no items', 'demo', 'PUT', '/survey/my', { survey_id: 9101, record: [null, 5] }, 400],
   // A course survey's answer is the list of its questions, not {questions}.
@@ -271,6 +291,8 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
   ['an outsider reads a class’s sign-in figures', 'luyin', 'POST', '/class/562/sign/1/statistics', {}, 213],
   ['an outsider reads a class’s learners', 'luyin', 'GET', '/learning/plan/562/learners', undefined, 213],
   ['an outsider adds an offline exercise to a class', 'luyin', 'PUT', '/offline/exercise', { common_id: 560, record: { title: '路过' } }, 213],
+  ['an outsider reads an offline exercise’s figures', 'luyin', 'GET', '/offline/exercise/5811/statistics', undefined, 213],
+  ['a learner reads who finished her class’s exercise', 'auditor', 'GET', '/offline/exercise/7209/employee', undefined, 213],
   ['an outsider starts a Q&A theme in a class', 'luyin', 'PUT', '/class/question', { record: { learning_id: 560, title: '路过' } }, 213],
   ['a learner of a class reads only her own sign-in row', 'auditor', 'GET', '/class/562/sign/1/learners?is_sign=0', undefined, 0, async (c) => {
     const rows = async (u: string) => (await (await c(u))('GET', '/class/562/sign/1/learners?is_sign=0')).data.list.map((r: { eid: number }) => r.eid);
@@ -282,6 +304,14 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
     const waiting = (await (await c('demo'))('GET', '/oneToOneEvaluation/getAllTaskList?status=2')).data.result;
     expect(waiting.map((t: { one_to_one_id: number }) => t.one_to_one_id)).toContain(4101);
   }],
+  // A plan that names its learners is theirs; its evaluations are answered by them and read by its managers too.
+  ['an outsider answers a plan’s evaluation', 'luyin', 'POST', '/oneToOneEvaluation/4105/answer', { record: [{ question_id: 1, final_answer: '路过' }] }, 1404],
+  ['a plan’s manager answers for its learner', 'manager', 'POST', '/oneToOneEvaluation/4105/answer', { record: [{ question_id: 1, final_answer: '代答' }] }, 1404],
+  ['an outsider reads a plan’s evaluation', 'luyin', 'GET', '/oneToOneEvaluation/4106/answer', undefined, 1404],
+  ['an outsider reads a plan’s groups', 'luyin', 'GET', '/learning/groups?learning_id=7402', undefined, 215],
+  ['an outsider reads a plan', 'luyin', 'GET', '/learner/learning/7401/plan', undefined, 215],
+  ['a plan’s manager reads its evaluation', 'manager', 'GET', '/oneToOneEvaluation/4105', undefined, 0],
+  ['a plan offered to everyone', 'luyin', 'GET', '/learning/groups?learning_id=7403', undefined, 0],
   ['someone not reviewing an action assessment passes a learner’s items', 'luyin', 'POST', '/workbench/action/assessment/review/toReview', { record: { assessment_id: 1, eid: 3001, review_result: 1 } }, 11003003, async (c) => {
     expect((await (await c('demo'))('POST', '/workbench/action/assessment/complete/detail', { assessment_id: 1, eid: 3001 })).data.detail.business_status).toBe(2);
   }],

@@ -1,16 +1,15 @@
 // The votes: the list by tab, a vote with the user's earlier choice, its results, and the ballots.
 // Public votes (range 1) open to anyone with the link; members-only ones (range 4) are refused to
-// visitors without a session whatever `is_login` says. What a person votes counts in the results
+// visitors without a session whatever `is_login` says (`voteReader`). What a person votes counts in the results
 // at once. Magic values: vote 9303 has min > max and takes no ballot; 9305 opens tomorrow; 9306 is
-// refused with 461; 9307 belongs to class 519, whose membership check refuses. The class editors'
+// refused with 461; 9307 belongs to class 519, whose membership check refuses; 9312 to class 562, its learners'. The class editors'
 // votes (classTasks.mjs) answer on the same paths. The radar of a survey submission: every
 // submission of a survey with a radar analysis (the fixture's history and the ones handed in)
 // has one, from the answers' count; submission 60999 has no scores yet.
 import { randomUUID } from 'node:crypto';
 import { fail } from '../lib/envelope.mjs';
 import { classVoteDetailH5, classVoteStatistics } from '../lib/areas/classTasks.mjs';
-import { mustBeLearner } from '../lib/areas/classSign.mjs';
-import { DAY, checkBallot, ids, json, mustSee, mustTopic, myLast, pageOf, results, store, submissionSurvey, topicRow, topics, voteOf, windowOf } from '../lib/areas/votes.mjs';
+import { DAY, checkBallot, ids, json, mustTopic, myLast, pageOf, results, store, submissionSurvey, topicRow, topics, voteOf, voteReader, windowOf } from '../lib/areas/votes.mjs';
 import { signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('the votes offered to the caller, and the caller’s own ballots');
@@ -87,10 +86,9 @@ export default function voteRoutes(api) {
     return { list: rows.slice((page - 1) * size, page * size), total: rows.length };
   });
 
-  api.get('/vote/:id/vote/detail/h5', { who: 'anyone' }, (req, ctx) => {
+  api.get('/vote/:id/vote/detail/h5', { who: voteReader }, (req, ctx) => {
     const v = voteOf(ctx, req.params.id);
     if (!v) return classVoteDetailH5(req, ctx);
-    mustSee(ctx, v);
     if (!ctx.userId && !deviceOf(req)) ctx.reply.header('set-cookie', `${DEVICE}=${randomUUID()}; Path=/; HttpOnly; SameSite=Lax; Max-Age=31536000`);
     const mine = myLast(ctx, v.id);
     const { start: _s, end: _e, options, refuse: _r, unlisted: _u, ...rest } = v;
@@ -100,10 +98,9 @@ export default function voteRoutes(api) {
     };
   });
 
-  api.get('/vote/:id/statistics', { who: 'anyone' }, (req, ctx) => {
+  api.get('/vote/:id/statistics', { who: voteReader }, (req, ctx) => {
     const v = voteOf(ctx, req.params.id);
     if (!v) return classVoteStatistics(req, ctx);
-    mustSee(ctx, v);
     return { data: results(ctx, v) };
   });
 
@@ -112,16 +109,13 @@ export default function voteRoutes(api) {
     return b ? { id: b.id, vote_id: b.vote_id, option_ids: b.option_ids, status: b.status } : null;
   });
 
-  api.put('/vote/result', { who: 'anyone', args: { examine_eid: 'number', option_ids: 'json', status: 'number', vote_id: 'number' } }, (req, ctx) => {
+  api.put('/vote/result', { who: voteReader, args: { examine_eid: 'number', option_ids: 'json', status: 'number', vote_id: 'number' } }, (req, ctx) => {
     const body = req.body ?? {};
     const v = voteOf(ctx, body.vote_id);
     if (!v) throw fail(404, '投票不存在');
-    mustSee(ctx, v);
     const chosen = ids(body.option_ids);
     checkBallot(ctx, v, chosen);
     if (Number(v.is_examine) === 1 && !Number(body.examine_eid)) throw fail(1408, '请选择审核人');
-    // A class's vote is its learners'.
-    if (Number(v.common_id)) mustBeLearner(v.common_id);
     const voter = voterOf(req, ctx);
     if (!voter) throw fail(1410, '请在投票页面中投票');
     // Each voter's last ballot counts; a vote that takes no second one refuses it.

@@ -206,14 +206,19 @@ export const classOverseer = (name, classOf, at = ['params.id']) =>
 /** Whether the caller runs the managed class or tracks it on the workbench. */
 export const oversees = (ctx, id) => managesClass(ctx, Number(id)) || tracked(ctx).classes.some((t) => t.id === Number(id));
 /** An assessment task of a managed class: its class's managers end it. */
+/** The managed class holding a task of one of these types by its id, or null. */
+export function classOfTask(ctx, id, types) {
+  for (const [cid, c] of Object.entries(store(ctx).classes)) {
+    if (c.groups.some((g) => g.tasks.some((t) => t.task_id === Number(id) && types.includes(t.task_type)))) return Number(cid);
+  }
+  return null;
+}
 export const assessmentManager = guard('manager', {
   name: 'class manager of an assessment',
   at: ['params.id'],
   find: (id, ctx) => {
-    for (const [cid, c] of Object.entries(store(ctx).classes)) {
-      if (c.groups.some((g) => g.tasks.some((t) => t.task_id === Number(id) && (t.task_type === 10 || t.task_type === 20)))) return { id: Number(cid) };
-    }
-    return null;
+    const cid = classOfTask(ctx, id, [10, 20]);
+    return cid ? { id: cid } : null;
   },
   may: (c, ctx) => !c || managesClass(ctx, c.id),
   refusal: NO_RIGHT,

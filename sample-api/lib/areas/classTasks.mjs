@@ -1,5 +1,5 @@
 // The records of the area that routes/classTasks.mjs answers, and what its routes and other areas read of them.
-import { fail, NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE } from '../envelope.mjs';
+import { fail } from '../envelope.mjs';
 
 export const DAY = 24 * 3600000;
 export const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
@@ -90,15 +90,13 @@ export function mustVote(ctx, id) {
   if (!v) throw fail(404, '投票不存在');
   return v;
 }
-/** A class editor's vote on the vote area's public paths: signed-in only, as before. */
+/** A class editor's vote on the vote area's public paths; signed-in only (`voteReader`). */
 export function classVoteStatistics(req, ctx) {
   const v = mustVote(ctx, req.params.id);
-  if (!ctx.userId) throw fail(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
   return { data: { options: structuredClone(v.options), people_num: v.people_num ?? 0, start_time: v.start_time, end_time: v.end_time, common_id: v.common_id ?? 0 } };
 }
 export function classVoteDetailH5(req, ctx) {
   const v = mustVote(ctx, req.params.id);
-  if (!ctx.userId) throw fail(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
   const vote_num = v.options.reduce((n, o) => n + (Number(o.total) || 0), 0);
   return { type: v.type, detail: { ...structuredClone(v), vote_num, is_allow_vote: 1 } };
 }

@@ -2,6 +2,8 @@
 import { fail } from '../envelope.mjs';
 import { pageArg } from '../args.mjs';
 import { learnedRate } from '../progress.mjs';
+import { guard } from '../guard.mjs';
+import { eidOf } from './classFind.mjs';
 
 export const DAY = 24 * 3600000;
 const HOUR = 3600000;
@@ -40,11 +42,33 @@ export function groupsOf(ctx, plan) {
 }
 export const required = (t) => Number(t.is_elective) !== 1 && ![15, 16].includes(Number(t.task_type));
 export const mean = (list) => (list.length ? list.reduce((s, t) => s + Number(t.rate || 0), 0) / list.length : 0);
+/** A plan that names its learners is theirs; one that names none is offered to every employee. */
+const learnsIn = (ctx, plan) => !plan.notIn && (!plan.learners || plan.learners.includes(eidOf(ctx)));
+const managesPlan = (ctx, plan) => !!plan.managers?.includes(eidOf(ctx));
+export const planLearner = guard('member', {
+  name: 'plan learner',
+  at: ['learning_id'],
+  find: (id, ctx) => {
+    const plan = planOf(ctx, id);
+    if (!plan) throw fail(...PLAN_MISSING);
+    return plan;
+  },
+  may: (plan, ctx) => learnsIn(ctx, plan),
+  refusal: NOT_IN_PLAN,
+});
+/** The plan whose one-to-one evaluation task this is; undefined for an evaluation of another area. */
+export function planOfEvaluation(ctx, id) {
+  const e = evaluationOf(ctx, id);
+  return e ? planOf(ctx, e.plan) : undefined;
+}
+/** A plan's evaluation is answered by its learners; its managers read the answers too. */
+export const answersPlanEvaluation = (ctx, plan) => learnsIn(ctx, plan);
+export const readsPlanEvaluation = (ctx, plan) => learnsIn(ctx, plan) || managesPlan(ctx, plan);
 /** A plan the learner may read; the refusals are the server's. */
 export function readable(ctx, id) {
   const plan = planOf(ctx, id);
   if (!plan) throw fail(...PLAN_MISSING);
-  if (plan.notIn) throw fail(...NOT_IN_PLAN);
+  if (!learnsIn(ctx, plan)) throw fail(...NOT_IN_PLAN);
   return plan;
 }
 export function detailOf(ctx, plan, obligatory) {

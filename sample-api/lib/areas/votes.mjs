@@ -1,5 +1,11 @@
 // The records of the area that routes/votes.mjs answers, and what its routes and other areas read of them.
-import { fail, NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE } from '../envelope.mjs';
+import { fail } from '../envelope.mjs';
+import { guard, openWhere } from '../guard.mjs';
+import { store as classTasksStore } from './classTasks.mjs';
+import { classLearners } from './classStats.mjs';
+import { oversees } from './classManage.mjs';
+import { eidOf } from './classFind.mjs';
+import { NOT_MEMBER_CLASS } from './classSign.mjs';
 
 export const DAY = 86_400_000;
 export const voteOf = (ctx, id) => ctx.db.votes.votes[String(Number(id))];
@@ -13,9 +19,36 @@ export const json = (raw, fallback) => {
 };
 export const windowOf = (v, now = Date.now()) => ({ start_time: now + v.start * DAY, end_time: now + v.end * DAY });
 export const ids = (raw) => (Array.isArray(raw) ? raw : [raw]).flatMap((x) => String(x ?? '').split(',')).map(Number).filter(Boolean);
-export function mustSee(ctx, v) {
-  if (v.refuse) throw fail(v.refuse[0], v.refuse[1]);
-  if (Number(v.vote_range) === 4 && !ctx.userId) throw fail(NOT_SIGNED_IN, NOT_SIGNED_IN_MESSAGE);
+/**
+ * Who reaches a vote: a public one (range 1) opens to visitors with its link, any other needs a
+ * session; a class's vote is its learners' and its overseers'. A vote closed by an administrator
+ * answers so to everyone; a class editor's vote (classTasks.mjs) is signed-in only.
+ */
+export const voteReader = openWhere(
+  (v) => Number(v.vote_range) === 1,
+  guard('member', {
+    name: 'vote reader',
+    at: ['params.id', 'vote_id'],
+    find: (id, ctx) => {
+      const v = voteOf(ctx, id);
+      if (!v) return classTaskVote(ctx, id);
+      if (v.refuse) throw fail(v.refuse[0], v.refuse[1]);
+      return v;
+    },
+    may: (v, ctx) => !Number(v.common_id) || inClass(ctx, v.common_id),
+    refusal: [844, '您不是该班级学员，无法参与评估'],
+  }),
+);
+function inClass(ctx, id) {
+  if (Number(id) === NOT_MEMBER_CLASS) return false;
+  const learners = classLearners(ctx, id);
+  return !learners || oversees(ctx, id) || learners.some((l) => l.eid === eidOf(ctx));
+}
+/** A class editor's vote, or the vote area's not-found; the ballot route answers its own. */
+function classTaskVote(ctx, id) {
+  const v = classTasksStore(ctx).votes[String(Number(id))];
+  if (!v) throw fail(404, '投票不存在');
+  return { ...v, vote_range: undefined, common_id: 0 };
 }
 /** Each voter's last ballot counts. */
 function lastBallots(ctx, voteId) {
