@@ -92,6 +92,8 @@ describe('pos_course: walks', () => {
   it('shows the path of next positions and rebuilds it from a position chosen on a level', async () => {
     opened = await openPage('#!/posCourse/detail?pid=6&pname=仓管员', { signedIn: true });
     const { page } = opened;
+    // The header's title is the position's, which the screen puts there.
+    await expect.poll(() => page.locator('.screen-bar__title').allInnerTexts()).toEqual(['仓管员']);
     await page.locator('[data-test="pc-tab-path"]').click();
     await expect.poll(() => page.locator('[data-test="pc-level-post"]').allInnerTexts()).toEqual(['副店长', '店长', '区域经理']);
     await page.locator('[data-test="pc-level-post"]').first().click();

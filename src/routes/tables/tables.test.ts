@@ -161,7 +161,7 @@ describe('data flags', () => {
     ['header', 607],
     ['footer', 830],
     ['navbarLeft', 107],
-    ['navbarTitle', 88],
+    ['navbarTitle', 89],
     // The ID-card overlay serves the registration of a visitor not signed in, as the registration does.
     ['unauthorized', 79],
     ['redirectFrom', 65],

@@ -61,6 +61,7 @@ export const mainPlans: readonly ScreenState[] = [
       pageTitle: '岗位学习地图',
       header: true,
       footer: false,
+      navbarTitle: 0,
     },
   },
   {
