@@ -126,7 +126,7 @@ describe('the voice recorder in a browser with the fake microphone', () => {
 describe('the voice recorder in the app with the fake bridge', () => {
   const phone = ANDROID_RECORDING;
 
-  it('refuses a stop at 1.5 s, ends at 2 s and saves through the file transfer', async () => {
+  it('refuses a stop at 1.5 s, takes one past the minimum and saves through the file transfer', async () => {
     const page = await demo(phone);
     const s = section(page, 'recorder');
     await s.locator('.recorder-record').click();
@@ -134,9 +134,10 @@ describe('the voice recorder in the app with the fake bridge', () => {
     await s.locator('.recorder-stop').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('录音时间太短');
     await expect.poll(() => s.locator('.recorder-stop').isVisible()).toBe(true);
-    // Taken once the recorder's own clock has passed the minimum, however late the first click landed.
+    // Taken once the recorder's own clock has passed the minimum (1.96 s), however late the first
+    // click landed; the length shows in whole seconds, so 1 or more.
     await stopRecording(s);
-    expect(await lastsOf(page, 'recorder')).toBeGreaterThanOrEqual(2);
+    expect(await lastsOf(page, 'recorder')).toBeGreaterThanOrEqual(1);
     await s.locator('.recorder-listen').click();
     await s.locator('.recorder-save').click();
     await expect.poll(() => items(page, 'recorder').count(), SCREEN).toBe(1);
