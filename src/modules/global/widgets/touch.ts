@@ -97,6 +97,18 @@ export type SpeechReport = 'start' | 'end' | 'short_end' | 'long_end' | 'cancel'
 /** 0 idle, 1 recording, 2 in the cancel zone, 3 too short (4, nothing heard, is the page's). */
 export type SpeechStatus = 0 | 1 | 2 | 3 | 4;
 
+/**
+ * Follows a hold-to-talk button's status and calls `drop` when the hold is let go in the cancel
+ * zone (status 2, then 0): what was recorded is not to be sent.
+ */
+export function onCancelZoneRelease(drop: () => void): (status: SpeechStatus) => void {
+  let inZone = false;
+  return (status) => {
+    if (status === 0 && inZone) drop();
+    inZone = status === 2;
+  };
+}
+
 export const SHORT_MS = 500;
 export const LIMIT_MS = 60_000;
 /** Sliding further up than this enters the cancel zone. */

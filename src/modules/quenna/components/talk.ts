@@ -4,7 +4,7 @@ import { createMedia, externalDataFolder, type AppMedia } from '@/platform/media
 import { weixin } from '@/platform/weixin';
 import { FileManageSvc } from '@/services/file-manage';
 import { guid } from '@/services/file-manage';
-import type { SpeechReport, SpeechStatus } from '@/modules/global/widgets/touch';
+import { onCancelZoneRelease, type SpeechReport } from '@/modules/global/widgets/touch';
 
 export const TALK_LIMIT_MS = 600_000;
 export type TalkMeans = 'native' | 'weixin';
@@ -37,8 +37,7 @@ export function createTalk(o: TalkOptions) {
   let fileName = '';
   let localId = '';
   let gone = false;
-  /** The button stood in its cancel zone; the hold's recording was already dropped. */
-  let inZone = false;
+  /** The hold's recording was already dropped. */
   let dropped = false;
 
   const stopLimit = () => {
@@ -172,11 +171,8 @@ export function createTalk(o: TalkOptions) {
     }
   }
 
-  /** The button's status: let go in the cancel zone, it goes from 2 to 0 and nothing is sent. */
-  function onstatus(status: SpeechStatus): void {
-    if (status === 0 && inZone) dropSpeech();
-    inZone = status === 2;
-  }
+  /** Let go in the cancel zone, nothing is sent. */
+  const onstatus = onCancelZoneRelease(dropSpeech);
 
   function turnOffSpeech(): void {
     stopLimit();

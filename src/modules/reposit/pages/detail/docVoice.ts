@@ -5,7 +5,7 @@
 import { tokenHeader, readUploadAnswer, sendXhr, uploadAddress } from '@/services/file-manage';
 import { createTalk, TALK_LIMIT_MS, type TalkHooks, type TalkMeans } from '@/modules/quenna/components/talk';
 import { WebMediaRecorder } from '@/modules/global/recorder/WebMediaRecorder';
-import type { SpeechReport, SpeechStatus } from '@/modules/global/widgets/touch';
+import { onCancelZoneRelease, type SpeechReport } from '@/modules/global/widgets/touch';
 
 export type VoiceMeans = TalkMeans | 'browser';
 
@@ -105,12 +105,7 @@ export function browserTalk(o: BrowserTalkOptions) {
     else stopSpeech();
   }
 
-  /** Let go in the cancel zone, the button's status goes from 2 to 0: the recording is dropped. */
-  let inZone = false;
-  function onstatus(status: SpeechStatus): void {
-    if (status === 0 && inZone) drop();
-    inZone = status === 2;
-  }
+  const onstatus = onCancelZoneRelease(drop);
 
   return {
     onhold,
