@@ -98,6 +98,8 @@ describe('sign-in', () => {
     await submit(page);
     await expect.poll(() => page.locator('input[name=imgCaptcha]').count()).toBe(1);
     await expect.poll(() => page.locator('#app .image-captcha').count(), { timeout: 10_000 }).toBe(1);
+    // The picture itself arrives, from the sample API's own origin.
+    await expect.poll(() => page.locator('#app .image-captcha__img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0).catch(() => false), { timeout: 10_000 }).toBe(true);
     expect(opened!.pageErrors).toEqual([]);
   });
 

@@ -388,4 +388,14 @@ describe('image captcha', () => {
     expect(w.find('img').attributes('src')).toBe(first);
     w.unmount();
   });
+
+  it.each([
+    ['the sign-in address on the page\'s own origin goes once rooted', '/api/user/login/captcha?t=1', '/api', 'https://app.test/api/user/login/captcha?t=1'],
+    ['a whole address on another origin as it stands', 'https://api.test/api/user/login/captcha?t=1', 'https://api.test/api', 'https://api.test/api/user/login/captcha?t=1'],
+    ['a binding screen\'s path is left for the request layer to root', '/my/mobile/bind/image/captcha?t=1', '/api', '/my/mobile/bind/image/captcha?t=1'],
+    ['no root: the path as it is', '/user/login/captcha?t=1', '', '/user/login/captcha?t=1'],
+  ])('picture address: %s', async (_n, uri, root, want) => {
+    const { pictureAddress } = await import('@/modules/global/captcha/pictureAddress');
+    expect(pictureAddress(uri, root, 'https://app.test/#!/login')).toBe(want);
+  });
 });
