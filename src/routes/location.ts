@@ -59,8 +59,8 @@ export function outsideChanges(router: UIRouter): number {
  * to the entry of the screen that stays. The router alone would write that screen's address into
  * the entry moved to, and the next way back would skip a screen (or, after a link, stay).
  */
-export function undoOutsideMove(router: UIRouter): void {
-  moved.get(router)?.undoMove();
+export function undoOutsideMove(router: UIRouter): boolean {
+  return moved.get(router)?.undoMove() ?? false;
 }
 
 // Each history entry of this client holds its place, so a move knows how far it went.
@@ -131,12 +131,15 @@ export class HashBangLocationService extends BaseLocationServices {
     return at;
   }
 
-  undoMove(): void {
+  /** Whether a step back was taken (or is under way). */
+  undoMove(): boolean {
     const home = this._home;
+    if (this._undoing !== null) return true;
     // A step onto the address shown would never be heard as done.
-    if (!home || home.at === this._at || home.hash === this._seen || this._undoing !== null) return;
+    if (!home || home.at === this._at || home.hash === this._seen) return false;
     this._undoing = home.hash;
     history.go(home.at - this._at);
+    return true;
   }
 
   _get(): string {

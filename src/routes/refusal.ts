@@ -1,7 +1,7 @@
 // A screen change whose packages cannot be had is refused: the screen that shows stays, the
 // address goes back to it, and the person is told why.
 import { RejectType, type Transition, type UIRouter } from '@uirouter/core';
-import { readHash } from './location';
+import { readHash, undoOutsideMove } from './location';
 
 /** A screen this build cannot show (no package, controller or template for it). */
 export class ScreenUnavailable extends Error {
@@ -66,7 +66,10 @@ export function installRefusal(router: UIRouter, opts: RefusalOptions): () => vo
       void router.stateService.go(instead, {}, { location: 'replace' }).catch(() => undefined);
       return;
     }
-    // Replacing the entry fires no hashchange: nothing syncs, and Back finds no refused address.
+    // A move of the address (back, forward, a link) steps back to the screen's own entry, so the
+    // entry moved to keeps its address for a later try.
+    if (t.options().source === 'url' && undoOutsideMove(router)) return;
+    // Else the entry is written over, which fires no hashchange: nothing syncs.
     const href = router.stateService.href(current, router.globals.params, { absolute: false });
     const address = href ? readHash(href) : null;
     if (address !== null && address !== readHash(location.hash)) history.replaceState(history.state, '', `#!${address}`);

@@ -475,18 +475,29 @@ describe('refused changes', () => {
     await go('#!/cases');
     const entries = history.length;
     vi.useFakeTimers();
-    location.hash = `#!/refused${i}`;
-    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    // A link, as a browser follows it: a new entry without state, then "popstate" (happy-dom sends
+    // "hashchange" itself).
+    history.pushState(null, '', `#!/refused${i}`);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
     await vi.advanceTimersByTimeAsync(6000);
     vi.useRealTimers();
     await settle();
     expect(appRouter.router.globals.current.name).toBe('index.cases');
     expect(text()).toContain('page:');
     expect(location.hash).toBe('#!/cases');
-    expect(history.length).toBe(entries + 1); // the refused entry was replaced, not added to
+    expect(history.length).toBe(entries + 1);
     expect(notify).toHaveBeenCalledOnce();
     expect(notify.mock.calls[0][0]).toBe(reason);
     expect(reload).not.toHaveBeenCalled();
+    // The browser stepped back onto the screen's own entry: the refused address waits ahead, and
+    // back leaves the screen (written over, the entry would hold the screen twice).
+    history.forward();
+    await settle();
+    expect([appRouter.router.globals.current.name, location.hash]).toEqual(['index.cases', '#!/cases']);
+    expect(notify).toHaveBeenCalledTimes(2);
+    history.back();
+    await settle();
+    expect(location.hash).not.toBe('#!/cases');
     offRefusal();
     offWatchdog();
   });
