@@ -111,6 +111,37 @@ describe('a person\'s records', () => {
     expect((await demo('GET', '/learning/history/applications')).data.map((r: { id: number }) => r.id)).toContain(400);
   });
 
+  it('an uploaded certificate\'s picture opens by the address handed to its owner, and by no other', async () => {
+    const demo = await as('demo');
+    const luyin = await as('luyin');
+    const picture = (address: string, token?: string) => server.inject('GET', address.replace(/^https?:\/\/[^/]+/, ''), { token });
+    const mine = (await demo('GET', '/certification/my/upload/list')).data.find((u: { id: number }) => u.id === 201).img as string;
+    const opened = await picture(mine);
+    expect([opened.statusCode, opened.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    // An upload made now has its picture too, and the detail hands out the same kind of address.
+    const made = (await luyin('PUT', '/certification/upload', { certification_name: '叉车证', no: 'FL-1', record: {} })).data.id;
+    const hers = (await luyin('GET', `/certification/my/upload/${made}`)).data.data.img as string;
+    expect((await picture(hers)).statusCode).toBe(200);
+    const url = new URL(mine);
+    const altered = (name: string, value: string) => {
+      const u = new URL(url);
+      u.searchParams.set(name, value);
+      return u.href;
+    };
+    const refused = [
+      url.pathname,
+      hers.replace(`/${made}.svg`, '/201.svg'),
+      altered('owner', new URL(hers).searchParams.get('owner')!),
+      altered('until', String(Date.now() - 1)),
+      altered('key', '0'.repeat(24)),
+    ];
+    for (const address of refused) expect((await picture(address)).statusCode).toBe(404);
+    // A token is no key: another signed in still meets the bare address's refusal.
+    const { token } = (await server.inject('POST', '/api/user/login', { body: { username: 'luyin', password: 'demo123', code: 'demo' } })).json().data;
+    expect((await picture(url.pathname, token)).statusCode).toBe(404);
+    expect((await picture('/api/sample/records/certificate/101.svg')).statusCode).toBe(200);
+  });
+
   it('whole-bank answers, positions and the wrong-question book are each learner\'s', async () => {
     const demo = await as('demo');
     const luyin = await as('luyin');
