@@ -157,6 +157,54 @@ describe('a person\'s records', () => {
     expect((await luyin('GET', '/bank/301/practice/answer/card?type=1')).data.data[0].is_right).toBeGreaterThan(0);
   });
 
+  // Each case: what luyin does on a record everyone reaches, and what demo then reads of her own (as the fixture has it).
+  const doings: [string, (luyin: Call) => Promise<unknown>, (demo: Call) => Promise<unknown>, unknown][] = [
+    [
+      'a sparring answer lands in the answerer\'s attempt',
+      async (luyin) => {
+        await luyin('POST', '/speechcraftTraining/student/sceneInfo', { training_id: 6101, scene_id: 5101 });
+        await luyin('POST', '/speechcraftTraining/student/saveTalk', { record: { training_scene_talk_id: 5202, answer_text: '路人的回答' } });
+      },
+      async (demo) => (await demo('POST', '/speechcraftTraining/student/talkScoreInfo', { training_scene_talk_id: 5202 })).data.answer_text,
+      '王经理，价格高一些是因为我们的品质和售后都更有保障。',
+    ],
+    [
+      'a finished sparring attempt is the finisher\'s record',
+      async (luyin) => {
+        const { id } = (await luyin('POST', '/speechcraftTraining/student/sceneInfo', { training_id: 6101, scene_id: 5101 })).data.student_info;
+        await luyin('POST', '/speechcraftTraining/student/saveScene', { record: { training_scene_id: id, answer_time: 9 } });
+      },
+      async (demo) => (await demo('POST', '/speechcraftTraining/student/recordList', { scene_id: 5101 })).data.list.map((a: { id: number }) => a.id),
+      [7001],
+    ],
+    [
+      'a sparring role chosen is the chooser\'s',
+      (luyin) => luyin('POST', '/speechcraftTraining/6101/student/setting', { record: { robot_info: { id: 802 }, language: 'en', is_mute: 1 } }),
+      async (demo) => (await demo('POST', '/speechcraftTraining/training/6101/info', {})).data.language,
+      'zh',
+    ],
+    [
+      'a value-stream task\'s rating is the rater\'s',
+      (luyin) => luyin('POST', '/value_stream_map/nps/task', { map_id: 801, category_id: 8211, task_id: 3102, task_type: 2, value: 4 }),
+      async (demo) => (await demo('GET', '/value_stream_map/nps/task?task_id=3102&task_type=2')).data.value,
+      -1,
+    ],
+  ];
+
+  it.each(doings)('%s', async (_n, does, reads, kept) => {
+    const [demo, luyin] = [await as('demo'), await as('luyin')];
+    await does(luyin);
+    expect(await reads(demo)).toEqual(kept);
+  });
+
+  it('another\'s sparring attempt and ratings are not found in one\'s own', async () => {
+    const [demo, luyin] = [await as('demo'), await as('luyin')];
+    expect(await luyin('POST', '/speechcraftTraining/student/sceneScoreInfo', { scene_id: 5101, training_scene_id: 7001 })).toMatchObject({ status: 404 });
+    expect(await luyin('POST', '/speechcraftTraining/student/saveScene', { record: { training_scene_id: 7001, answer_time: 1 } })).toMatchObject({ status: 404 });
+    expect((await luyin('GET', '/value_stream_map/nps/task?task_id=3101&task_type=2')).data.value).toBe(-1);
+    expect((await demo('POST', '/speechcraftTraining/student/sceneScoreInfo', { scene_id: 5101, training_scene_id: 7001 })).data.scene_info.score).toBe(72);
+  });
+
   it('an offline exercise done by one learner stays undone for another', async () => {
     const demo = await as('demo');
     const luyin = await as('luyin');
