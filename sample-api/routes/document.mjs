@@ -65,13 +65,13 @@ export default function documentRoutes(api) {
   api.put('/favorite', { who: anyEmployee, args: { content_id: 'number' } }, (req, ctx) => {
     const k = findDocument(ctx, req.body?.content_id);
     if (!k) throw fail(4004, '文档不存在');
-    k.favorite = 1;
+    k.favourers = [...(k.favourers ?? []).filter((e) => e !== eidOf(ctx)), eidOf(ctx)];
     return null;
   });
   api.post('/unFavorite', { who: anyEmployee, args: { content_id: 'number' } }, (req, ctx) => {
     const k = findDocument(ctx, req.body?.content_id);
     if (!k) throw fail(4004, '文档不存在');
-    k.favorite = 0;
+    k.favourers = (k.favourers ?? []).filter((e) => e !== eidOf(ctx));
     return null;
   });
   api.post('/knowlege/like', { who: anyEmployee, args: { content_id: 'number', type: 'number' } }, (req, ctx) => {

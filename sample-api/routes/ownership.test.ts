@@ -189,12 +189,41 @@ describe('a person\'s records', () => {
       async (demo) => (await demo('GET', '/value_stream_map/nps/task?task_id=3102&task_type=2')).data.value,
       -1,
     ],
+    [
+      'a document\'s favourite is the reader\'s',
+      (luyin) => luyin('PUT', '/favorite', { content_id: 2004, type: 1 }),
+      async (demo) => (await demo('GET', '/knowledge/detail/v2?id=2004')).data.knowledge.favorite,
+      0,
+    ],
+    [
+      'a like of a home block\'s post is the liker\'s',
+      (luyin) => luyin('PUT', '/ColleagueCircle/info/71/like'),
+      async (demo) => {
+        const blocks = (await demo('GET', '/homepage/content?set_id=1&index_id=101&module=homepage')).data.list;
+        const listed = blocks.find((b: { type: number }) => b.type === 6).list[0];
+        const opened = (await demo('GET', '/ColleagueCircle/info?id=71')).data.res;
+        return [listed.is_like, opened.is_like, 'likers' in opened];
+      },
+      [0, 0, false],
+    ],
   ];
 
   it.each(doings)('%s', async (_n, does, reads, kept) => {
     const [demo, luyin] = [await as('demo'), await as('luyin')];
     await does(luyin);
     expect(await reads(demo)).toEqual(kept);
+  });
+
+  it('a favourite and a like show to their giver', async () => {
+    const luyin = await as('luyin');
+    await luyin('PUT', '/favorite', { content_id: 2004, type: 1 });
+    await luyin('PUT', '/ColleagueCircle/info/71/like');
+    expect((await luyin('GET', '/knowledge/detail/v2?id=2004')).data.knowledge.favorite).toBe(1);
+    expect((await luyin('GET', '/ColleagueCircle/info?id=71')).data.res.is_like).toBe(1);
+    await luyin('POST', '/unFavorite', { content_id: 2004 });
+    await luyin('DELETE', '/ColleagueCircle/info/71/like');
+    expect((await luyin('GET', '/knowledge/detail/v2?id=2004')).data.knowledge.favorite).toBe(0);
+    expect((await luyin('GET', '/ColleagueCircle/info?id=71')).data.res.is_like).toBe(0);
   });
 
   it('another\'s sparring attempt and ratings are not found in one\'s own', async () => {

@@ -159,7 +159,10 @@ export function detailOf(ctx, q, shared) {
   const k = findDocument(ctx, q.id);
   if (!k) throw fail(4004, '文档不存在或已被删除');
   if (shared && Number(k.is_shared) !== 2) throw fail(4031, '该文档未开启分享');
-  const [out] = likesAs([k], Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0);
+  const eid = Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0;
+  // A favourite is its reader's, as a like is.
+  const { favourers = [], ...rest } = k;
+  const [out] = likesAs([{ ...rest, favorite: favourers.includes(eid) ? 1 : 0 }], eid);
   // A document still converting is ready from its third request on.
   if (k.convert_status === 1) {
     const asked = (kept(ctx).asked[k.id] = (kept(ctx).asked[k.id] ?? 0) + 1);
