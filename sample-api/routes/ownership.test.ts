@@ -206,6 +206,12 @@ describe('a person\'s records', () => {
       },
       [0, 0, false],
     ],
+    [
+      'an exam sign-up is the signer\'s',
+      (luyin) => luyin('POST', '/exam/enroll/check_in', { exam_id: 112 }),
+      async (demo) => (await demo('GET', '/exam/enroll/my_detail?exam_id=112')).data.data.enroll_status,
+      0,
+    ],
   ];
 
   it.each(doings)('%s', async (_n, does, reads, kept) => {
