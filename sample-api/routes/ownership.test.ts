@@ -212,6 +212,12 @@ describe('a person\'s records', () => {
       async (demo) => (await demo('GET', '/exam/enroll/my_detail?exam_id=112')).data.data.enroll_status,
       0,
     ],
+    [
+      'a robot answer marked helpful is the marker\'s',
+      (luyin) => luyin('POST', '/intelligence/20000/useful', { useful: 1 }),
+      async (demo) => (await demo('GET', '/intelligence/history?pg={"page":1,"itemsPerPage":500}')).data.lists.find((e: { qa_id: number }) => e.qa_id === 20000).is_useful ?? 0,
+      0,
+    ],
   ];
 
   it.each(doings)('%s', async (_n, does, reads, kept) => {
