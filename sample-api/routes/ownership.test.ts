@@ -196,6 +196,12 @@ describe('a person\'s records', () => {
       0,
     ],
     [
+      'time learned in a document is the learner\'s',
+      (luyin) => luyin('POST', '/learning/knowledge/2004/end', {}),
+      async (demo) => (await demo('GET', '/knowledge/detail/v2?id=2004')).data.knowledge.learning_time,
+      0,
+    ],
+    [
       'a like of a home block\'s post is the liker\'s',
       (luyin) => luyin('PUT', '/ColleagueCircle/info/71/like'),
       async (demo) => {
