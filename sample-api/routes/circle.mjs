@@ -4,7 +4,7 @@
 // Magic values: a post or a comment holding "敏感词" is refused; 3106 赵敏 has no posts.
 import { fail } from '../lib/envelope.mjs';
 import { failByName, keep, readForm } from '../lib/areas/files.mjs';
-import { withPictures } from '../lib/areas/home.mjs';
+import { homePostAs, withPictures } from '../lib/areas/home.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 import { UPLOADED_VIDEO_ID } from '../lib/areas/exams.mjs';
 import { pkPost, pkPostOfReply, pkReply } from '../lib/areas/performancePk.mjs';
@@ -106,7 +106,7 @@ export default function circleRoutes(api) {
   });
   api.get('/ColleagueCircle/info', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
     const found = findPost(ctx, req.query.id);
-    return { res: found.post ? shownPost(req, ctx, found.post) : withPictures(req, found.home) };
+    return { res: found.post ? shownPost(req, ctx, found.post) : withPictures(req, homePostAs(ctx, found.home)) };
   });
   api.put('/ColleagueCircle/info', { who: anyEmployee, args: { record: { desc: 'text', imgs: 'any', videos: 'any' } } }, (req, ctx) => {
     const r = body(req).record;
@@ -133,11 +133,13 @@ export default function circleRoutes(api) {
 
   const liking = (on) => (req, ctx) => {
     const found = findPost(ctx, req.params.id);
+    const eid = me(ctx);
+    // A home block's post keeps its likers too, so that each reader sees their own like.
     if (found.home) {
-      found.home.is_like = on ? 1 : 0;
+      found.home.likers = (found.home.likers ?? []).filter((x) => x !== eid);
+      if (on) found.home.likers.push(eid);
       return null;
     }
-    const eid = me(ctx);
     found.post.likers = found.post.likers.filter((x) => x !== eid);
     if (on) found.post.likers.push(eid);
     return null;

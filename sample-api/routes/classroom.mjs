@@ -11,8 +11,9 @@ import { signedIn } from '../lib/guard.mjs';
 const anyEmployee = signedIn('the classrooms every employee may book, and the caller’s own bookings');
 
 // A classroom's day list shows its bookings to every employee, and a booking opens from there;
-// acting on it (cancel, sign-in, usage) is the booker's.
+// its purpose and usage report, and acting on it (cancel, sign-in, usage), are the booker's.
 const bookingsShown = signedIn('a classroom’s bookings, as its day list shows them to every employee');
+const SHOWN_TO_ALL = ['id', 'room_id', 'room_title', 'theme', 'number', 'start_time', 'end_time', 'type', 'booking_status', 'used_status', 'sign_status', 'eid'];
 
 export default function classroomRoutes(api) {
   api.post('/classroom/h5/list', { who: anyEmployee, args: { keyword: 'text', pg: { itemsPerPage: 'number', page: 'number' } } }, (req) => {
@@ -66,7 +67,10 @@ export default function classroomRoutes(api) {
     });
     return { id };
   });
-  api.post('/classroom/booking/h5/view', { who: bookingsShown, args: { id: 'number' } }, (req, ctx) => structuredClone(bookingOf(ctx, body(req).id)));
+  api.post('/classroom/booking/h5/view', { who: bookingsShown, args: { id: 'number' } }, (req, ctx) => {
+    const b = bookingOf(ctx, body(req).id);
+    return b.eid === employeeOf(ctx).id ? structuredClone(b) : Object.fromEntries(SHOWN_TO_ALL.map((k) => [k, b[k]]));
+  });
   api.post('/classroom/booking/h5/list', { who: anyEmployee, args: { filter: { booking_status: 'number' }, pg: { itemsPerPage: 'number', page: 'number' } } }, (req, ctx) => {
     const { filter = {}, pg } = body(req);
     const now = Date.now();

@@ -12,7 +12,7 @@ import { likeAs, likesAs } from '../lib/likes.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 
 const eidOf = (ctx) => Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0;
-import { commentsOf, detailOf, escapeXml, findDocument, findDocumentComment, fx, kept, num, pageKeyHolds, pageSvg } from '../lib/areas/document.mjs';
+import { commentsOf, detailOf, escapeXml, findDocument, findDocumentComment, fx, kept, learnedIn, num, pageKeyHolds, pageSvg } from '../lib/areas/document.mjs';
 import { signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('the repository’s documents every employee may read, and the caller’s own records, comments and likes');
@@ -42,7 +42,7 @@ export default function documentRoutes(api) {
   api.post('/learning/knowledge/:id/end', { who: anyEmployee }, (req, ctx) => {
     kept(ctx).records.push({ kind: 'end', id: num(req.params.id), ...req.body });
     const k = findDocument(ctx, req.params.id);
-    if (k) k.learning_time = num(k.learning_time) + 1;
+    if (k) learnedIn(ctx)[k.id] = (learnedIn(ctx)[k.id] ?? 0) + 1;
     return null;
   });
 
@@ -65,13 +65,13 @@ export default function documentRoutes(api) {
   api.put('/favorite', { who: anyEmployee, args: { content_id: 'number' } }, (req, ctx) => {
     const k = findDocument(ctx, req.body?.content_id);
     if (!k) throw fail(4004, '文档不存在');
-    k.favorite = 1;
+    k.favourers = [...(k.favourers ?? []).filter((e) => e !== eidOf(ctx)), eidOf(ctx)];
     return null;
   });
   api.post('/unFavorite', { who: anyEmployee, args: { content_id: 'number' } }, (req, ctx) => {
     const k = findDocument(ctx, req.body?.content_id);
     if (!k) throw fail(4004, '文档不存在');
-    k.favorite = 0;
+    k.favourers = (k.favourers ?? []).filter((e) => e !== eidOf(ctx));
     return null;
   });
   api.post('/knowlege/like', { who: anyEmployee, args: { content_id: 'number', type: 'number' } }, (req, ctx) => {

@@ -9,7 +9,7 @@ import { fail } from '../lib/envelope.mjs';
 import { jsonArg } from '../lib/args.mjs';
 import { className, findEmployee } from '../lib/company.mjs';
 import { enrolWorld, mustActivity } from '../lib/areas/enrol-activities.mjs';
-import { DELEGATED_ACTIVITIES, args, body, conf, covers, delegatedClassRow, eligible, enrolOthers, enrolmentProject, examRow, has, isAgent, joinUsers, months, move, mustDelegated, mustDelegatedActivity, myEid, num, paged, personRow, planRow, projectOf, seed, sessionKept, sessionsOf, takenIn, trainingOf, world } from '../lib/areas/enrolment.mjs';
+import { DELEGATED_ACTIVITIES, args, body, conf, covers, delegatedClassRow, eligible, enrolOthers, enrolmentProject, examRow, has, isAgent, joinUsers, months, move, mustDelegated, mustDelegatedActivity, myEid, num, paged, myExams, personRow, planRow, projectOf, seed, sessionKept, sessionsOf, takenIn, trainingOf, world } from '../lib/areas/enrolment.mjs';
 import { signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('the trainings open for registration, and the caller’s own registrations');
@@ -59,7 +59,7 @@ export default function enrolmentRoutes(api) {
   // My enrolments
   api.get('/exam/enroll/my_list', { who: anyEmployee, args: { enroll_status: 'number', keywords: 'text', pg: 'any' } }, (req, ctx) => {
     const a = args(req);
-    const rows = Object.values(world(ctx).exams)
+    const rows = Object.values(myExams(ctx))
       .filter((e) => num(e.enroll_status) === num(a.enroll_status))
       .map((e) => examRow(ctx, e))
       .filter((e) => has(e.name, a.keywords));
@@ -68,12 +68,12 @@ export default function enrolmentRoutes(api) {
   api.get('/exam/enroll/my_detail', { who: anyEmployee, args: { eid: 'number', exam_id: 'number' } }, (req, ctx) => {
     const a = args(req);
     if (num(a.eid) && num(a.eid) !== myEid(ctx)) throw fail(1403, '无权查看他人的报名信息');
-    const e = world(ctx).exams[num(a.exam_id)];
+    const e = myExams(ctx)[num(a.exam_id)];
     if (!e) throw fail(4004, '报名信息不存在');
     return { data: examRow(ctx, e) };
   });
   api.post('/exam/enroll/check_in', { who: anyEmployee, args: { exam_id: 'number' } }, (req, ctx) => {
-    const e = world(ctx).exams[num(args(req).exam_id)];
+    const e = myExams(ctx)[num(args(req).exam_id)];
     if (!e) throw fail(4004, '报名信息不存在');
     if (num(e.audit_status) === 1 && num(e.is_enroll_success) === 1) throw fail(797, '您已报名成功');
     if (num(e.enroll_status) === 1 && num(e.audit_status) === 0) throw fail(797, '报名正在审核中');

@@ -6,7 +6,7 @@
 // The knowledge map (map type 4): catalogue 903 holds no pack; pack 9101 opens its tasks in order.
 import { fail } from '../lib/envelope.mjs';
 import { pageArg } from '../lib/args.mjs';
-import { allPaths, fx, knowledge, likeTable, marked, me, mustCategory, mustMap, newId, nowText, own, packOut, pathsOf, sorted, stageOut, text, vs } from '../lib/areas/maps.mjs';
+import { allPaths, fx, knowledge, likeTable, marked, me, mustCategory, mustMap, newId, nowText, own, packOut, pathsOf, rated, sorted, stageOut, text, vs } from '../lib/areas/maps.mjs';
 import { signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('the company’s growth maps, and the caller’s own progress on them');
@@ -67,20 +67,20 @@ function valueStreamRoutes(api) {
     for (const g of Array.isArray(req.body?.tasks) ? req.body.tasks : []) {
       for (const id of g.ids ?? []) {
         const key = `${id}__${g.type}`;
-        if (vs(ctx).rated[key] !== undefined) out[key] = 1;
+        if (rated(ctx)[key] !== undefined) out[key] = 1;
       }
     }
     return out;
   });
-  api.get('/value_stream_map/nps/task', { who: anyEmployee, args: { task_id: 'text', task_type: 'text' } }, (req, ctx) => ({ value: vs(ctx).rated[`${req.query?.task_id}__${req.query?.task_type}`] ?? -1 }));
+  api.get('/value_stream_map/nps/task', { who: anyEmployee, args: { task_id: 'text', task_type: 'text' } }, (req, ctx) => ({ value: rated(ctx)[`${req.query?.task_id}__${req.query?.task_type}`] ?? -1 }));
   api.post('/value_stream_map/nps/task', { who: anyEmployee, args: { task_id: 'text', task_type: 'text', value: 'number' } }, (req, ctx) => {
     const b = req.body ?? {};
     const key = `${b.task_id}__${b.task_type}`;
     const value = Number(b.value);
     if (!Number.isInteger(value) || value < vs(ctx).nps.min || value > vs(ctx).nps.max) throw fail(400, '请选择评价分数！');
     if (Number(b.task_id) === vs(ctx).refusedRating.task_id) throw fail(1403, vs(ctx).refusedRating.message);
-    if (vs(ctx).rated[key] !== undefined) throw fail(1409, '您已评价过该任务');
-    vs(ctx).rated[key] = value;
+    if (rated(ctx)[key] !== undefined) throw fail(1409, '您已评价过该任务');
+    rated(ctx)[key] = value;
     return null;
   });
 

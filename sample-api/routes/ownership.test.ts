@@ -111,6 +111,37 @@ describe('a person\'s records', () => {
     expect((await demo('GET', '/learning/history/applications')).data.map((r: { id: number }) => r.id)).toContain(400);
   });
 
+  it('an uploaded certificate\'s picture opens by the address handed to its owner, and by no other', async () => {
+    const demo = await as('demo');
+    const luyin = await as('luyin');
+    const picture = (address: string, token?: string) => server.inject('GET', address.replace(/^https?:\/\/[^/]+/, ''), { token });
+    const mine = (await demo('GET', '/certification/my/upload/list')).data.find((u: { id: number }) => u.id === 201).img as string;
+    const opened = await picture(mine);
+    expect([opened.statusCode, opened.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    // An upload made now has its picture too, and the detail hands out the same kind of address.
+    const made = (await luyin('PUT', '/certification/upload', { certification_name: '叉车证', no: 'FL-1', record: {} })).data.id;
+    const hers = (await luyin('GET', `/certification/my/upload/${made}`)).data.data.img as string;
+    expect((await picture(hers)).statusCode).toBe(200);
+    const url = new URL(mine);
+    const altered = (name: string, value: string) => {
+      const u = new URL(url);
+      u.searchParams.set(name, value);
+      return u.href;
+    };
+    const refused = [
+      url.pathname,
+      hers.replace(`/${made}.svg`, '/201.svg'),
+      altered('owner', new URL(hers).searchParams.get('owner')!),
+      altered('until', String(Date.now() - 1)),
+      altered('key', '0'.repeat(24)),
+    ];
+    for (const address of refused) expect((await picture(address)).statusCode).toBe(404);
+    // A token is no key: another signed in still meets the bare address's refusal.
+    const { token } = (await server.inject('POST', '/api/user/login', { body: { username: 'luyin', password: 'demo123', code: 'demo' } })).json().data;
+    expect((await picture(url.pathname, token)).statusCode).toBe(404);
+    expect((await picture('/api/sample/records/certificate/101.svg')).statusCode).toBe(200);
+  });
+
   it('whole-bank answers, positions and the wrong-question book are each learner\'s', async () => {
     const demo = await as('demo');
     const luyin = await as('luyin');
@@ -124,6 +155,101 @@ describe('a person\'s records', () => {
     expect((await demo('GET', '/bank/306/practice/mistake/detail')).data.mistake.total).toBe(3);
     expect((await luyin('GET', '/bank/306/practice/mistake/detail')).data.mistake.total).toBe(0);
     expect((await luyin('GET', '/bank/301/practice/answer/card?type=1')).data.data[0].is_right).toBeGreaterThan(0);
+  });
+
+  // Each case: what luyin does on a record everyone reaches, and what demo then reads of her own (as the fixture has it).
+  const doings: [string, (luyin: Call) => Promise<unknown>, (demo: Call) => Promise<unknown>, unknown][] = [
+    [
+      'a sparring answer lands in the answerer\'s attempt',
+      async (luyin) => {
+        await luyin('POST', '/speechcraftTraining/student/sceneInfo', { training_id: 6101, scene_id: 5101 });
+        await luyin('POST', '/speechcraftTraining/student/saveTalk', { record: { training_scene_talk_id: 5202, answer_text: '路人的回答' } });
+      },
+      async (demo) => (await demo('POST', '/speechcraftTraining/student/talkScoreInfo', { training_scene_talk_id: 5202 })).data.answer_text,
+      '王经理，价格高一些是因为我们的品质和售后都更有保障。',
+    ],
+    [
+      'a finished sparring attempt is the finisher\'s record',
+      async (luyin) => {
+        const { id } = (await luyin('POST', '/speechcraftTraining/student/sceneInfo', { training_id: 6101, scene_id: 5101 })).data.student_info;
+        await luyin('POST', '/speechcraftTraining/student/saveScene', { record: { training_scene_id: id, answer_time: 9 } });
+      },
+      async (demo) => (await demo('POST', '/speechcraftTraining/student/recordList', { scene_id: 5101 })).data.list.map((a: { id: number }) => a.id),
+      [7001],
+    ],
+    [
+      'a sparring role chosen is the chooser\'s',
+      (luyin) => luyin('POST', '/speechcraftTraining/6101/student/setting', { record: { robot_info: { id: 802 }, language: 'en', is_mute: 1 } }),
+      async (demo) => (await demo('POST', '/speechcraftTraining/training/6101/info', {})).data.language,
+      'zh',
+    ],
+    [
+      'a value-stream task\'s rating is the rater\'s',
+      (luyin) => luyin('POST', '/value_stream_map/nps/task', { map_id: 801, category_id: 8211, task_id: 3102, task_type: 2, value: 4 }),
+      async (demo) => (await demo('GET', '/value_stream_map/nps/task?task_id=3102&task_type=2')).data.value,
+      -1,
+    ],
+    [
+      'a document\'s favourite is the reader\'s',
+      (luyin) => luyin('PUT', '/favorite', { content_id: 2004, type: 1 }),
+      async (demo) => (await demo('GET', '/knowledge/detail/v2?id=2004')).data.knowledge.favorite,
+      0,
+    ],
+    [
+      'time learned in a document is the learner\'s',
+      (luyin) => luyin('POST', '/learning/knowledge/2004/end', {}),
+      async (demo) => (await demo('GET', '/knowledge/detail/v2?id=2004')).data.knowledge.learning_time,
+      0,
+    ],
+    [
+      'a like of a home block\'s post is the liker\'s',
+      (luyin) => luyin('PUT', '/ColleagueCircle/info/71/like'),
+      async (demo) => {
+        const blocks = (await demo('GET', '/homepage/content?set_id=1&index_id=101&module=homepage')).data.list;
+        const listed = blocks.find((b: { type: number }) => b.type === 6).list[0];
+        const opened = (await demo('GET', '/ColleagueCircle/info?id=71')).data.res;
+        return [listed.is_like, opened.is_like, 'likers' in opened];
+      },
+      [0, 0, false],
+    ],
+    [
+      'an exam sign-up is the signer\'s',
+      (luyin) => luyin('POST', '/exam/enroll/check_in', { exam_id: 112 }),
+      async (demo) => (await demo('GET', '/exam/enroll/my_detail?exam_id=112')).data.data.enroll_status,
+      0,
+    ],
+    [
+      'a robot answer marked helpful is the marker\'s',
+      (luyin) => luyin('POST', '/intelligence/20000/useful', { useful: 1 }),
+      async (demo) => (await demo('GET', '/intelligence/history?pg={"page":1,"itemsPerPage":500}')).data.lists.find((e: { qa_id: number }) => e.qa_id === 20000).is_useful ?? 0,
+      0,
+    ],
+  ];
+
+  it.each(doings)('%s', async (_n, does, reads, kept) => {
+    const [demo, luyin] = [await as('demo'), await as('luyin')];
+    await does(luyin);
+    expect(await reads(demo)).toEqual(kept);
+  });
+
+  it('a favourite and a like show to their giver', async () => {
+    const luyin = await as('luyin');
+    await luyin('PUT', '/favorite', { content_id: 2004, type: 1 });
+    await luyin('PUT', '/ColleagueCircle/info/71/like');
+    expect((await luyin('GET', '/knowledge/detail/v2?id=2004')).data.knowledge.favorite).toBe(1);
+    expect((await luyin('GET', '/ColleagueCircle/info?id=71')).data.res.is_like).toBe(1);
+    await luyin('POST', '/unFavorite', { content_id: 2004 });
+    await luyin('DELETE', '/ColleagueCircle/info/71/like');
+    expect((await luyin('GET', '/knowledge/detail/v2?id=2004')).data.knowledge.favorite).toBe(0);
+    expect((await luyin('GET', '/ColleagueCircle/info?id=71')).data.res.is_like).toBe(0);
+  });
+
+  it('another\'s sparring attempt and ratings are not found in one\'s own', async () => {
+    const [demo, luyin] = [await as('demo'), await as('luyin')];
+    expect(await luyin('POST', '/speechcraftTraining/student/sceneScoreInfo', { scene_id: 5101, training_scene_id: 7001 })).toMatchObject({ status: 404 });
+    expect(await luyin('POST', '/speechcraftTraining/student/saveScene', { record: { training_scene_id: 7001, answer_time: 1 } })).toMatchObject({ status: 404 });
+    expect((await luyin('GET', '/value_stream_map/nps/task?task_id=3101&task_type=2')).data.value).toBe(-1);
+    expect((await demo('POST', '/speechcraftTraining/student/sceneScoreInfo', { scene_id: 5101, training_scene_id: 7001 })).data.scene_info.score).toBe(72);
   });
 
   it('an offline exercise done by one learner stays undone for another', async () => {

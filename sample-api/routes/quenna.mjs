@@ -6,11 +6,14 @@
 // holding "出错" is refused.
 import { fail } from '../lib/envelope.mjs';
 import { guard, signedIn } from '../lib/guard.mjs';
+import { own } from '../lib/own.mjs';
 import { findUser } from '../lib/areas/user.mjs';
 import { picture } from '../lib/areas/column.mjs';
 import { REFUSED, answerFor, body, db, pageOf, slice, speechAnswer } from '../lib/areas/quenna.mjs';
 
 const anyEmployee = signedIn('the Q&A robot every employee asks');
+// The history and its marks (helpful, sent to a knowledge base) are the asker's; each starts from the fixture's.
+const history = (ctx) => own(ctx, 'quennaHistory', () => structuredClone(db(ctx).history));
 
 /** An allotted question is read and answered by the knowledge base's staff member it went to. */
 const staffOf = (ctx) => findUser(ctx.db, ctx.userId)?.employee?.id ?? 0;
@@ -40,7 +43,7 @@ export default function quennaRoutes(api) {
   api.get('/intelligence/history', { who: anyEmployee, args: { pg: 'json' } }, (req, ctx) => {
     if (findUser(ctx.db, ctx.userId)?.quenna_refused) throw fail(REFUSED, db(ctx).refused_message);
     const pg = pageOf(req.query.pg, 100);
-    const list = db(ctx).history;
+    const list = history(ctx);
     return { total: list.length, lists: structuredClone(slice(list, pg)) };
   });
   // A question holding "出错" meets a busy robot: the chat keeps it typed and shows the message.
@@ -55,7 +58,7 @@ export default function quennaRoutes(api) {
   api.post('/intelligence/:qa_id/useful', { who: anyEmployee, args: { useful: 'number' } }, (req, ctx) => {
     const useful = Number(body(req).useful);
     if (![1, 2].includes(useful)) throw fail(422, '评价无效');
-    const e = db(ctx).history.find((x) => x.qa_id === Number(req.params.qa_id));
+    const e = history(ctx).find((x) => x.qa_id === Number(req.params.qa_id));
     if (e) e.is_useful = useful;
     return null;
   });
@@ -73,7 +76,7 @@ export default function quennaRoutes(api) {
   api.post('/intelligenceCustomerService/allot', { who: anyEmployee, args: { kb_id: 'number', qa_id: 'number' } }, (req, ctx) => {
     const { qa_id, kb_id } = body(req);
     if (!Number(kb_id)) throw fail(422, '请选择知识库');
-    const e = db(ctx).history.find((x) => x.qa_id === Number(qa_id));
+    const e = history(ctx).find((x) => x.qa_id === Number(qa_id));
     if (e) e.is_allot = 1;
     return null;
   });

@@ -9,7 +9,8 @@ import { assistantDetail } from '../lib/areas/aiAssistants.mjs';
 import { args } from '../lib/args.mjs';
 import { nextId, own } from '../lib/own.mjs';
 import { findUser } from '../lib/areas/user.mjs';
-import { guard, namedAt, signedIn } from '../lib/guard.mjs';
+import { guard, namedAt, openWhere, signedIn } from '../lib/guard.mjs';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { NOT_IN_PAIR, NOT_RUNNING_PAIR, me, runsPair, store as mentoring } from '../lib/areas/mentoring.mjs';
 
 const anyEmployee = signedIn('the caller’s own certificates and learning history');
@@ -89,9 +90,46 @@ function issued(req, c) {
   };
 }
 
-const uploaded = (req, u) => ({
+/**
+ * An upload's picture loads in an img element, which sends no token: its address carries its owner,
+ * an end within the hour and a key of this server's life over both, handed out with the upload to its
+ * owner alone. The issued certificates every employee lists open by the bare address.
+ */
+const PICTURE_SECRET = randomBytes(16);
+const PICTURE_LIFE = 3_600_000;
+const pictureKey = (owner, id, until) => createHmac('sha256', PICTURE_SECRET).update(`${owner}:${Number(id)}:${until}`).digest('hex').slice(0, 24);
+function ownPicture(req, ctx, id) {
+  const until = Date.now() + PICTURE_LIFE;
+  return `${picture(req, id)}?${new URLSearchParams({ owner: String(ctx.userId), until: String(until), key: pictureKey(ctx.userId, id, until) })}`;
+}
+/** The owner the picture's address names, when its key holds and it has not run out. */
+function keyedOwner(req) {
+  const { owner, until, key } = req.query ?? {};
+  if (!owner || !(Number(until) > Date.now())) return undefined;
+  const want = Buffer.from(pictureKey(owner, req.params.id, until));
+  const given = Buffer.from(String(key ?? ''));
+  return given.length === want.length && timingSafeEqual(given, want) ? String(owner) : undefined;
+}
+const PICTURE_MISSING = [404, '证书图片不存在'];
+/** An issued certificate, open to all; an upload, in the part of the owner the key names, else the caller's own. */
+function certificatePicture(id, ctx, req) {
+  const issued = ctx.db.records.certificates.find((x) => x.id === Number(id));
+  if (issued) return { picture: issued, open: true };
+  const owner = keyedOwner(req);
+  const uploads = owner ? (ctx.db.recordsState?.[owner]?.uploads ?? []) : ctx.userId ? store(ctx).uploads : [];
+  const upload = uploads.find((x) => x.id === Number(id));
+  if (!upload) throw fail(...PICTURE_MISSING, { httpStatus: 404 });
+  return { picture: upload, open: !!owner };
+}
+// Found in the caller's own part, or by a key its owner was handed: either way the owner's.
+const pictureViewer = openWhere(
+  (c) => c.open,
+  guard('owner', { name: 'certificate picture owner', at: ['params.id'], find: certificatePicture, may: () => true, refusal: PICTURE_MISSING }),
+);
+
+const uploaded = (req, ctx, u) => ({
   ...u,
-  img: u.img || picture(req, u.id),
+  img: u.img || ownPicture(req, ctx, u.id),
   issue_date: u.issue_date ?? Date.now() + (u.issue_date_days ?? 0) * DAY,
 });
 
@@ -109,13 +147,13 @@ export default function register(api) {
     if (!c) throw fail(404, '证书不存在');
     return { res: issued(req, c) };
   });
-  api.get('/certification/my/upload/list', { who: anyEmployee, args: { pg: 'any' } }, (req, ctx) => page(store(ctx).uploads.map((u) => uploaded(req, u)), args(req).pg));
+  api.get('/certification/my/upload/list', { who: anyEmployee, args: { pg: 'any' } }, (req, ctx) => page(store(ctx).uploads.map((u) => uploaded(req, ctx, u)), args(req).pg));
   api.get('/certification/my/upload/:id', { who: anyEmployee }, (req, ctx) => {
     const u = store(ctx).uploads.find((x) => x.id === Number(req.params.id));
     // The detail of an issued certificate asks for an upload of it too: there is none.
     if (!u && ctx.db.records.certificates.some((c) => c.id === Number(req.params.id))) return { data: null };
     if (!u) throw fail(1404, '证书不存在');
-    return { data: uploaded(req, u) };
+    return { data: uploaded(req, ctx, u) };
   });
   api.delete('/certification/my/upload/:id', { who: anyEmployee }, (req, ctx) => {
     const s = store(ctx);
@@ -243,10 +281,8 @@ export default function register(api) {
     if (!h) throw fail(404, '荣誉图片不存在', { httpStatus: 404 });
     return ctx.reply.type('image/svg+xml').send(`<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><circle cx="100" cy="90" r="70" fill="#f7c948"/><text x="100" y="100" font-size="20" text-anchor="middle" fill="#8a4b08">${h.title.slice(0, 4)}</text></svg>`);
   });
-  api.get('/sample/records/certificate/:id.svg', { who: 'anyone' }, (req, ctx) => {
-    const id = Number(req.params.id);
-    const c = ctx.db.records.certificates.find((x) => x.id === id) || ctx.db.records.uploads.find((x) => x.id === id);
-    if (!c) throw fail(404, '证书图片不存在', { httpStatus: 404 });
+  api.get('/sample/records/certificate/:id.svg', { who: pictureViewer, args: { key: 'text', owner: 'text', until: 'text' } }, (req, ctx) => {
+    const c = ctx.record.picture;
     return ctx.reply.type('image/svg+xml').header('access-control-allow-origin', '*').send(certificateSvg(c.name, c.no));
   });
 }

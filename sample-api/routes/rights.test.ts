@@ -20,7 +20,13 @@ async function as(username: string): Promise<Call> {
   const login = (await server.inject('POST', '/api/user/login', { body: { username, password: 'demo123', code: 'demo' } })).json();
   if (login.status !== 0) throw new Error(`${username} cannot sign in: ${login.message}`);
   const token = login.data.token as string;
-  return async (method, url, body) => (await server.inject(method, `/api${url}`, { token, body })).json();
+  return async (method, url, body) => envelope(await server.inject(method, `/api${url}`, { token, body }));
+}
+
+/** A picture a route sends is taken for a success, a refusal being an envelope. */
+function envelope(res: Awaited<ReturnType<typeof server.inject>>): Envelope {
+  if (String(res.headers['content-type']).includes('json')) return res.json();
+  return { status: res.statusCode === 200 ? 0 : res.statusCode, message: '', data: res.body };
 }
 
 interface Guarded {
@@ -111,6 +117,8 @@ const PROBES: Record<string, { id: unknown; outsider: string; holder: string; al
   'one-to-one evaluation reader': { id: 4105, outsider: 'luyin', holder: 'manager' },
   // Vote 9312 is class 562's, where 肖杰 (auditor) learns.
   'vote reader': { id: 9312, outsider: 'luyin', holder: 'auditor' },
+  // Upload 201 is one of 演示用户's (demo) uploaded certificates.
+  'certificate picture owner': { id: 201, outsider: 'luyin', holder: 'demo' },
 };
 
 /** The request a probe makes of a route: its id in every path parameter and at the guard's first other place, with what else the probe names. */
@@ -276,6 +284,7 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
   }],
   ['a hand-in after the exam’s end', 'demo', 'POST', '/my_exam/5001/exam/111', { record: { question_id: 9001, answer: 'A', submit_type: 2 } }, 1403],
   ['another’s attempt’s unanswered questions', 'luyin', 'POST', '/my_exam/4002/exam/110/check/answer', {}, 178],
+  ['another’s ended attempt’s unanswered questions', 'luyin', 'POST', '/my_exam/5001/exam/111/check/answer', {}, 178],
   ['a save into another’s attempt', 'luyin', 'POST', '/my_exam/4002/exam/110', { record: { question_id: 9009, answer: '路过', submit_type: 2 } }, 181, async (c) => {
     expect((await (await c('demo'))('GET', '/exam/unfinished/my?exam_id=110')).status).toBe(0);
   }],
@@ -346,6 +355,12 @@ const SHUT: [string, string, string, string, unknown, number, ((c: (u: string) =
   ['a cancel of another’s classroom booking', 'demo', 'POST', '/classroom/booking/cancel', { booking_id: 9110 }, 1403, async (c) => {
     expect((await (await c('luyin'))('POST', '/classroom/booking/h5/view', { id: 9110 })).data.booking_status).toBe(3);
   }],
+  ['another’s booking read, without its purpose or usage report', 'luyin', 'POST', '/classroom/booking/h5/view', { id: 9105 }, 0, async (c) => {
+    const theirs = (await (await c('luyin'))('POST', '/classroom/booking/h5/view', { id: 9105 })).data;
+    expect(theirs).toMatchObject({ id: 9105, booking_status: expect.any(Number) });
+    expect(['use_desc', 'used_desc', 'used_img_list'].filter((k) => k in theirs)).toEqual([]);
+    expect((await (await c('demo'))('POST', '/classroom/booking/h5/view', { id: 9105 })).data.used_desc).toMatch(/\S/);
+  }],
   ['an unshared document’s pages, signed out', '', 'GET', '/document/pages/2004/1.jpg', undefined, 4004],
   ['a refused document’s pages, signed out', '', 'GET', '/document/pages/3732/1.jpg', undefined, 4004],
   ['an outsider decides an enrolment', 'luyin', 'POST', '/learner/890/examine', { learner: [3001], is_passed: 1 }, 1403, async (c) => {
@@ -400,7 +415,7 @@ describe('the roads once open', () => {
   it.each(SHUT)('%s: refused', async (_what, user, method, url, body, status, then) => {
     const callers = new Map<string, Call>();
     const c = async (u: string) => {
-      if (!callers.has(u)) callers.set(u, u ? await as(u) : async (m, url, b) => (await server.inject(m, `/api${url}`, { body: b })).json());
+      if (!callers.has(u)) callers.set(u, u ? await as(u) : async (m, url, b) => envelope(await server.inject(m, `/api${url}`, { body: b })));
       return callers.get(u)!;
     };
     const answer = await (await c(user))(method, url, body);

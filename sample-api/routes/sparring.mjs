@@ -12,6 +12,7 @@ import { findUser } from '../lib/areas/user.mjs';
 import { queueJob } from '../lib/areas/exams.mjs';
 import { readForm } from '../lib/areas/files.mjs';
 import { signedIn } from '../lib/guard.mjs';
+import { nextId, own } from '../lib/own.mjs';
 
 const anyEmployee = signedIn('the company’s speech sparring, and the caller’s own answers');
 
@@ -36,17 +37,19 @@ function sceneOf(ctx, id) {
 }
 const robotOf = (ctx, id) => fx(ctx).robots.find((r) => r.id === num(id)) ?? null;
 const linesOf = (ctx, sceneId) => fx(ctx).talks.filter((l) => l.scene_id === num(sceneId));
-const attemptsOf = (ctx, sceneId) => fx(ctx).attempts.filter((a) => a.scene_id === num(sceneId));
-const attemptById = (ctx, id) => fx(ctx).attempts.find((a) => a.id === num(id));
+// A learner's attempts and chosen role are theirs; the fixture's attempt is 演示用户's, everyone else starts with none.
+const SEEDED_FOR = 'demo';
+const mine = (ctx) => own(ctx, 'sparringMine', () => ({ attempts: me(ctx)?.username === SEEDED_FOR ? structuredClone(fx(ctx).attempts) : [], settings: {} }));
+const attemptsOf = (ctx, sceneId) => mine(ctx).attempts.filter((a) => a.scene_id === num(sceneId));
+const attemptById = (ctx, id) => mine(ctx).attempts.find((a) => a.id === num(id));
 
 /** The attempt under way; a new one once the last is finished. */
 function openAttempt(ctx, sceneId) {
   const list = attemptsOf(ctx, sceneId);
   const open = list.find((a) => !a.finished);
   if (open) return open;
-  const w = fx(ctx);
-  const a = { id: 7100 + w.attempts.length + 1, scene_id: num(sceneId), sort_order: list.length + 1, finished: false, score: 0, answer_time: 0, created: stamp(), answers: {}, chat: [] };
-  w.attempts.push(a);
+  const a = { id: nextId(ctx, 'sparringAttempts', 7101 + fx(ctx).attempts.length), scene_id: num(sceneId), sort_order: list.length + 1, finished: false, score: 0, answer_time: 0, created: stamp(), answers: {}, chat: [] };
+  mine(ctx).attempts.push(a);
   return a;
 }
 /** The attempt a line's answer belongs to: the open one, else the latest. */
@@ -65,7 +68,7 @@ function passStatus(ctx, scene) {
 }
 
 function settings(ctx, t) {
-  const s = fx(ctx).settings?.[t.id];
+  const s = mine(ctx).settings[t.id];
   return { robot_info: s?.robot_info ?? robotOf(ctx, t.robot), language: s?.language ?? 'zh', is_mute: s?.is_mute ?? 0 };
 }
 
@@ -137,7 +140,7 @@ export default function sparringRoutes(api) {
     const t = trainingOf(ctx, req.params.training_id);
     const r = req.body?.record ?? {};
     if (!r.robot_info?.id || !robotOf(ctx, r.robot_info.id)) throw fail(400, '请选择陪练角色');
-    (fx(ctx).settings ??= {})[t.id] = { robot_info: robotOf(ctx, r.robot_info.id), language: r.language || 'zh', is_mute: num(r.is_mute) ? 1 : 0 };
+    mine(ctx).settings[t.id] = { robot_info: robotOf(ctx, r.robot_info.id), language: r.language || 'zh', is_mute: num(r.is_mute) ? 1 : 0 };
     return null;
   });
 

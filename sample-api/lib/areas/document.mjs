@@ -2,6 +2,7 @@
 import { fail } from '../envelope.mjs';
 import { findUser } from './user.mjs';
 import { likesAs } from '../likes.mjs';
+import { own } from '../own.mjs';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 export const num = (v) => Number(v) || 0;
@@ -22,6 +23,8 @@ export function pageKeyHolds(id, key) {
   const given = Buffer.from(String(key ?? ''));
   return given.length === want.length && timingSafeEqual(given, want);
 }
+/** How long the caller has learned in each document, by its id: a reader's own, as favourites are. */
+export const learnedIn = (ctx) => own(ctx, 'documentLearning', () => ({}));
 /** One record per item, made once per server life so that likes and favourites stay. */
 function record(ctx, raw) {
   const made = (ctx.db.documentState ||= {}).made ||= {};
@@ -159,7 +162,10 @@ export function detailOf(ctx, q, shared) {
   const k = findDocument(ctx, q.id);
   if (!k) throw fail(4004, '文档不存在或已被删除');
   if (shared && Number(k.is_shared) !== 2) throw fail(4031, '该文档未开启分享');
-  const [out] = likesAs([k], Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0);
+  const eid = Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0;
+  // A favourite is its reader's, as a like is.
+  const { favourers = [], ...rest } = k;
+  const [out] = likesAs([{ ...rest, favorite: favourers.includes(eid) ? 1 : 0, learning_time: ctx.userId ? (learnedIn(ctx)[k.id] ?? 0) : 0 }], eid);
   // A document still converting is ready from its third request on.
   if (k.convert_status === 1) {
     const asked = (kept(ctx).asked[k.id] = (kept(ctx).asked[k.id] ?? 0) + 1);

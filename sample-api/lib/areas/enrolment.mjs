@@ -1,4 +1,5 @@
 // The records of the area that routes/enrolment.mjs answers, and what its routes and other areas read of them.
+import { own } from '../own.mjs';
 import { fail } from '../envelope.mjs';
 import { jsonArg } from '../args.mjs';
 import { className, findClass, findEmployee, findExam } from '../company.mjs';
@@ -39,11 +40,11 @@ export function world(ctx) {
       learners: (d.learners ?? []).map(([eid, unpass_desc]) => ({ eid, by: 7301, unpass_desc, enroll_detail: null, created: Date.now() - 3 * DAY })),
     };
   }
-  const exams = {};
-  for (const e of c.exams) exams[e.id] = { ...e };
-  ctx.db.enrolmentWorld = { signUps: {}, classes, exams, requests: [] };
+  ctx.db.enrolmentWorld = { signUps: {}, classes, requests: [] };
   return ctx.db.enrolmentWorld;
 }
+/** The caller's own exam sign-ups, each person's started from the fixture's. */
+export const myExams = (ctx) => own(ctx, 'enrolmentExams', () => Object.fromEntries(conf(ctx.db).exams.map((e) => [e.id, { ...e }])));
 // ---- Trainings
 
 export const trainingOf = (db, id) => conf(db).trainings.find((t) => t.id === num(id)) ?? null;

@@ -2,6 +2,7 @@
 import { titledBlock } from '../company.mjs';
 import { secondOrigin } from './courseViewer.mjs';
 import { learnedRate } from '../progress.mjs';
+import { findUser } from './user.mjs';
 
 export const db = (ctx) => ctx.db.home;
 export const args = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
@@ -26,7 +27,15 @@ export function content(req, ctx) {
     h.asked[key] = (h.asked[key] ?? 0) + 1;
     if (h.asked[key] <= wait) return { queue_status: 1, list: [] };
   }
-  return { queue_status: 2, list: withPictures(req, (h.contents[index] ?? []).map((b) => recentRates(ctx, titledBlock(ctx.db, b)))) };
+  return { queue_status: 2, list: withPictures(req, (h.contents[index] ?? []).map((b) => ownLikes(ctx, recentRates(ctx, titledBlock(ctx.db, b))))) };
+}
+/** A colleague circle post of a home block as its reader sees it: liked or not by them alone. */
+export function homePostAs(ctx, { likers = [], ...post }) {
+  return { ...post, is_like: likers.includes(Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0) ? 1 : 0 };
+}
+function ownLikes(ctx, block) {
+  if (Number(block.type) !== 6 || !Array.isArray(block.list)) return block;
+  return { ...block, list: block.list.map((p) => homePostAs(ctx, p)) };
 }
 /** The recently learned block shows each course at what the learner learned of it. */
 function recentRates(ctx, block) {

@@ -46,6 +46,9 @@ export function knowledgeTasks(ctx, id) {
   };
 }
 export const vs = (ctx) => fx(ctx).valueStream;
+/** The caller's own ratings of value-stream tasks, by "<task>__<type>"; the fixture's are 演示用户's. */
+export const rated = (ctx) =>
+  ((ctx.db.valueStreamRatings ||= {})[ctx.userId] ||= findUser(ctx.db, ctx.userId)?.username === 'demo' ? structuredClone(vs(ctx).rated) : {});
 export const me = (ctx) => {
   const e = findUser(ctx.db, ctx.userId)?.employee;
   return { id: e?.id ?? 0, display: e?.display ?? '演示用户', avatar: '/oss/lecturer.png', positions: [{ name: '店员' }] };
