@@ -210,6 +210,8 @@ describe('the course page', () => {
     opened = await openPage('#!/course/3108/view', { signedIn: true });
     await expect.poll(() => opened!.page.evaluate(() => document.body.className), SCREEN).toContain('state-index-finishPage');
     await expect.poll(() => opened!.page.locator('body').innerText(), SCREEN).toContain('该课程已下架，暂时无法学习');
+    // A course is no knowledge item to apply for: the one way out is back.
+    await expect.poll(() => opened!.page.locator('.finish-page__actions .van-button').allInnerTexts()).toEqual(['返回']);
   });
 
   it('shows the refusal of the test gate', async () => {
