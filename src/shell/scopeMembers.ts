@@ -113,7 +113,6 @@ declare module '@/core/appScope' {
     /** Set once DingTalk's, Feishu's page configuration has been accepted. */
     ddConfigLoaded?: boolean;
     fsConfigSuccess?: boolean;
-    OrlantESchool?: boolean;
     /** Explains a device permission the first time a screen needs it. */
     showPermissionTip?: (kind: string) => void;
     /** The permission notice the panel "permission" shows. */
