@@ -34,6 +34,8 @@ declare module '@/core/appScope' {
   interface AppScope extends Partial<HostFlags>, Partial<HostHelpers> {
     // Module codes and the protocol pages.
     findStateGo?: (state: string, title?: string) => unknown;
+    /** Opens a screen state with its parameters. */
+    goState?: (state: string, params?: Record<string, unknown>) => Promise<void>;
     turnProtocol?: () => unknown;
     turnPrivacy?: () => void;
     userStatus?: (goHome?: boolean) => Promise<unknown>;
