@@ -210,6 +210,8 @@ describe('the course page', () => {
     opened = await openPage('#!/course/3108/view', { signedIn: true });
     await expect.poll(() => opened!.page.evaluate(() => document.body.className), SCREEN).toContain('state-index-finishPage');
     await expect.poll(() => opened!.page.locator('body').innerText(), SCREEN).toContain('该课程已下架，暂时无法学习');
+    // A course is no knowledge item to apply for: the one way out is back.
+    await expect.poll(() => opened!.page.locator('.finish-page__actions .van-button').allInnerTexts()).toEqual(['返回']);
   });
 
   it('shows the refusal of the test gate', async () => {
@@ -273,3 +275,28 @@ describe('the course test and the in-video questions', () => {
   });
 });
 
+
+describe('the course video\'s default picture', () => {
+  it('is served at the address the players name', async () => {
+    const res = await fetch(new URL('assets/images/default.jpg', baseUrl));
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+  });
+});
+
+describe('the course editing pages', () => {
+  const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5c5b7a50000000049454e44ae426082', 'hex');
+
+  it.each([
+    ['the cover', '#!/live/edit/3411/background/3411', '.course-cover-picture'],
+    ['the introduction', '#!/live/edit/3411/info/3411', '.course-graphic-picture'],
+  ])('%s uploads its picture through the API and shows it', async (_n, address, picture) => {
+    opened = await openPage(address, { signedIn: true });
+    const { page } = opened;
+    const uploads: string[] = [];
+    page.on('request', (r) => /\/api\/file\/(upload|store\/)/.test(r.url()) && uploads.push(`${r.method()} ${new URL(r.url()).pathname}`));
+    await page.locator('.upload-input').setInputFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => page.locator(picture).last().getAttribute('src'), SCREEN).toContain('/api/file/stored/');
+    expect(uploads).toEqual(['POST /api/file/upload']);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

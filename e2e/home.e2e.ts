@@ -27,6 +27,8 @@ describe('home page', () => {
     await carousel.waitFor(SCREEN);
     await expect.poll(() => carousel.locator('.swiper-pagination-bullet').count()).toBe(3);
     await expect.poll(() => page.locator('.home-module__label').allInnerTexts()).toEqual(['消息中心', '签到', '通用课程', '荣誉墙', '帮助中心', '考试', '练习库']);
+    // The unread count the header reads marks the message centre's shortcut, and only it.
+    await expect.poll(() => page.locator('.home-module__cell', { has: page.locator('.van-badge--dot') }).allInnerTexts(), SCREEN).toEqual(['消息中心']);
     // Every block in the server's order; the simple pictures block has no header, the unknown type draws nothing.
     await expect
       .poll(() => blockTitles(page), SCREEN)

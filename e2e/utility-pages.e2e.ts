@@ -23,12 +23,12 @@ describe('the finish page', () => {
   });
 
   it('an application is confirmed once the server took it; a refused one shows the server’s message', async () => {
-    opened = await openPage('#!/finish_page?ctrl_type=2&show_icon_txt=%E6%9A%82%E6%97%A0%E6%9D%83%E9%99%90&show_btn=2&show_btn_txt=%E8%BF%94%E5%9B%9E&sourceId=3001', { signedIn: true });
+    opened = await openPage('#!/finish_page?ctrl_type=2&show_icon_txt=%E6%9A%82%E6%97%A0%E6%9D%83%E9%99%90&show_btn=2&show_btn_txt=%E8%BF%94%E5%9B%9E&sourceId=3001&is_apply=0', { signedIn: true });
     const { page } = opened;
     await page.getByRole('button', { name: '申请学习' }).click();
     await expect.poll(toast, SCREEN).toBe('申请成功！等待审核中…');
     await page.getByRole('button', { name: '已申请，等待审核' }).waitFor(SCREEN);
-    await page.evaluate(() => (location.hash = '#!/finish_page?sourceId=3002'));
+    await page.evaluate(() => (location.hash = '#!/finish_page?sourceId=3002&is_apply=0'));
     await page.getByRole('button', { name: '申请学习' }).click();
     await expect.poll(toast, SCREEN).toBe('您已申请过该知识，请等待审核');
     await page.getByRole('button', { name: '申请学习' }).waitFor(SCREEN);

@@ -26,3 +26,18 @@ describe('the scanner plugin', () => {
     expect(detectHost(ua).supportQrScan).toBe(false);
   });
 });
+
+describe('the client editions', () => {
+  // Each edition's host app names itself in the agent; one never turns on another's flag.
+  const editions = ['BrenholtESchool', 'OstrelESchool', 'SorvelESchool', 'OrlantESchool'] as const;
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 13) Brenholt/2.1', 'BrenholtESchool'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) ostrel', 'OstrelESchool'],
+    ['Mozilla/5.0 (Linux; Android 13) SorvelApp', 'SorvelESchool'],
+    ['Mozilla/5.0 (Linux; Android 13) OrlantESchool/3.0', 'OrlantESchool'],
+    ['Mozilla/5.0 (Linux; Android 13) Chrome/120', null],
+  ])('%s', (ua, edition) => {
+    const h = detectHost(ua);
+    expect(editions.filter((e) => h[e])).toEqual(edition ? [edition] : []);
+  });
+});

@@ -21,6 +21,7 @@ export interface HostFlags {
   BrenholtESchool: boolean;
   OstrelESchool: boolean;
   SorvelESchool: boolean;
+  OrlantESchool: boolean;
   supportQrScan: boolean;
   appVersion: string;
 }
@@ -65,6 +66,7 @@ export function detectHost(ua = typeof navigator !== 'undefined' ? navigator.use
     BrenholtESchool: /brenholt/i.test(ua),
     OstrelESchool: /ostrel/i.test(ua),
     SorvelESchool: /sorvel/i.test(ua),
+    OrlantESchool: /orlant/i.test(ua),
     // Only the phone app carries the scanner plugin; other hosts scan with their own scanners.
     supportQrScan: isApp,
     appVersion: bridge?.appVersion ?? '',

@@ -34,6 +34,8 @@ declare module '@/core/appScope' {
   interface AppScope extends Partial<HostFlags>, Partial<HostHelpers> {
     // Module codes and the protocol pages.
     findStateGo?: (state: string, title?: string) => unknown;
+    /** Opens a screen state with its parameters. */
+    goState?: (state: string, params?: Record<string, unknown>) => Promise<void>;
     turnProtocol?: () => unknown;
     turnPrivacy?: () => void;
     userStatus?: (goHome?: boolean) => Promise<unknown>;
@@ -113,7 +115,6 @@ declare module '@/core/appScope' {
     /** Set once DingTalk's, Feishu's page configuration has been accepted. */
     ddConfigLoaded?: boolean;
     fsConfigSuccess?: boolean;
-    OrlantESchool?: boolean;
     /** Explains a device permission the first time a screen needs it. */
     showPermissionTip?: (kind: string) => void;
     /** The permission notice the panel "permission" shows. */

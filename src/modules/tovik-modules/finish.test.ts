@@ -10,4 +10,14 @@ describe('the finish page values', () => {
   ])('%s', (_n, params, expected) => {
     expect(finishValues(params)).toMatchObject(expected);
   });
+
+  // A course's load failure passes its id too, but only a knowledge item's passes its apply state.
+  it.each([
+    ['a course that failed to load', { sourceId: '3108' }, false],
+    ['a knowledge item not applied for', { sourceId: '3001', is_apply: '0' }, true],
+    ['a knowledge item applied for', { sourceId: '3001', is_apply: 1 }, true],
+    ['an apply state without an item', { is_apply: '0' }, false],
+  ])('the application is offered for %s: %s', (_n, params, offered) => {
+    expect(finishValues(params).canApply).toBe(offered);
+  });
 });

@@ -15,9 +15,12 @@ export interface CourseVideoRecord {
 
 export const hasUrl = (text: unknown) => typeof text === 'string' && /^(http|www\.)/.test(text);
 
+/** The course video's picture when it has no cover; shipped at this address, outside static/. */
+export const DEFAULT_POSTER = '/assets/images/default.jpg';
+
 /** The cover in its large size style, or the default picture. */
 export const posterOf = (info: CourseVideoRecord | null | undefined) =>
-  info?.cover ? `${info.cover}?x-oss-process=style/exlarge` : '/static/assets/images/default.jpg';
+  info?.cover ? `${info.cover}?x-oss-process=style/exlarge` : DEFAULT_POSTER;
 
 export const CourseVideoPlayerSvc = defineService(
   'CourseVideoPlayer',

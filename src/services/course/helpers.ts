@@ -39,9 +39,10 @@ export function guid(): string {
 
 const DIGITS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九'];
 
-/** Group numbers of series courses in Chinese numerals (0 to 99). */
+/** Group numbers of series courses in Chinese numerals; from 100 on, digit by digit. */
 export function upperNum(n: number): string {
-  if (!Number.isInteger(n) || n < 0 || n > 99) return String(n);
+  if (!Number.isInteger(n) || n < 0) return String(n);
+  if (n > 99) return [...String(n)].map((d) => DIGITS[Number(d)]).join('');
   if (n < 10) return DIGITS[n];
   const tens = Math.floor(n / 10);
   const ones = n % 10;

@@ -264,6 +264,15 @@ describe('appRunBlock', () => {
     expect(seen).toEqual([{ result: 'https://h/#!/x' }]);
   });
 
+  it('goState opens the state with its parameters; a refused change is no failure for the caller', async () => {
+    appRunBlock(testRouter().router);
+    const go = vi.spyOn(nav, 'go').mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('refused'));
+    await expect(appScope.goState!('index.secure', { id: 7 })).resolves.toBeUndefined();
+    expect(go).toHaveBeenLastCalledWith('index.secure', { id: 7 });
+    await expect(appScope.goState!('index.pass')).resolves.toBeUndefined();
+    go.mockRestore();
+  });
+
   it('routes a code scanned before the first screen has shown', async () => {
     // No screen has shown yet, so the rest of the ways in is not in place.
     appRunBlock(testRouter().router);

@@ -8,6 +8,7 @@ import { providePushScope } from '@/services/jpush';
 import { setHomeLinkHost } from '@/services/home/links';
 import { pushPlugin } from '@/platform/jpush';
 import { appScope } from '@/core/appScope';
+import { nav } from '@/core/nav';
 import { AppPostMessageV2 } from '../bridgeFrame';
 import { ENV } from '@/core/env';
 import { appEvents } from '@/core/events';
@@ -105,6 +106,8 @@ export function appRunBlock(router: UIRouter): void {
   afterFirstScreen(router, () => UserSvc.indexFindMenu());
   s.findStateGo = (state: string, title?: string) => UserSvc.findStateGo(state, title);
   s.turnProtocol = () => UserSvc.turnProtocol();
+  // A refused change keeps the current screen and says so itself: the caller has nothing to do.
+  s.goState = (state, params) => nav.go(state, params).then(() => undefined, () => undefined);
   s.userStatus = (goHome?: boolean) => UserSvc.status(goHome);
 
   // Sign-in and sign-out.

@@ -81,6 +81,7 @@ export function blockEditor(ctx: ScreenContext, field: BlockField) {
   // The names of the picture-text editor, whose template these pages share.
   return {
     vm,
+    webUpload: true,
     addEditInfo: () => vm.blocks.push({ type: 0, desc: '' }),
     img_upload: imgUpload,
     imgUpload,

@@ -29,7 +29,7 @@ describe('what the course video player shows', () => {
   it('learned at 100 %, the cover in its size style or the default picture', () => {
     expect([isLearned({ learn_rate: 99 }), isLearned({ learn_rate: 100 })]).toEqual([false, true]);
     expect(posterOf({ cover: '/c.png' })).toBe('/c.png?x-oss-process=style/exlarge');
-    expect(posterOf({})).toBe('/static/assets/images/default.jpg');
+    expect(posterOf({})).toBe('/assets/images/default.jpg');
   });
 });
 

@@ -5,8 +5,8 @@ import { CourseSvc } from '@/services/course';
 import { DownLoadSvc, type DownloadItem } from '@/services/download';
 
 export const SETUP_MS = 500;
-// The picture the client ships: an address outside static/ falls to the page itself.
-export const DEFAULT_POSTER = '/static/assets/images/default.jpg';
+// The course video's default picture, which the client ships at this address.
+export const DEFAULT_POSTER = '/assets/images/default.jpg';
 
 const two = (n: number) => String(Math.floor(n)).padStart(2, '0');
 export const clock = (seconds: number) => ({ minute: two((seconds || 0) / 60), second: two((seconds || 0) % 60) });

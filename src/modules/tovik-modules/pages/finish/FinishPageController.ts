@@ -30,6 +30,9 @@ export function finishValues(p: Record<string, unknown>) {
     source_id: text(p.sourceId, ''),
     is_apply: text(p.is_apply, ''),
     task_id: text(p.task_id, ''),
+    // Only a knowledge item's failure hands its apply state over; a course's id alone is no
+    // item to apply for.
+    canApply: text(p.sourceId, '') !== '' && text(p.is_apply, '') !== '',
   };
 }
 
@@ -48,7 +51,7 @@ export function FinishPageController(ctx: ScreenContext) {
       void ToolTip.open(t('app:course_rank:ToolTip7'));
     },
     async getApply(): Promise<void> {
-      if (vm.applying) return;
+      if (vm.applying || !vm.canApply) return;
       vm.applying = true;
       try {
         await FinishPageSvc.getApply(vm.task_id || vm.source_id, vm.source_id);
