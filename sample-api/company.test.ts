@@ -196,13 +196,43 @@ describe('the workbench badges', () => {
   });
 });
 
+/** What the screen a task tab row opens asks first, by the row's type, and the title it answers. */
+const TASK_OPENS: Record<number, (t: Rec) => [string, (d: Rec) => unknown]> = {
+  [-1]: (t) => [`/exam/${t.exam_id}/exam/detail/my`, (d) => d.title],
+  0: (t) => [`/learner/learning/plan/${t.learning_id}/detail`, (d) => d.plan.name],
+  1: (t) => [`/learner/learning/${t.learning_id}/plan?type=1&obligatory_rate=1`, (d) => d.detail.learning_name],
+  3: (t) => [`/learner/learning/${t.learning_id}/plan?type=1&obligatory_rate=1`, (d) => d.detail.learning_name],
+  4: (t) => [`/learner/learning/plan/${t.learning_id}/detail?type=4&source=1`, (d) => d.plan.name],
+  5: (t) => [`/learner/learning/${t.learning_id}/plan?type=5&learner_id=${t.uid}&extra_id=`, (d) => d.detail.title],
+  8: (t) => [`/learner/learning/${t.learning_id}/plan?type=8&learner_id=${t.uid}&extra_id=`, (d) => d.detail.title],
+  9: (t) => [`/learner/learning/${t.learning_id}/plan?type=9&obligatory_rate=&learner_id=0`, (d) => d.detail.learning_name],
+  10: (t) => [`/learning/inspection/${t.learning_id}/detail`, (d) => d.detail.name],
+  11: (t) => [`/retraining/learner/${t.learning_id}/authentication/detail?type=11`, (d) => d.list.name],
+  30: (t) => [`/task/${t.task_id}/task/employee/detail?eid=${t.eid}&without_check=0`, (d) => d.task_title],
+  31: (t) => [`/learning/video/appraise/learners/${t.learning_id}?learner_id=${t.learner_id}`, (d) => d.info.name],
+  32: (t) => [`/webApp/appraisal/getOneAppraisalInfo/${t.appraisal_id}`, (d) => d.info.appraisal_title],
+  33: (t) => [`/survey/${t.id}/survey/detail/my?type=2`, (d) => d.detail.title],
+  34: (t) => [`/vote/${t.id}/vote/detail/h5?is_login=0&account_code=demo`, (d) => d.detail.topic],
+  35: (t) => [`/course/detail/v2?id=${t.id}&series_id=0`, (d) => d.detail.name],
+};
+
 describe('what one person\'s lists name opens for that person', () => {
-  it.each(['demo', 'assignee', 'inspector'])('the task tab of %s offers only inspections it may open', async (username) => {
+  it.each(['demo', 'assignee', 'inspector', 'manager', 'reviewer'])('every row of the task tab of %s opens, under its title', async (username) => {
     const api = await signedIn(username);
-    const offered = (await api.get('/app/tasks')).list.filter((t: Rec) => Number(t.type) === 10 && !t.plugin);
-    const refused = [];
-    for (const t of offered) await api.get(`/learning/inspection/${t.learning_id}/detail`).catch(() => refused.push(t.learning_id));
-    expect(refused).toEqual([]);
+    const rows = (await api.get('/app/tasks')).list.filter((t: Rec) => t.plugin !== 'patrol_shop_management');
+    expect(rows.length).toBeGreaterThan(0);
+    const wrong: string[] = [];
+    for (const t of rows) {
+      const opens = TASK_OPENS[Number(t.type)];
+      if (!opens) {
+        wrong.push(`type ${t.type} "${t.name}" opens nothing known`);
+        continue;
+      }
+      const [url, title] = opens(t);
+      const shown = await api.get(url).then(title, (e: Error) => `refused: ${e.message}`);
+      if (shown !== t.name) wrong.push(`type ${t.type} "${t.name}" opens "${String(shown)}"`);
+    }
+    expect(wrong).toEqual([]);
   });
 
   it.each([560, 562])('every face-to-face task class %s plans opens', async (id) => {
