@@ -250,16 +250,27 @@ describe('what one person\'s lists name opens for that person', () => {
     for (const r of rounds) expect((await api.get(`/offline/assessment/history/detail?id=${r.id}`)).res.id).toBe(r.id);
   });
 
-  it('the classes I created show the dates of their own records', async () => {
-    const api = await signedIn();
-    const rows = (await api.get(`/learning/plan/list?filters=${q({ data_from: 'my_created' })}&pg=${PG}`)).plan;
+  it.each([
+    ['the classes demo created', 'demo', { data_from: 'my_created' }],
+    ['the classes the manager runs', 'manager', {}],
+  ])('%s show the dates, completion and learners of their own records', async (_what, username, filters) => {
+    const api = await signedIn(username);
+    const rows = (await api.get(`/learning/plan/list?filters=${q(filters)}&pg=${PG}`)).plan;
     expect(rows.length).toBeGreaterThan(0);
+    // Both are days from now, taken a moment apart.
+    const minutes = (t: number) => Math.round(t / 60000);
+    let managedOnes = 0;
     for (const r of rows) {
       const { plan } = await api.get(`/learner/learning/plan/${r.id}/detail`);
-      // Both are days from now, taken a moment apart.
-      const minutes = (t: number) => Math.round(t / 60000);
       expect([r.id, minutes(r.start_time), minutes(r.end_time)]).toEqual([r.id, minutes(plan.start_time), minutes(plan.end_time)]);
+      // A class with a manager's record reads there as on the list.
+      const { detail } = await api.get(`/learning/plan/${r.id}/basic_info`);
+      if (detail.finished_rate === undefined) continue;
+      managedOnes += 1;
+      const { learners } = await api.get(`/learning/${r.id}/learners`);
+      expect([r.id, r.finished_rate, r.learner_num, minutes(r.start_time)]).toEqual([r.id, detail.finished_rate, learners.length, minutes(detail.start_time)]);
     }
+    expect(managedOnes).toBeGreaterThan(0);
   });
 
   it('a new class lists the learners it was made with', async () => {

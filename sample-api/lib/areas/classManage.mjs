@@ -92,6 +92,11 @@ export function managedLearnerCount(ctx, id) {
   const c = managed(ctx, id);
   return c ? c.learners.length : null;
 }
+/** The completion and learners a list shows of a managed class, as its record holds them; none for any other class. */
+export function managedFigures(ctx, id) {
+  const c = managed(ctx, id);
+  return c ? { finished_rate: Number(c.detail.finished_rate) || 0, learner_num: c.learners.length } : {};
+}
 /**
  * Tasks the task editors add to a managed class: into a group, or for group 0 into its
  * interaction list. False when the class is not one of the managed ones.
