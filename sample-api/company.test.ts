@@ -273,6 +273,16 @@ describe('what one person\'s lists name opens for that person', () => {
     expect(managedOnes).toBeGreaterThan(0);
   });
 
+  it('a class reads alike on the workbench\'s created list and on the class home\'s', async () => {
+    const api = await signedIn();
+    const shown = (r: Rec) => [r.id, r.name, r.created, r.finished_rate, r.learner_num].join(' ');
+    const workbench = (await api.get(`/learning/plan/list?filters=${q({ data_from: 'my_created' })}&pg=${PG}`)).plan;
+    const home = new Map((await api.get(`/learning/plan/list?pg=${PG}`)).plan.map((r: Rec) => [r.id, r]));
+    const both = workbench.filter((r: Rec) => home.has(r.id));
+    expect(both.length).toBeGreaterThan(1);
+    expect(both.map(shown)).toEqual(both.map((r: Rec) => shown(home.get(r.id) as Rec)));
+  });
+
   it('a new class lists the learners it was made with', async () => {
     const api = await signedIn();
     const now = Date.now();
