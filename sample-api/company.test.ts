@@ -167,23 +167,51 @@ describe('the fixture company', () => {
   });
 });
 
-/** Each workbench badge and the number of rows waiting on the list its row opens, as the client asks for it. */
-const BADGES: [string, string, (api: Api) => Promise<number>][] = [
-  ['manager', 'mentoring', async (api) => (await api.get(`/learner/teachings?type=5&source=1&filter=1&pg=${PG}`)).total],
-  ['reviewer', 'mentoring', async (api) => (await api.get(`/learner/teachings?type=5&source=1&filter=1&pg=${PG}`)).total],
-  ['manager', 'teaching', async (api) => (await api.get(`/learner/my/taught?filter=1&type=5&pg=${PG}`)).total],
-  ['manager', 'assess', async (api) => (await api.get(`/learner/my/taught?filter=1&type=8&pg=${PG}`)).total],
-  ['manager', 'exam', async (api) => (await api.get(`/exam/type/1/list?keyword=&exam_type=1&pg=${PG}`)).total],
-  ['manager', 'enrol', async (api) => (await api.post('/learner/my/audit', { filters: { keyword: '' }, pg: { page: 1, itemsPerPage: 100 } })).total],
-  ['reviewer', 'trainingLog', async (api) => (await api.get(`/Training/Log/audit/list?audit_status=${q([0])}&pg=${PG}`)).total],
-  ['reviewer', 'enrol', async (api) => (await api.post('/learner/my/audit', { filters: { keyword: '' }, pg: { page: 1, itemsPerPage: 100 } })).total],
+/** What a row of a list opens: the detail's address, what the detail answers of it, and what the row shows of the same. */
+type Opens = (row: Rec) => [string, (d: Rec) => unknown, unknown];
+const pairOf = (type: number): Opens => (r) => [`/learner/learning/${r.learning_id}/plan?type=${type}&learner_id=${r.eid ?? r.uid}&extra_id=`, (d) => d.detail.title, r.title];
+const AUDIT = { filters: { keyword: '' }, pg: { page: 1, itemsPerPage: 100 } };
+const enrolment: Opens = (r) => [`/learner/enroll/detail?learning_id=${r.learning_id}&learner_id=${r.learner_id}&type=0`, (d) => [d.detail.learning_name, d.detail.display], [r.learning_name, r.display]];
+
+/** Each workbench badge, the rows waiting on the list its row opens (as the client asks for it), and what such a row opens. */
+const BADGES: [string, string, (api: Api) => Promise<Rec[]>, Opens][] = [
+  ['manager', 'mentoring', async (api) => (await api.get(`/learner/teachings?type=5&source=1&filter=1&pg=${PG}`)).list, pairOf(5)],
+  ['reviewer', 'mentoring', async (api) => (await api.get(`/learner/teachings?type=5&source=1&filter=1&pg=${PG}`)).list, pairOf(5)],
+  ['manager', 'teaching', async (api) => (await api.get(`/learner/my/taught?filter=1&type=5&pg=${PG}`)).list, pairOf(5)],
+  ['manager', 'assess', async (api) => (await api.get(`/learner/my/taught?filter=1&type=8&pg=${PG}`)).list, pairOf(8)],
+  ['manager', 'exam', async (api) => (await api.get(`/exam/type/1/list?keyword=&exam_type=1&pg=${PG}`)).list, (r) => [`/exam/${r.id}/detail`, (d) => d.title, r.title]],
+  ['manager', 'enrol', async (api) => (await api.post('/learner/my/audit', AUDIT)).list, enrolment],
+  ['reviewer', 'enrol', async (api) => (await api.post('/learner/my/audit', AUDIT)).list, enrolment],
+  ['reviewer', 'trainingLog', async (api) => (await api.get(`/Training/Log/audit/list?audit_status=${q([0])}&pg=${PG}`)).list, (r) => [`/Training/Log/${r.id}`, (d) => d.info.id, r.id]],
+  [
+    'manager',
+    'review',
+    async (api) => (await api.get(`/lecturer/project/examine/list?filters=${q({ is_examine: 0, filter: 0, keyword: '' })}&pg=${PG}`)).list,
+    (r) => [`/lecturer/learner/enroll?learning_id=${r.learning_id}&eid=${r.eid}`, (d) => [d.learning_id, d.eid], [r.learning_id, r.eid]],
+  ],
+  [
+    'assessor',
+    'check',
+    // Waiting on the assessor: to begin (2) and under way (3).
+    async (api) => (await api.get(`/offline/assessment/my?filter=0&keyword=&source_type=4&pg=${PG}`)).list.filter((r: Rec) => [2, 3].includes(Number(r.finish_status))),
+    (r) => [`/offline/assessment/${r.offline_assessment_id}/employee/detail?eid=${r.eid}`, (d) => d.title, r.title],
+  ],
 ];
+// The lecturers' review counts on a route of its own; the others come together.
+const badgeOf = async (api: Api, key: string) => (key === 'review' ? (await api.get('/lecturer/project/examine/num')).total : (await api.get('/workbench/unfinished/num')).list[key]);
 
 describe('the workbench badges', () => {
-  it.each(BADGES)('%s: the badge %s is what its list shows waiting', async (username, key, waiting) => {
+  it.each(BADGES)('%s: the badge %s is what its list shows waiting, and every row of it opens', async (username, key, waiting, opens) => {
     const api = await signedIn(username);
-    const badges = (await api.get('/workbench/unfinished/num')).list;
-    expect(badges[key]).toBe(await waiting(api));
+    const rows = await waiting(api);
+    expect(await badgeOf(api, key)).toBe(rows.length);
+    const wrong: string[] = [];
+    for (const r of rows) {
+      const [url, read, shown] = opens(r);
+      const got = await api.get(url).then(read, (e: Error) => `refused: ${e.message}`);
+      if (JSON.stringify(got) !== JSON.stringify(shown)) wrong.push(`${url} shows ${JSON.stringify(shown)}, opens ${JSON.stringify(got)}`);
+    }
+    expect(wrong).toEqual([]);
   });
 
   it('a decision takes its enrolment off the badge with the list', async () => {
