@@ -270,6 +270,27 @@ describe('what one person\'s lists name opens for that person', () => {
     for (const t of faces) expect((await api.get(`/learning/${id}/task/${t.task_id}?task_type=9`)).detail.task_name).toBe(t.task_name);
   });
 
+  // A pair's tasks of the company's records open them; the mentoring kinds of its own stay with its area.
+  const PAIR_TASKS: Record<number, (id: unknown) => [string, (d: Rec) => unknown]> = {
+    1: (id) => [`/knowledge/detail/v2?id=${id}`, (d) => d.knowledge.title],
+    2: (id) => [`/course/detail/v2?id=${id}&series_id=0`, (d) => d.detail.name],
+    3: (id) => [`/exam/${id}/exam/detail/my`, (d) => d.title],
+    6: (id) => [`/vote/${id}/vote/detail/h5?is_login=1&account_code=demo`, (d) => d.detail.topic],
+    8: (id) => [`/learner/breakthrough/${id}/detail`, (d) => d.detail.name],
+  };
+  it('every task of a mentoring pair that is a record of the company opens it, under its name', async () => {
+    const api = await signedIn();
+    const tasks = (await api.get('/learner/learning/5604/tasks?type=5&learner_id=2001&extra_id=')).tasks.flatMap((g: Rec) => g.tasks).filter((t: Rec) => PAIR_TASKS[Number(t.task_type)]);
+    expect(new Set(tasks.map((t: Rec) => Number(t.task_type))).size).toBe(Object.keys(PAIR_TASKS).length);
+    const wrong: string[] = [];
+    for (const t of tasks) {
+      const [url, title] = PAIR_TASKS[Number(t.task_type)](t.task_id);
+      const shown = await api.get(url).then(title, (e: Error) => `refused: ${e.message}`);
+      if (shown !== t.task_name) wrong.push(`${t.task_type} ${t.task_id} "${t.task_name}" opens "${String(shown)}"`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('every past round of a class assessment\'s learner opens', async () => {
     const api = await signedIn('assessor');
     const learners = (await api.get(`/offline/assessment/61001/employee?finish_status=${q([0, 1, 4])}&pg=${PG}&in_workbench=1`)).list;
