@@ -169,6 +169,21 @@ describe('the fixture company', () => {
 
 /** What a row of a list opens: the detail's address, what the detail answers of it, and what the row shows of the same. */
 type Opens = (row: Rec) => [string, (d: Rec) => unknown, unknown];
+/** The rows that open something else than they show, or nothing; a row with no opener counts as one. */
+async function misopened(api: Api, rows: Rec[], opens: (row: Rec) => ReturnType<Opens> | undefined): Promise<string[]> {
+  const wrong: string[] = [];
+  for (const r of rows) {
+    const how = opens(r);
+    if (!how) {
+      wrong.push(`${JSON.stringify(r)} opens nothing known`);
+      continue;
+    }
+    const [url, read, shown] = how;
+    const got = await api.get(url).then(read, (e: Error) => `refused: ${e.message}`);
+    if (JSON.stringify(got) !== JSON.stringify(shown)) wrong.push(`${url} shows ${JSON.stringify(shown)}, opens ${JSON.stringify(got)}`);
+  }
+  return wrong;
+}
 const pairOf = (type: number): Opens => (r) => [`/learner/learning/${r.learning_id}/plan?type=${type}&learner_id=${r.eid ?? r.uid}&extra_id=`, (d) => d.detail.title, r.title];
 const AUDIT = { filters: { keyword: '' }, pg: { page: 1, itemsPerPage: 100 } };
 const enrolment: Opens = (r) => [`/learner/enroll/detail?learning_id=${r.learning_id}&learner_id=${r.learner_id}&type=0`, (d) => [d.detail.learning_name, d.detail.display], [r.learning_name, r.display]];
@@ -205,13 +220,7 @@ describe('the workbench badges', () => {
     const api = await signedIn(username);
     const rows = await waiting(api);
     expect(await badgeOf(api, key)).toBe(rows.length);
-    const wrong: string[] = [];
-    for (const r of rows) {
-      const [url, read, shown] = opens(r);
-      const got = await api.get(url).then(read, (e: Error) => `refused: ${e.message}`);
-      if (JSON.stringify(got) !== JSON.stringify(shown)) wrong.push(`${url} shows ${JSON.stringify(shown)}, opens ${JSON.stringify(got)}`);
-    }
-    expect(wrong).toEqual([]);
+    expect(await misopened(api, rows, opens)).toEqual([]);
   });
 
   it('a decision takes its enrolment off the badge with the list', async () => {
@@ -243,24 +252,22 @@ const TASK_OPENS: Record<number, (t: Rec) => [string, (d: Rec) => unknown]> = {
   34: (t) => [`/vote/${t.id}/vote/detail/h5?is_login=0&account_code=demo`, (d) => d.detail.topic],
   35: (t) => [`/course/detail/v2?id=${t.id}&series_id=0`, (d) => d.detail.name],
 };
+/** A mentoring pair's tasks that are the company's records, by kind; the mentoring kinds of its own stay with its area. */
+const PAIR_TASKS: Record<number, (id: unknown) => [string, (d: Rec) => unknown]> = {
+  1: (id) => [`/knowledge/detail/v2?id=${id}`, (d) => d.knowledge.title],
+  2: (id) => [`/course/detail/v2?id=${id}&series_id=0`, (d) => d.detail.name],
+  3: (id) => [`/exam/${id}/exam/detail/my`, (d) => d.title],
+  6: (id) => [`/vote/${id}/vote/detail/h5?is_login=1&account_code=demo`, (d) => d.detail.topic],
+  8: (id) => [`/learner/breakthrough/${id}/detail`, (d) => d.detail.name],
+};
+const titled = (how: [string, (d: Rec) => unknown] | undefined, shown: unknown): ReturnType<Opens> | undefined => how && [how[0], how[1], shown];
 
 describe('what one person\'s lists name opens for that person', () => {
   it.each(['demo', 'assignee', 'inspector', 'manager', 'reviewer'])('every row of the task tab of %s opens, under its title', async (username) => {
     const api = await signedIn(username);
     const rows = (await api.get('/app/tasks')).list.filter((t: Rec) => t.plugin !== 'patrol_shop_management');
     expect(rows.length).toBeGreaterThan(0);
-    const wrong: string[] = [];
-    for (const t of rows) {
-      const opens = TASK_OPENS[Number(t.type)];
-      if (!opens) {
-        wrong.push(`type ${t.type} "${t.name}" opens nothing known`);
-        continue;
-      }
-      const [url, title] = opens(t);
-      const shown = await api.get(url).then(title, (e: Error) => `refused: ${e.message}`);
-      if (shown !== t.name) wrong.push(`type ${t.type} "${t.name}" opens "${String(shown)}"`);
-    }
-    expect(wrong).toEqual([]);
+    expect(await misopened(api, rows, (t) => titled(TASK_OPENS[Number(t.type)]?.(t), t.name))).toEqual([]);
   });
 
   it.each([560, 562])('every face-to-face task class %s plans opens', async (id) => {
@@ -270,25 +277,11 @@ describe('what one person\'s lists name opens for that person', () => {
     for (const t of faces) expect((await api.get(`/learning/${id}/task/${t.task_id}?task_type=9`)).detail.task_name).toBe(t.task_name);
   });
 
-  // A pair's tasks of the company's records open them; the mentoring kinds of its own stay with its area.
-  const PAIR_TASKS: Record<number, (id: unknown) => [string, (d: Rec) => unknown]> = {
-    1: (id) => [`/knowledge/detail/v2?id=${id}`, (d) => d.knowledge.title],
-    2: (id) => [`/course/detail/v2?id=${id}&series_id=0`, (d) => d.detail.name],
-    3: (id) => [`/exam/${id}/exam/detail/my`, (d) => d.title],
-    6: (id) => [`/vote/${id}/vote/detail/h5?is_login=1&account_code=demo`, (d) => d.detail.topic],
-    8: (id) => [`/learner/breakthrough/${id}/detail`, (d) => d.detail.name],
-  };
   it('every task of a mentoring pair that is a record of the company opens it, under its name', async () => {
     const api = await signedIn();
     const tasks = (await api.get('/learner/learning/5604/tasks?type=5&learner_id=2001&extra_id=')).tasks.flatMap((g: Rec) => g.tasks).filter((t: Rec) => PAIR_TASKS[Number(t.task_type)]);
     expect(new Set(tasks.map((t: Rec) => Number(t.task_type))).size).toBe(Object.keys(PAIR_TASKS).length);
-    const wrong: string[] = [];
-    for (const t of tasks) {
-      const [url, title] = PAIR_TASKS[Number(t.task_type)](t.task_id);
-      const shown = await api.get(url).then(title, (e: Error) => `refused: ${e.message}`);
-      if (shown !== t.task_name) wrong.push(`${t.task_type} ${t.task_id} "${t.task_name}" opens "${String(shown)}"`);
-    }
-    expect(wrong).toEqual([]);
+    expect(await misopened(api, tasks, (t) => titled(PAIR_TASKS[Number(t.task_type)](t.task_id), t.task_name))).toEqual([]);
   });
 
   it('every past round of a class assessment\'s learner opens', async () => {
