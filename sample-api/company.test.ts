@@ -167,23 +167,60 @@ describe('the fixture company', () => {
   });
 });
 
-/** Each workbench badge and the number of rows waiting on the list its row opens, as the client asks for it. */
-const BADGES: [string, string, (api: Api) => Promise<number>][] = [
-  ['manager', 'mentoring', async (api) => (await api.get(`/learner/teachings?type=5&source=1&filter=1&pg=${PG}`)).total],
-  ['reviewer', 'mentoring', async (api) => (await api.get(`/learner/teachings?type=5&source=1&filter=1&pg=${PG}`)).total],
-  ['manager', 'teaching', async (api) => (await api.get(`/learner/my/taught?filter=1&type=5&pg=${PG}`)).total],
-  ['manager', 'assess', async (api) => (await api.get(`/learner/my/taught?filter=1&type=8&pg=${PG}`)).total],
-  ['manager', 'exam', async (api) => (await api.get(`/exam/type/1/list?keyword=&exam_type=1&pg=${PG}`)).total],
-  ['manager', 'enrol', async (api) => (await api.post('/learner/my/audit', { filters: { keyword: '' }, pg: { page: 1, itemsPerPage: 100 } })).total],
-  ['reviewer', 'trainingLog', async (api) => (await api.get(`/Training/Log/audit/list?audit_status=${q([0])}&pg=${PG}`)).total],
-  ['reviewer', 'enrol', async (api) => (await api.post('/learner/my/audit', { filters: { keyword: '' }, pg: { page: 1, itemsPerPage: 100 } })).total],
+/** What a row of a list opens: the detail's address, what the detail answers of it, and what the row shows of the same. */
+type Opens = (row: Rec) => [string, (d: Rec) => unknown, unknown];
+/** The rows that open something else than they show, or nothing; a row with no opener counts as one. */
+async function misopened(api: Api, rows: Rec[], opens: (row: Rec) => ReturnType<Opens> | undefined): Promise<string[]> {
+  const wrong: string[] = [];
+  for (const r of rows) {
+    const how = opens(r);
+    if (!how) {
+      wrong.push(`${JSON.stringify(r)} opens nothing known`);
+      continue;
+    }
+    const [url, read, shown] = how;
+    const got = await api.get(url).then(read, (e: Error) => `refused: ${e.message}`);
+    if (JSON.stringify(got) !== JSON.stringify(shown)) wrong.push(`${url} shows ${JSON.stringify(shown)}, opens ${JSON.stringify(got)}`);
+  }
+  return wrong;
+}
+const pairOf = (type: number): Opens => (r) => [`/learner/learning/${r.learning_id}/plan?type=${type}&learner_id=${r.eid ?? r.uid}&extra_id=`, (d) => d.detail.title, r.title];
+const AUDIT = { filters: { keyword: '' }, pg: { page: 1, itemsPerPage: 100 } };
+const enrolment: Opens = (r) => [`/learner/enroll/detail?learning_id=${r.learning_id}&learner_id=${r.learner_id}&type=0`, (d) => [d.detail.learning_name, d.detail.display], [r.learning_name, r.display]];
+
+/** Each workbench badge, the rows waiting on the list its row opens (as the client asks for it), and what such a row opens. */
+const BADGES: [string, string, (api: Api) => Promise<Rec[]>, Opens][] = [
+  ['manager', 'mentoring', async (api) => (await api.get(`/learner/teachings?type=5&source=1&filter=1&pg=${PG}`)).list, pairOf(5)],
+  ['reviewer', 'mentoring', async (api) => (await api.get(`/learner/teachings?type=5&source=1&filter=1&pg=${PG}`)).list, pairOf(5)],
+  ['manager', 'teaching', async (api) => (await api.get(`/learner/my/taught?filter=1&type=5&pg=${PG}`)).list, pairOf(5)],
+  ['manager', 'assess', async (api) => (await api.get(`/learner/my/taught?filter=1&type=8&pg=${PG}`)).list, pairOf(8)],
+  ['manager', 'exam', async (api) => (await api.get(`/exam/type/1/list?keyword=&exam_type=1&pg=${PG}`)).list, (r) => [`/exam/${r.id}/detail`, (d) => d.title, r.title]],
+  ['manager', 'enrol', async (api) => (await api.post('/learner/my/audit', AUDIT)).list, enrolment],
+  ['reviewer', 'enrol', async (api) => (await api.post('/learner/my/audit', AUDIT)).list, enrolment],
+  ['reviewer', 'trainingLog', async (api) => (await api.get(`/Training/Log/audit/list?audit_status=${q([0])}&pg=${PG}`)).list, (r) => [`/Training/Log/${r.id}`, (d) => d.info.id, r.id]],
+  [
+    'manager',
+    'review',
+    async (api) => (await api.get(`/lecturer/project/examine/list?filters=${q({ is_examine: 0, filter: 0, keyword: '' })}&pg=${PG}`)).list,
+    (r) => [`/lecturer/learner/enroll?learning_id=${r.learning_id}&eid=${r.eid}`, (d) => [d.learning_id, d.eid], [r.learning_id, r.eid]],
+  ],
+  [
+    'assessor',
+    'check',
+    // Waiting on the assessor: to begin (2) and under way (3).
+    async (api) => (await api.get(`/offline/assessment/my?filter=0&keyword=&source_type=4&pg=${PG}`)).list.filter((r: Rec) => [2, 3].includes(Number(r.finish_status))),
+    (r) => [`/offline/assessment/${r.offline_assessment_id}/employee/detail?eid=${r.eid}`, (d) => d.title, r.title],
+  ],
 ];
+// The lecturers' review counts on a route of its own; the others come together.
+const badgeOf = async (api: Api, key: string) => (key === 'review' ? (await api.get('/lecturer/project/examine/num')).total : (await api.get('/workbench/unfinished/num')).list[key]);
 
 describe('the workbench badges', () => {
-  it.each(BADGES)('%s: the badge %s is what its list shows waiting', async (username, key, waiting) => {
+  it.each(BADGES)('%s: the badge %s is what its list shows waiting, and every row of it opens', async (username, key, waiting, opens) => {
     const api = await signedIn(username);
-    const badges = (await api.get('/workbench/unfinished/num')).list;
-    expect(badges[key]).toBe(await waiting(api));
+    const rows = await waiting(api);
+    expect(await badgeOf(api, key)).toBe(rows.length);
+    expect(await misopened(api, rows, opens)).toEqual([]);
   });
 
   it('a decision takes its enrolment off the badge with the list', async () => {
@@ -196,13 +233,41 @@ describe('the workbench badges', () => {
   });
 });
 
+/** What the screen a task tab row opens asks first, by the row's type, and the title it answers. */
+const TASK_OPENS: Record<number, (t: Rec) => [string, (d: Rec) => unknown]> = {
+  [-1]: (t) => [`/exam/${t.exam_id}/exam/detail/my`, (d) => d.title],
+  0: (t) => [`/learner/learning/plan/${t.learning_id}/detail`, (d) => d.plan.name],
+  1: (t) => [`/learner/learning/${t.learning_id}/plan?type=1&obligatory_rate=1`, (d) => d.detail.learning_name],
+  3: (t) => [`/learner/learning/${t.learning_id}/plan?type=1&obligatory_rate=1`, (d) => d.detail.learning_name],
+  4: (t) => [`/learner/learning/plan/${t.learning_id}/detail?type=4&source=1`, (d) => d.plan.name],
+  5: (t) => [`/learner/learning/${t.learning_id}/plan?type=5&learner_id=${t.uid}&extra_id=`, (d) => d.detail.title],
+  8: (t) => [`/learner/learning/${t.learning_id}/plan?type=8&learner_id=${t.uid}&extra_id=`, (d) => d.detail.title],
+  9: (t) => [`/learner/learning/${t.learning_id}/plan?type=9&obligatory_rate=&learner_id=0`, (d) => d.detail.learning_name],
+  10: (t) => [`/learning/inspection/${t.learning_id}/detail`, (d) => d.detail.name],
+  11: (t) => [`/retraining/learner/${t.learning_id}/authentication/detail?type=11`, (d) => d.list.name],
+  30: (t) => [`/task/${t.task_id}/task/employee/detail?eid=${t.eid}&without_check=0`, (d) => d.task_title],
+  31: (t) => [`/learning/video/appraise/learners/${t.learning_id}?learner_id=${t.learner_id}`, (d) => d.info.name],
+  32: (t) => [`/webApp/appraisal/getOneAppraisalInfo/${t.appraisal_id}`, (d) => d.info.appraisal_title],
+  33: (t) => [`/survey/${t.id}/survey/detail/my?type=2`, (d) => d.detail.title],
+  34: (t) => [`/vote/${t.id}/vote/detail/h5?is_login=0&account_code=demo`, (d) => d.detail.topic],
+  35: (t) => [`/course/detail/v2?id=${t.id}&series_id=0`, (d) => d.detail.name],
+};
+/** A mentoring pair's tasks that are the company's records, by kind; the mentoring kinds of its own stay with its area. */
+const PAIR_TASKS: Record<number, (id: unknown) => [string, (d: Rec) => unknown]> = {
+  1: (id) => [`/knowledge/detail/v2?id=${id}`, (d) => d.knowledge.title],
+  2: (id) => [`/course/detail/v2?id=${id}&series_id=0`, (d) => d.detail.name],
+  3: (id) => [`/exam/${id}/exam/detail/my`, (d) => d.title],
+  6: (id) => [`/vote/${id}/vote/detail/h5?is_login=1&account_code=demo`, (d) => d.detail.topic],
+  8: (id) => [`/learner/breakthrough/${id}/detail`, (d) => d.detail.name],
+};
+const titled = (how: [string, (d: Rec) => unknown] | undefined, shown: unknown): ReturnType<Opens> | undefined => how && [how[0], how[1], shown];
+
 describe('what one person\'s lists name opens for that person', () => {
-  it.each(['demo', 'assignee', 'inspector'])('the task tab of %s offers only inspections it may open', async (username) => {
+  it.each(['demo', 'assignee', 'inspector', 'manager', 'reviewer'])('every row of the task tab of %s opens, under its title', async (username) => {
     const api = await signedIn(username);
-    const offered = (await api.get('/app/tasks')).list.filter((t: Rec) => Number(t.type) === 10 && !t.plugin);
-    const refused = [];
-    for (const t of offered) await api.get(`/learning/inspection/${t.learning_id}/detail`).catch(() => refused.push(t.learning_id));
-    expect(refused).toEqual([]);
+    const rows = (await api.get('/app/tasks')).list.filter((t: Rec) => t.plugin !== 'patrol_shop_management');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(await misopened(api, rows, (t) => titled(TASK_OPENS[Number(t.type)]?.(t), t.name))).toEqual([]);
   });
 
   it.each([560, 562])('every face-to-face task class %s plans opens', async (id) => {
@@ -210,6 +275,13 @@ describe('what one person\'s lists name opens for that person', () => {
     const faces = (await api.get(`/learning/task/${id}`)).tasks.flatMap((g: Rec) => g.tasks).filter((t: Rec) => Number(t.task_type) === 9);
     expect(faces.length).toBeGreaterThan(0);
     for (const t of faces) expect((await api.get(`/learning/${id}/task/${t.task_id}?task_type=9`)).detail.task_name).toBe(t.task_name);
+  });
+
+  it('every task of a mentoring pair that is a record of the company opens it, under its name', async () => {
+    const api = await signedIn();
+    const tasks = (await api.get('/learner/learning/5604/tasks?type=5&learner_id=2001&extra_id=')).tasks.flatMap((g: Rec) => g.tasks).filter((t: Rec) => PAIR_TASKS[Number(t.task_type)]);
+    expect(new Set(tasks.map((t: Rec) => Number(t.task_type))).size).toBe(Object.keys(PAIR_TASKS).length);
+    expect(await misopened(api, tasks, (t) => titled(PAIR_TASKS[Number(t.task_type)](t.task_id), t.task_name))).toEqual([]);
   });
 
   it('every past round of a class assessment\'s learner opens', async () => {
@@ -220,16 +292,37 @@ describe('what one person\'s lists name opens for that person', () => {
     for (const r of rounds) expect((await api.get(`/offline/assessment/history/detail?id=${r.id}`)).res.id).toBe(r.id);
   });
 
-  it('the classes I created show the dates of their own records', async () => {
-    const api = await signedIn();
-    const rows = (await api.get(`/learning/plan/list?filters=${q({ data_from: 'my_created' })}&pg=${PG}`)).plan;
+  it.each([
+    ['the classes demo created', 'demo', { data_from: 'my_created' }],
+    ['the classes the manager runs', 'manager', {}],
+  ])('%s show the dates, completion and learners of their own records', async (_what, username, filters) => {
+    const api = await signedIn(username);
+    const rows = (await api.get(`/learning/plan/list?filters=${q(filters)}&pg=${PG}`)).plan;
     expect(rows.length).toBeGreaterThan(0);
+    // Both are days from now, taken a moment apart.
+    const minutes = (t: number) => Math.round(t / 60000);
+    let managedOnes = 0;
     for (const r of rows) {
       const { plan } = await api.get(`/learner/learning/plan/${r.id}/detail`);
-      // Both are days from now, taken a moment apart.
-      const minutes = (t: number) => Math.round(t / 60000);
       expect([r.id, minutes(r.start_time), minutes(r.end_time)]).toEqual([r.id, minutes(plan.start_time), minutes(plan.end_time)]);
+      // A class with a manager's record reads there as on the list.
+      const { detail } = await api.get(`/learning/plan/${r.id}/basic_info`);
+      if (detail.finished_rate === undefined) continue;
+      managedOnes += 1;
+      const { learners } = await api.get(`/learning/${r.id}/learners`);
+      expect([r.id, r.finished_rate, r.learner_num, minutes(r.start_time)]).toEqual([r.id, detail.finished_rate, learners.length, minutes(detail.start_time)]);
     }
+    expect(managedOnes).toBeGreaterThan(0);
+  });
+
+  it('a class reads alike on the workbench\'s created list and on the class home\'s', async () => {
+    const api = await signedIn();
+    const shown = (r: Rec) => [r.id, r.name, r.created, r.finished_rate, r.learner_num].join(' ');
+    const workbench = (await api.get(`/learning/plan/list?filters=${q({ data_from: 'my_created' })}&pg=${PG}`)).plan;
+    const home = new Map((await api.get(`/learning/plan/list?pg=${PG}`)).plan.map((r: Rec) => [r.id, r]));
+    const both = workbench.filter((r: Rec) => home.has(r.id));
+    expect(both.length).toBeGreaterThan(1);
+    expect(both.map(shown)).toEqual(both.map((r: Rec) => shown(home.get(r.id) as Rec)));
   });
 
   it('a new class lists the learners it was made with', async () => {

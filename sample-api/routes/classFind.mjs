@@ -18,7 +18,7 @@ import { jsonFilters, myCreatedClasses } from '../lib/areas/workbench.mjs';
 import { enrolmentCancel, enrolmentDetail, enrolmentFlow, enrolmentIntro, enrolmentShiftClasses, enrolmentView } from '../lib/areas/enrolment.mjs';
 import { CLASS_MISSING, className, courseName, findSeries } from '../lib/company.mjs';
 import { CODE, DAY, SQUARE_IDS, body, has, inSquare, introduction, json, keeps, managesClass, mine, pageOf, sendCode, slice, squareRow, store } from '../lib/areas/classFind.mjs';
-import { classManager, madeHere, managedLearnerCount } from '../lib/areas/classManage.mjs';
+import { classManager, managedFigures } from '../lib/areas/classManage.mjs';
 import { signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('the caller’s own classes and the open square of classes');
@@ -56,13 +56,13 @@ export default function classFindRoutes(api) {
   api.get('/learning/plan/list', { who: anyEmployee, args: { filters: 'json', name: 'text', pg: 'json' } }, (req, ctx) => {
     // The workbench's "my created" classes: only the creator's own, with their completion.
     if (jsonFilters(req.query.filters).data_from === 'my_created') {
-      const list = myCreatedClasses(ctx, Date.now()).filter((r) => has(r.name, req.query.name));
+      const list = myCreatedClasses(ctx, Date.now()).filter((r) => has(r.name, req.query.name)).map((r) => ({ ...r, ...managedFigures(ctx, r.id) }));
       return { plan: slice(list, pageOf(req.query.pg)), total: list.length };
     }
     // The manager list holds the classes the user runs, and says nothing of who else does.
     const list = store(ctx)
       .created.filter((r) => managesClass(ctx, r.id) && has(r.name, req.query.name))
-      .map(({ creator_eid: _c, managers: _m, ...r }) => (madeHere(ctx, r.id) ? { ...r, learner_num: managedLearnerCount(ctx, r.id) } : r));
+      .map(({ creator_eid: _c, managers: _m, ...r }) => ({ ...r, ...managedFigures(ctx, r.id) }));
     return { plan: slice(list, pageOf(req.query.pg)), total: list.length };
   });
   api.post('/learning/class/:id/type/:type/release', { who: classManager }, (req, ctx) => {

@@ -8,12 +8,13 @@ import { randomInt } from 'node:crypto';
 import { CAPTCHA_CHARS, captchaPicture } from '../lib/areas/login.mjs';
 import { accountOf, findUser } from '../lib/areas/user.mjs';
 import { clonedVoice } from '../lib/areas/voice.mjs';
-import { lecturerRecordOf } from '../lib/areas/lecturer.mjs';
+import { lecturerRecordOf, waitingExamines } from '../lib/areas/lecturer.mjs';
 import { signRecords } from '../lib/areas/mall.mjs';
 import { mentoringCreator, mentoringMaster, mentoringTrainingTotal, runPairs, taughtPairs } from '../lib/areas/mentoring.mjs';
 import { waitingEnrolments } from '../lib/areas/approvals.mjs';
 import { managedExams } from '../lib/areas/marking.mjs';
 import { waitingAudits } from '../lib/areas/training-log.mjs';
+import { waitingChecks } from '../lib/areas/offline-assessment.mjs';
 import { BAD_IMAGE_CAPTCHA, body, conf, figures, isManager, mine, pointsOf, today, username } from '../lib/areas/person.mjs';
 import { signedIn } from '../lib/guard.mjs';
 
@@ -27,6 +28,7 @@ const BENCH_COUNTS = {
   exam: (ctx) => managedExams(ctx, false).length,
   enrol: (ctx) => waitingEnrolments(ctx).length,
   trainingLog: (ctx) => waitingAudits(ctx).length,
+  check: (ctx) => waitingChecks(ctx).length,
 };
 function benchNumbers(ctx) {
   const role = isManager(ctx) ? conf(ctx).workbench : conf(ctx).workbench.roles?.[username(ctx)];
@@ -107,7 +109,7 @@ export default function personRoutes(api) {
   }));
   api.get('/inspection/questions/tasks', { who: anyEmployee }, (_req, ctx) => ({ nums: isManager(ctx) ? conf(ctx).workbench.patrol_questions : (role(ctx)?.patrol_questions ?? 0) }));
   api.get('/permission/module/have', { who: anyEmployee, args: { module: 'any' } }, (req, ctx) => ({ permission: req.query?.module === 'teaching_manage_create_task' ? mentoringCreator(ctx) : right(ctx, String(req.query?.module)) }));
-  api.get('/lecturer/project/examine/num', { who: anyEmployee }, (_req, ctx) => ({ total: isManager(ctx) ? conf(ctx).workbench.lecturer_examine : 0 }));
+  api.get('/lecturer/project/examine/num', { who: anyEmployee }, (_req, ctx) => ({ total: waitingExamines(ctx).length }));
 
   // Settings
   api.get('/version/latest', { who: anyEmployee }, (_req, ctx) => structuredClone(conf(ctx).latest_version));

@@ -16,7 +16,8 @@ import { rankedLearner } from '../lib/areas/classStats.mjs';
 import { mentoringPlan } from '../lib/areas/mentoring.mjs';
 import { inspectionOf, mayReadInspection } from '../lib/areas/inspection.mjs';
 import { positionGroupRates } from '../lib/areas/positions.mjs';
-import { DAY, PLAN_MISSING, RANKING_SIZE, args, body, bySortText, clockPeriods, detailOf, fx, groupsOf, listRow, mean, mine, planLearner, readable, required } from '../lib/areas/plans.mjs';
+import { DAY, PLAN_MISSING, RANKING_SIZE, args, body, bySortText, clockPeriods, detailOf, fx, groupsOf, learnsIn, listRow, mean, mine, planLearner, planOf, readable, required } from '../lib/areas/plans.mjs';
+import { eidOf } from '../lib/areas/classFind.mjs';
 import { signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('the learning plans offered to the caller, and the caller’s own progress');
@@ -130,9 +131,17 @@ export default function planRoutes(api) {
     const { end_days, ...rest } = t;
     return end_days === undefined ? rest : { ...rest, end_time: Date.now() + end_days * DAY };
   };
-  // An inspection's task shows only to who may read the inspection; the patrol entry is a shortcut, no record.
-  const offered = (ctx) =>
-    fx(ctx).myTasks.filter((t) => Number(t.type) !== 10 || t.plugin === 'patrol_shop_management' || (inspectionOf(ctx, t.learning_id) && mayReadInspection(ctx, inspectionOf(ctx, t.learning_id))));
+  // The tab offers only what the caller may open: a task naming its person (an exam's taker, a
+  // homework's learner, a pair's apprentice) is that person's, a plan's its learners', an
+  // inspection's who may read it; the patrol entry is a shortcut, no record.
+  const mayOpen = (ctx, t) => {
+    const type = Number(t.type);
+    if ((t.uid ?? t.eid) !== undefined && Number(t.uid ?? t.eid) !== eidOf(ctx)) return false;
+    if (type === 1 || type === 3) return learnsIn(ctx, planOf(ctx, t.learning_id));
+    if (type === 10) return t.plugin === 'patrol_shop_management' || Boolean(inspectionOf(ctx, t.learning_id) && mayReadInspection(ctx, inspectionOf(ctx, t.learning_id)));
+    return true;
+  };
+  const offered = (ctx) => fx(ctx).myTasks.filter((t) => mayOpen(ctx, t));
   api.get('/app/tasks', { who: anyEmployee }, (req, ctx) => ({ list: offered(ctx).map(item) }));
   api.get('/learner/tasks/calendar', { who: anyEmployee }, (req, ctx) => {
     const list = {};
@@ -144,6 +153,7 @@ export default function planRoutes(api) {
     const offset = Math.round((new Date(day).setHours(0, 0, 0, 0) - new Date().setHours(0, 0, 0, 0)) / DAY);
     if (!fx(ctx).calendarDays.includes(offset)) return { list: [] };
     const all = offered(ctx).filter((t) => t.plugin !== 'patrol_shop_management');
+    if (!all.length) return { list: [] };
     const start = ((offset % all.length) + all.length) % all.length;
     return { list: [all[start], all[(start + 1) % all.length], all[(start + 5) % all.length]].map(item) };
   });

@@ -92,6 +92,13 @@ export function managedLearnerCount(ctx, id) {
   const c = managed(ctx, id);
   return c ? c.learners.length : null;
 }
+/** What every list shows of a managed class, as its records hold it: completion, learners, creation; none for any other class. */
+export function managedFigures(ctx, id) {
+  const c = managed(ctx, id);
+  if (!c) return {};
+  const created = listedClass(ctx, id)?.created;
+  return { finished_rate: Number(c.detail.finished_rate) || 0, learner_num: c.learners.length, ...(created ? { created } : {}) };
+}
 /**
  * Tasks the task editors add to a managed class: into a group, or for group 0 into its
  * interaction list. False when the class is not one of the managed ones.

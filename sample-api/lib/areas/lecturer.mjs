@@ -279,6 +279,8 @@ export function certification(ctx) {
   ctx.db.lecturerAuth ||= seedProjects(Date.now());
   return ctx.db.lecturerAuth;
 }
+/** The applications waiting on the reviewers' decision: what their badge counts. */
+export const waitingExamines = (ctx) => (isReviewer(ctx) ? certification(ctx).applications.filter((a) => a.examine_status === 0) : []);
 export function projectOf(ctx, id) {
   const p = certification(ctx).projects.find((x) => x.learning_id === num(id));
   if (!p) throw fail(1404, '认证项目不存在');

@@ -137,6 +137,11 @@ export function myChecks(req, ctx) {
   const me = myEid(ctx);
   return listOf(world(ctx.db).checks.filter((k) => k.assessor === me), args(req));
 }
+/** The user's checks still to do, waiting or under way: what the workbench's badge over the list counts. */
+export function waitingChecks(ctx) {
+  join(ctx.db);
+  return world(ctx.db).checks.filter((k) => k.assessor === myEid(ctx) && [2, 3].includes(Number(k.result.sheet.finish_status)));
+}
 const checkOf = (ctx, id) => world(ctx.db).checks.find((k) => k.id === Number(id)) ?? null;
 const mayRead = (ctx, k) => [k.assessor, k.eid, ...k.cc].includes(myEid(ctx));
 export function mustRead(ctx, id) {

@@ -43,7 +43,7 @@ export function groupsOf(ctx, plan) {
 export const required = (t) => Number(t.is_elective) !== 1 && ![15, 16].includes(Number(t.task_type));
 export const mean = (list) => (list.length ? list.reduce((s, t) => s + Number(t.rate || 0), 0) / list.length : 0);
 /** A plan that names its learners is theirs; one that names none is offered to every employee. */
-const learnsIn = (ctx, plan) => !plan.notIn && (!plan.learners || plan.learners.includes(eidOf(ctx)));
+export const learnsIn = (ctx, plan) => !!plan && !plan.notIn && (!plan.learners || plan.learners.includes(eidOf(ctx)));
 const managesPlan = (ctx, plan) => !!plan.managers?.includes(eidOf(ctx));
 export const planLearner = guard('member', {
   name: 'plan learner',

@@ -38,15 +38,9 @@ export function assignCourse(ctx, body) {
 }
 const DAY = 24 * 3600000;
 // ---- Classes the user created, for the workbench list: demo's, over the states, with the dates of
-// the class's own record; a rate of 99.95 after the end is overdue though it shows as 100.0, 130 shows as 100.
-const CREATED = { 2001: [
-  { id: 512, rate: 0 },
-  { id: 560, rate: 0 },
-  { id: 561, rate: 30.25 },
-  { id: 562, rate: 100 },
-  { id: 563, rate: 130 },
-  { id: 564, rate: 99.95 },
-] };
+// the class's own record; the route takes a managed class's completion and learners from its record
+// (a rate of 99.95 after the end is overdue though it shows as 100.0, 130 shows as 100).
+const CREATED = { 2001: [512, 560, 561, 562, 563, 564] };
 /** The filters argument as text or as a record; anything unreadable is no filter. */
 export function jsonFilters(raw) {
   try {
@@ -56,9 +50,7 @@ export function jsonFilters(raw) {
   }
 }
 export function myCreatedClasses(ctx, now) {
-  return (CREATED[eidOf(ctx)] ?? []).map((c) => {
-    return { id: c.id, name: className(ctx.db, c.id), cover: '', created: now - 60 * DAY, ...classWindow(findClass(ctx.db, c.id), now), finished_rate: c.rate, learner_num: 26, status: 2 };
-  });
+  return (CREATED[eidOf(ctx)] ?? []).map((id) => ({ id, name: className(ctx.db, id), cover: '', created: now - 60 * DAY, ...classWindow(findClass(ctx.db, id), now), finished_rate: 0, learner_num: 26, status: 2 }));
 }
 // ---- Tracked projects: demo tracks learning projects, exams (7204 has takers in every status,
 // `routes/classResults.mjs`), homework, learning maps, learners' plans and classes; 43 learners
