@@ -147,6 +147,19 @@ describe('arrival at a class', () => {
     await expect.poll(() => dialog(page).innerText()).toContain('当前位置不在签到范围内');
   });
 
+  it('a sign-in link to the overview of a class signed in already tells so and lets the learner in', async () => {
+    opened = await openPage('#!/class/detail/520/abstract?action=class_sign', { signedIn: true, ...geo });
+    const { page } = opened;
+    await dialog(page).waitFor();
+    await expect.poll(() => dialog(page).innerText()).toContain('您已签到，无需重复签到');
+    // The class stays under the dialog; the learner is not moved home.
+    expect(await page.evaluate(() => document.body.className)).toContain('state-index-class-detail-abstract');
+    await dialog(page).getByText('进入学习').click();
+    await page.waitForURL(/\/class\/detail\/520\/task/);
+    expect(page.url()).not.toContain('action=class_sign');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('enrolment of a class with a form opens the form; saving enrols', async () => {
     opened = await openPage('#!/class/detail/536?is_sign=1', { signedIn: true });
     const { page } = opened;

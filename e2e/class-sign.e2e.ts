@@ -71,6 +71,12 @@ describe('class sign-in: the learner', () => {
     await page.locator('[data-test="eval-text-2"] textarea').fill('希望多安排案例研讨。');
     await submit.click();
     await expect.poll(() => page.locator('[data-test="eval-thanks"]').isVisible()).toBe(true);
+    // The panel covers the shared header: its own bar is on view, with a back that leaves the screen.
+    const bar = page.locator('[data-test="eval-thanks-bar"]');
+    await expect.poll(() => bar.isVisible()).toBe(true);
+    await expect.poll(() => bar.locator('.van-nav-bar__title').textContent()).toBe('评估');
+    await bar.locator('.van-nav-bar__left').click();
+    await expect.poll(() => page.evaluate(() => location.hash)).not.toContain('/assessment/');
     expect(opened.pageErrors).toEqual([]);
   });
 });

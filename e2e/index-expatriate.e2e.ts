@@ -94,6 +94,19 @@ describe('index.expatriate: the roads', () => {
     await expect.poll(() => page.locator('[data-test=payment] input').inputValue()).toBe('9999');
   });
 
+  it('submits before applying; the refusal is told and the documents stay', async () => {
+    opened = await openPage('#!/expatriate/detail/707', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.locator('[data-test=enrol]').count(), SCREEN).toBe(1);
+    await page.locator('[data-test=upload]').setInputFiles([word]);
+    await expect.poll(() => page.locator('[data-test=document]').count(), SCREEN).toBe(1);
+    await page.locator('[data-test=submit]').click();
+    await expect.poll(() => toastShown(page, '请先报名该项目'), SCREEN).toBe(true);
+    await expect.poll(() => page.locator('[data-test=document]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-test=submit]').isDisabled()).toBe(false);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it("a colleague's finished rows do not open", async () => {
     opened = await openPage('#!/expatriate/finish?eid=987654', { signedIn: true });
     const { page } = opened;

@@ -25,6 +25,7 @@ describe('offersSubmit', () => {
     ['no share, signature signed', plan(1), { ...open, is_need_electronic_signature: 1, signed_electronic_signature: 1 }, true],
     ['finished', plan(1), { finished_status: 1 }, false],
     ['completed otherwise than by submitting', { payer_type: 1, completion_condition: 1 }, open, false],
+    ['not applied yet', { ...plan(1), is_applicant: 0 }, { ...open, is_need_electronic_signature: 0 }, true],
   ])('%s', (_, p, l, want) => {
     expect(offersSubmit(p, l)).toBe(want);
   });

@@ -53,8 +53,9 @@ export function learnerState(p: Project, l: Learner): 'unapplied' | 'finished' |
 
 const stated = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
 
+/** An application is not asked for: the server refuses a submission without one, and says so. */
 export function offersSubmit(p: Project, l: Learner): boolean {
-  if (Number(l.finished_status) !== 0 || !hasApplied(p)) return false;
+  if (Number(l.finished_status) !== 0) return false;
   if (![2, 3].includes(Number(p.completion_condition))) return false;
   const payer = Number(p.payer_type);
   if (payer === 2) return !stated(l.personal_payment);

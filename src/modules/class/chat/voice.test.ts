@@ -192,10 +192,19 @@ describe('held voice in WeChat', () => {
 });
 
 describe('the recording meter', () => {
+  // Each bound of a bar, and the level just under it.
+  const lit = (from: number) => Array.from({ length: 7 }, (_, k) => k >= from);
   it.each([
-    [40, [true, true, true, true, true, true, true]],
-    [34, [false, true, true, true, true, true, true]],
-    [1, [false, false, false, false, false, false, true]],
+    [40, lit(2)],
+    [34, lit(2)],
+    [33, lit(3)],
+    [25, lit(3)],
+    [24, lit(4)],
+    [17, lit(4)],
+    [16, lit(5)],
+    [9, lit(5)],
+    [8, lit(6)],
+    [1, lit(6)],
   ])('level %s lights %j', (level, bars) => {
     expect(bars.map((_, k) => barLit(level, k))).toEqual(bars);
   });

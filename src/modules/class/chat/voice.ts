@@ -78,7 +78,12 @@ export function stopChatAudio(): void {
 /** Whether the shared element is sounding (tests and the leave check). */
 export const chatAudioPlaying = (): boolean => !!element && !element.paused;
 
-/** The recording meter's level runs 1 to 40; bar 6 is the lowest, bar 0 lights only at the top. */
+/**
+ * The recording meter's level runs 1 to 40, on a scale of 50; bar 6 is the lowest. The scale runs
+ * past the highest level, so bars 0 and 1 stay dark.
+ */
 export const METER_MAX = 40;
+const METER_SCALE = 50;
 export const meterLevel = () => 1 + Math.floor(Math.random() * METER_MAX);
-export const barLit = (level: number, bar: number): boolean => level >= (METER_MAX / 6) * (6 - bar);
+// level ≥ scale / 6 × (6 − bar), kept in whole numbers so a bound such as 25 is met exactly.
+export const barLit = (level: number, bar: number): boolean => level * 6 >= METER_SCALE * (6 - bar);
