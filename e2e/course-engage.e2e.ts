@@ -113,6 +113,14 @@ describe('course sharing', () => {
     await page.locator('[data-test="course-share"]').click();
     await page.locator('.van-share-sheet__option', { hasText: '生成海报' }).click();
     await expect.poll(() => page.locator('[data-test="course-poster"] img').count(), SCREEN).toBeGreaterThan(0);
+    // The stored poster downloads under the course's name once it is stored.
+    const saved = page.waitForEvent('download', SCREEN);
+    await page.locator('[data-test="poster-save"]').click(SCREEN);
+    const file = await saved;
+    expect(file.suggestedFilename()).toBe('门店客诉处理实战.png');
+    const bytes: Buffer[] = [];
+    for await (const chunk of await file.createReadStream()) bytes.push(chunk as Buffer);
+    expect(Buffer.concat(bytes).subarray(1, 4).toString()).toBe('PNG');
     expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -1,11 +1,16 @@
 // Toasts and confirms on Vant. `open` settles when the toast closes.
 import type { ToastWrapperInstance } from 'vant';
 
+/** The busy toast under the name the screens' own styles give it. */
+export const BUSY_TOAST = 'loading modal-vertical size-lg';
+
 /**
  * "update" is a progress panel replaced at each step; "update w-40" also fills its bar to 40 %.
  * "qr-box" is the note over the scanner's camera view.
  */
-export type ToastType = 'success' | 'danger' | 'info' | 'loading' | 'update' | `update w-${number}` | 'qr-box' | undefined;
+export type ToastType = 'success' | 'danger' | 'info' | 'loading' | typeof BUSY_TOAST | 'update' | `update w-${number}` | 'qr-box' | undefined;
+
+const isBusy = (type: ToastType) => type === 'loading' || type === BUSY_TOAST;
 
 let active: { toast: ToastWrapperInstance; done: () => void } | null = null;
 // The first screen shows no toast: the kit's toast loads with the first one.
@@ -113,9 +118,9 @@ export const ToolTip = {
         const toast = showToast({
           message: String(message ?? ''),
           // Colours tell success from failure; the icon font stays out of the first screen.
-          type: type === 'loading' ? 'loading' : 'text',
+          type: isBusy(type) ? 'loading' : 'text',
           duration: ms === true ? 0 : ms,
-          forbidClick: type === 'loading',
+          forbidClick: isBusy(type),
           className: type ? `tooltip-${type}` : undefined,
           onClose: () => {
             if (active?.toast === toast) active = null;

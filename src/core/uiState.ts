@@ -21,6 +21,10 @@ export const uiState = {
   get(name: string): unknown {
     return values[name];
   },
+  /** Whether the named panel is on. */
+  active(name: string): boolean {
+    return !!values[name];
+  },
   reset(): void {
     for (const k of Object.keys(values)) delete values[k];
   },

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ddConfig, ddScan, fsScan, fwScan, gotoHref, replaceUrl, wxScan } from './hostHelpers';
-import { setNavigator } from '@/core/nav';
+import { ddConfig, ddScan, fsScan, fwScan, gotoHref, gotoState, replaceState, replaceUrl, wxScan } from './hostHelpers';
+import { setNavigator, type Navigator } from '@/core/nav';
 import { appEvents } from '@/core/events';
 
 afterEach(() => {
@@ -68,5 +68,26 @@ describe('replacing the address', () => {
     setNavigator({ go: vi.fn(), match: () => null, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
     replaceUrl('class/work/5/9');
     expect(location.hash).toBe('#!/class/work/5/9');
+  });
+});
+
+describe('screen changes by name', () => {
+  afterEach(() => setNavigator(null));
+  const withGo = (go: Navigator['go']) =>
+    setNavigator({ go, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
+
+  it.each([
+    ['gotoState adds a history entry', gotoState, undefined],
+    ['replaceState takes the current entry', replaceState, { location: 'replace' }],
+  ] as const)('%s', async (_l, change, options) => {
+    const go = vi.fn<Navigator['go']>(() => Promise.resolve());
+    withGo(go);
+    await change('index.class.detail.task', { learning_id: 7 });
+    expect(go).toHaveBeenCalledWith('index.class.detail.task', { learning_id: 7 }, options);
+  });
+
+  it.each([gotoState, replaceState])('a refused change settles quietly (%#)', async (change) => {
+    withGo(vi.fn(() => Promise.reject(new Error('refused'))));
+    await expect(change('index.nowhere')).resolves.toBeUndefined();
   });
 });

@@ -49,6 +49,22 @@ export function goBack(): void {
   nav.back();
 }
 
+/** Opens the named screen; a refused change is the shell's to tell, not the caller's. */
+export function gotoState(name: string, params?: Record<string, unknown>): Promise<void> {
+  return nav.go(name, params).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Opens the named screen in place of the current history entry: going back skips the replaced one. */
+export function replaceState(name: string, params?: Record<string, unknown>): Promise<void> {
+  return nav.go(name, params, { location: 'replace' }).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
  * Shows the screen of a client address (the part after "#!", with its query) in place of the
  * current one: the step adds no history entry, so going back skips the screen it replaced.

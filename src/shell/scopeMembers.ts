@@ -120,6 +120,7 @@ declare module '@/core/appScope' {
     /** The permission notice the panel "permission" shows. */
     showPermission?: ReturnType<typeof permissions.permissionTips>[permissions.PermissionKind];
     setShareData?: typeof notices.setShareData;
+    wechatShareURL?: typeof notices.wechatShareURL;
     loadPhotoScripts?: typeof notices.loadPhotoScripts;
     domtoimageFn?: typeof capture.domtoimageFn;
     /** On while a WeChat sharing step waits for the account logo as a picture. */
@@ -141,6 +142,7 @@ declare module '@/core/appScope' {
     addOrientationConfig?: typeof files.addOrientationConfig;
     deleteOrientationConfig?: typeof files.deleteOrientationConfig;
     downloadFile?: typeof files.downloadFile;
+    saveImage?: typeof files.saveImage;
     checkCollges?: () => void;
     courseLearnedNotice?: ScopeNotice;
     getCertificateNotice?: ScopeNotice;

@@ -45,15 +45,18 @@ function formAsked() {
 }
 
 describe('goSignUpClass', () => {
-  it('without a form enrols at once and shows no toast at all', async () => {
+  it('without a form applies at once with no record, under the waiting toast it then clears', async () => {
     server({ '/basic_info': noForm, '/applicant': enrolled });
+    // Wishes set for a form that does not come are not sent, and do not outlive the call.
+    signUpWishesDraft.set({ is_hotel: 1 });
     await expect(LearnSvc.goSignUpClass(4, undefined, { parent: 1 })).resolves.toEqual({ is_examine: 1 });
     expect(open).not.toHaveBeenCalled();
     expect(rel(api.seen[0])).toBe('/learning/plan/4/basic_info');
     expect(api.seen[0].query).toEqual({ type: ['0'] });
     expect(enrolments()[0].body).toEqual({ type: 0, autonomy: { parent: 1 }, shift_type: 0, shift_id: 0 });
-    expect(toast).not.toHaveBeenCalled();
-    expect(clear).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([['app:learn:Tooltip6', undefined, 10000]]);
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(signUpWishesDraft.get()).toBeUndefined();
   });
 
   it('with a form waits until the form is left, then enrols with its answers', async () => {
@@ -79,7 +82,8 @@ describe('goSignUpClass', () => {
   it('hands the wishes to the form through the session, not its address, and drops them once it is left', async () => {
     server({ '/basic_info': withForm, '/can_enroll': ok, '/applicant': enrolled });
     const wishes = { is_transport: 1 as const, is_hotel: 0 as const, remark: '靠窗' };
-    const p = LearnSvc.goSignUpClass(4, 3, undefined, wishes);
+    signUpWishesDraft.set(wishes);
+    const p = LearnSvc.goSignUpClass(4, 3);
     await formAsked();
     expect(open.mock.calls[0][1]).toEqual({ learning_id: 4, type: 3 });
     // Still there for a form that is reloaded while open.
@@ -102,6 +106,7 @@ describe('goSignUpClass', () => {
   it('status 1566 adds the server\'s reason to the message', async () => {
     server({ '/basic_info': noForm, '/applicant': { status: 1566, message: '无法报名：', data: { msg: '名额已满' } } });
     await expect(LearnSvc.goSignUpClass(4)).rejects.toEqual({ status: 1566, message: '无法报名：名额已满', data: { msg: '名额已满' } });
+    expect(clear).toHaveBeenCalledTimes(1);
   });
 
   it('a refused enrolment after the form clears the waiting toast and shows no success', async () => {

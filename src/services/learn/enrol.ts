@@ -32,45 +32,44 @@ function withReason(err: unknown): unknown {
 }
 
 export function enrolment(svc: EnrolOps) {
+  /** The application under its waiting toast, which goes when the answer comes. */
   function send(learning_id: unknown, answers: unknown, type: unknown, autonomy: unknown): Promise<unknown> {
-    return svc.signUp(learning_id, answers, type, undefined, undefined, autonomy).catch((err) => {
-      throw withReason(err);
-    });
-  }
-
-  // Only the form's road waits under a toast: without a form the enrolment is quick and silent.
-  function sendWithToast(learning_id: unknown, answers: unknown, type: unknown, autonomy: unknown): Promise<unknown> {
     void ToolTip.open(t('app:learn:Tooltip6'), undefined, WAIT_TOAST_MS);
-    return send(learning_id, answers, type, autonomy).finally(() => ToolTip.clear());
+    return svc
+      .signUp(learning_id, answers, type, undefined, undefined, autonomy)
+      .catch((err) => {
+        throw withReason(err);
+      })
+      .finally(() => ToolTip.clear());
   }
 
   /** Opens the form and enrols with the answers it hands back; leaving it unsaved enrols nobody. */
-  async function fillForm(learning_id: unknown, type: unknown, autonomy: unknown, wishes?: Wishes): Promise<unknown> {
-    signUpWishesDraft.remove();
-    signUpWishesDraft.set(wishes);
-    let answers: Record<string, unknown> | undefined;
-    try {
-      answers = await nav.open<Record<string, unknown>>(SIGN_UP_FORM_STATE, { learning_id, type });
-    } finally {
-      signUpWishesDraft.remove();
-    }
+  async function fillForm(learning_id: unknown, type: unknown, autonomy: unknown): Promise<unknown> {
+    const answers = await nav.open<Record<string, unknown>>(SIGN_UP_FORM_STATE, { learning_id, type });
     if (answers === undefined || answers === null) return Promise.reject(undefined);
-    const data = await sendWithToast(learning_id, answers, type, autonomy);
+    const data = await send(learning_id, answers, type, autonomy);
     void ToolTip.open(t('app:learn:Tooltip5'));
     return data;
   }
 
-  /** `wishes` (travel, lodging, remark) are the record without a form and preset the form when there is one. */
-  async function goSignUpClass(learning_id: unknown, type?: unknown, autonomy?: unknown, wishes?: Wishes): Promise<unknown> {
+  /**
+   * Without a form the application carries no record. A caller's wishes (travel, lodging, a
+   * remark) preset the form through `signUpWishesDraft`, set before the call; they go when it ends.
+   */
+  async function goSignUpClass(learning_id: unknown, type?: unknown, autonomy?: unknown): Promise<unknown> {
     const kind = isEmptyArg(type) ? 0 : type;
-    const info = await svc.getPlanBasicInfo(learning_id, kind);
-    if (Number(info?.detail?.is_enroll_form) !== 1) return send(learning_id, wishes, kind, autonomy);
     try {
-      await svc.isCanSignUp(learning_id, kind);
-    } catch (err) {
-      throw withReason(err);
+      const info = await svc.getPlanBasicInfo(learning_id, kind);
+      if (Number(info?.detail?.is_enroll_form) !== 1) return await send(learning_id, undefined, kind, autonomy);
+      try {
+        await svc.isCanSignUp(learning_id, kind);
+      } catch (err) {
+        throw withReason(err);
+      }
+      return await fillForm(learning_id, kind, autonomy);
+    } finally {
+      signUpWishesDraft.remove();
     }
-    return fillForm(learning_id, kind, autonomy, wishes);
   }
 
   return { goSignUpClass };

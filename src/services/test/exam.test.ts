@@ -67,9 +67,9 @@ describe('kept state', () => {
     expect(sessionStorage.getItem('exam')).toBeNull();
   });
 
-  it('keeps the queue id only when given one', () => {
+  it.each([[undefined], [null], [''], [0], [false]])('keeps the queue id it has when given %j', (none) => {
     TestSvc.saveExamQid('q7');
-    TestSvc.saveExamQid(undefined);
+    TestSvc.saveExamQid(none);
     expect(sessionStorage.getItem('qid')).toBe('"q7"');
     expect(TestSvc.getExamQid()).toBe('q7');
     TestSvc.romveExamQid();

@@ -28,7 +28,10 @@ export const TestSvc = defineService('tovik.test', 'TestSvc', testRows, () => {
     },
     getTemporaryExam: (): any => examDraft.get(),
     romveTemporaryExam: () => examDraft.remove(),
-    saveExamQid: (qid: unknown) => qidDraft.set(qid),
+    saveExamQid(qid: unknown): void {
+      // 0 names no result job: the id stored before stays.
+      if (qid) qidDraft.set(qid);
+    },
     getExamQid: (): any => qidDraft.get(),
     romveExamQid: () => qidDraft.remove(),
 

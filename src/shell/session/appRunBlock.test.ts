@@ -213,7 +213,7 @@ describe('appRunBlock', () => {
     const r = testRouter();
     appRunBlock(r.router);
     for (const fn of ['getUserStatus', 'loadScript', 'loadStyle', 'goFooterNavUrl', 'navTabScroll', 'setStatusBarStyle', 'logout', 'findStateGo',
-      'userStatus', 'downloadFile', 'toggleLighting', 'switchCamera', 'calvexQrScan',
+      'userStatus', 'downloadFile', 'saveImage', 'wechatShareURL', 'toggleLighting', 'switchCamera', 'calvexQrScan',
       'brenholtQrScan', 'ostrelQrScan', 'setBackbuttonEventHandler', 'clearBackbuttonEventHandler', 'exitApp', 'goToOriginUrl']) {
       expect(typeof (appScope as unknown as Record<string, unknown>)[fn], fn).toBe('function');
     }

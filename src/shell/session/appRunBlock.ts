@@ -185,6 +185,7 @@ export function appRunBlock(router: UIRouter): void {
   s.yonYouScan = onFirstCall(scanners, 'yonYouScan');
   // A first screen may open pictures before the rest of the notices is put in place.
   s.loadPhotoScripts = onFirstCall(scanners, 'loadPhotoScripts');
+  s.wechatShareURL = onFirstCall(scanners, 'wechatShareURL');
   afterFirstScreen(router, () => scanners().then((m) => (m.installBrenholtScanEntry(), m.installWaysIn())));
   // A scan screen opened first may hand over its code before the ways in are in place.
   appEvents.on('qrscanner:success', (answer?: { result?: unknown }) => void scanners().then((m) => m.onQrScanSuccess(null, answer), logged));
@@ -194,6 +195,7 @@ export function appRunBlock(router: UIRouter): void {
   s.goNoHandleUrl = onFirstCall(files, 'goNoHandleUrl');
   s.initScormCmi = onFirstCall(files, 'initScormCmi');
   s.commitScormDataModel = onFirstCall(files, 'commitScormDataModel');
+  s.saveImage = onFirstCall(files, 'saveImage');
   s.checkCollges = () => undefined;
   s.courseLearnedNotice = { show: false, data: null };
   // The reminder may come with the first answer, before the first screen has shown.

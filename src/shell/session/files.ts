@@ -1,5 +1,6 @@
 // Files and contents the client cannot show itself, and the SCORM learning record.
 import { PublicSvc } from '@/services/public';
+import { albumSaver } from '@/platform/albumSave';
 import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
@@ -22,6 +23,62 @@ export function downloadFile(url: string): void {
   document.body.appendChild(a);
   a.click();
   a.remove();
+}
+
+const PICTURE_ENDINGS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' };
+/** The browser keeps a fetched picture this long for its download to start. */
+const KEEP_PICTURE_MS = 10_000;
+
+/** Callers name the picture after its subject: the file still needs its kind's ending. */
+export function pictureFileName(name: string, mime: string): string {
+  const base = String(name ?? '').trim() || 'picture';
+  if (/\.(png|jpe?g|gif|webp)$/i.test(base)) return base;
+  return `${base}.${PICTURE_ENDINGS[mime.split(';')[0].trim().toLowerCase()] ?? 'png'}`;
+}
+
+function clickDownload(href: string, name: string): void {
+  const a = document.createElement('a');
+  a.href = href;
+  a.download = name;
+  a.rel = 'noopener';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+}
+
+async function downloadPicture(url: string, name: string): Promise<void> {
+  const data = /^data:(image\/[\w.+-]+)[;,]/i.exec(url);
+  if (data) return clickDownload(url, pictureFileName(name, data[1]));
+  if (!/^https?:\/\//i.test(url)) throw new Error('Only pictures of http, https or data addresses are saved.');
+  let picture: Blob;
+  try {
+    const answer = await fetch(url);
+    if (!answer.ok) throw new Error(`picture answered ${answer.status}`);
+    picture = await answer.blob();
+  } catch {
+    // A store that does not share its pictures with this page still answers a download of its own.
+    return downloadFile(url);
+  }
+  const href = URL.createObjectURL(picture);
+  clickDownload(href, pictureFileName(name, picture.type));
+  setTimeout(() => URL.revokeObjectURL(href), KEEP_PICTURE_MS);
+}
+
+/**
+ * The picture into the phone's album where the app has one, else a download under the name.
+ * Callers do not wait for it: it settles with whether the picture was handed over, and says why not
+ * in the log.
+ */
+export async function saveImage(url: string, name: string): Promise<boolean> {
+  try {
+    const album = appScope.isApp ? albumSaver() : null;
+    if (album) await album.save(url, String(name ?? ''));
+    else await downloadPicture(String(url ?? ''), String(name ?? ''));
+    return true;
+  } catch (e) {
+    console.error(e);
+    return false;
+  }
 }
 
 /** An address the client cannot show opens in the content viewer. */

@@ -19,6 +19,7 @@ import {
   setShareData,
   showPermissionTip,
   WAIT_TICK_MS,
+  wechatShareURL,
 } from './notices';
 
 const api = useApi();
@@ -260,6 +261,24 @@ describe('the share card', () => {
     setShareData('课程', 'https://cdn.other.test/c.png');
     await vi.waitFor(() => expect((shared.chat as { imgUrl: string }).imgUrl).toBe('https://cdn.other.test/c.png'), { timeout: 10_000 });
     applyEnv({ OSS_HOSTS: [] });
+  });
+
+  it('a given link is shared as it is, not the page, with the description the caller gives', async () => {
+    applyEnv({ SHARE_DEFAULT_PICTURE: 'https://oss.own.test/share.png' });
+    appScope.isWeixin = true;
+    const feishu = vi.fn();
+    appScope.fsShareUrl = feishu;
+    const shared = fakeWeixin(true);
+    const link = 'https://h5.own.test/#!/course/12/view?code=AB';
+    wechatShareURL(link, '我正在学习:安全生产', '');
+    await vi.waitFor(() => expect(shared.timeline).toBeDefined(), { timeout: 10_000 });
+    const imgUrl = 'https://oss.own.test/share.png';
+    expect(shared).toEqual({
+      chat: { title: '我正在学习:安全生产', desc: '', link, imgUrl },
+      timeline: { title: '我正在学习:安全生产', link, imgUrl },
+    });
+    expect(feishu).toHaveBeenCalledWith(link, '我正在学习:安全生产', imgUrl, '');
+    applyEnv({ SHARE_DEFAULT_PICTURE: undefined });
   });
 
   it('in DingTalk: the title-bar button opens the share sheet with the address of the call', () => {

@@ -14,6 +14,7 @@ import { dingTalkShare } from '@/platform/dingTalkShare';
 import { permissionPlugin } from '@/platform/diagnostic';
 import { finishedPopup, markPopup } from '@/services/shell-notices';
 import type { PermissionKind } from './permissions';
+import { setHostCard } from './hostCard';
 
 const logged = (e: unknown) => console.error(e);
 
@@ -159,6 +160,18 @@ export function setShareData(title?: string, picture?: string): void {
       });
     });
   }
+}
+
+/**
+ * Shares a link (of this site or another) under the title: the host's card or button, and the
+ * Feishu share where the page runs in Feishu.
+ */
+export function wechatShareURL(address: string, title: string, description: string = SHARE_DESC): void {
+  const imgUrl = String(ENV.SHARE_DEFAULT_PICTURE || '');
+  const text = String(title ?? '');
+  const desc = String(description ?? '');
+  setHostCard({ title: text, link: String(address ?? ''), imgUrl, desc });
+  appScope.fsShareUrl?.(String(address ?? ''), text, imgUrl, desc);
 }
 
 // ---- Device permissions ---------------------------------------------------------------------

@@ -9,7 +9,7 @@ import { setHomeLinkHost } from '@/services/home/links';
 import { editionTitle, permissionTips } from './permissions';
 import { getResolveInterLinkPath, scanCode } from './inAppLinks';
 import { domtoimageFn, setWaterLogoRecursion } from './capture';
-import { loadPhotoScripts, onCalvexLoad, onCourseLearnedNotice, setShareData, showPermissionTip } from './notices';
+import { loadPhotoScripts, onCalvexLoad, onCourseLearnedNotice, setShareData, showPermissionTip, wechatShareURL } from './notices';
 
 export * from './inAppLinks';
 export * from './notices';
@@ -24,6 +24,7 @@ export function installWaysIn(): void {
   setHomeLinkHost({ resolveInterLinkPath: getResolveInterLinkPath });
   s.scanCode = scanCode;
   s.setShareData = setShareData;
+  s.wechatShareURL = wechatShareURL;
   s.editionTitle = editionTitle();
   s.permissionTips = permissionTips();
   s.showPermissionTip = showPermissionTip;

@@ -19,7 +19,6 @@ const COPY_MS = 200;
 declare module '@/core/appScope' {
   interface AppScope {
     fsShareUrl?: (link: string, title: string, picture: string, desc: string) => void;
-    saveImage?: (url: string, name: string) => void;
     wechatShareImage?: (url: string, kind?: number) => void;
   }
 }

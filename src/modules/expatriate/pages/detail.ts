@@ -7,7 +7,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { fileTypeFilter } from '@/shell/widgets/fileTypeFilter';
-import { LearnSvc } from '@/services/learn';
+import { LearnSvc, signUpWishesDraft } from '@/services/learn';
 import { getPhotoUrl } from '@/services/course/helpers';
 import { acceptsDocument, applyFlag, attachmentOf, offersSubmit, openRoad, pageAddresses, viewerStatus, type Attachment, type Learner, type Project } from '../rules';
 
@@ -100,7 +100,8 @@ export function ProjectDetailController(ctx: ScreenContext) {
     const w = vm.application_info;
     vm.enrolling = true;
     try {
-      await LearnSvc.goSignUpClass(id, 4, undefined, { is_transport: w.is_need_traffic ? 1 : 0, is_hotel: w.is_need_Accommodation ? 1 : 0, remark: w.application_remark });
+      signUpWishesDraft.set({ is_transport: w.is_need_traffic ? 1 : 0, is_hotel: w.is_need_Accommodation ? 1 : 0, remark: w.application_remark });
+      await LearnSvc.goSignUpClass(id, 4);
     } catch (e) {
       // Without an envelope the form was left unsubmitted.
       if (hasEnvelope(e)) void ToolTip.danger(failureText(e, t('app:expatriate:enroll:failed')));

@@ -9,8 +9,7 @@ import { sessionDraft, typedStore } from '@/core/storage';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { ApproveCenterSvc } from '@/services/approve-center';
 import { EnrollCenterSvc } from '@/services/enroll-center';
-import { LearnSvc } from '@/services/learn';
-import type { Wishes } from '@/services/learn/enrol';
+import { LearnSvc, signUpWishesDraft, type Wishes } from '@/services/learn';
 import { PersonSvc } from '@/services/person';
 import type { ApprovalHead, ApprovalNode } from './ApprovalFlow.vue';
 import { recordState } from '@/modules/global/record/recordState';
@@ -194,7 +193,8 @@ export function MyAbstractController(ctx: ScreenContext) {
     // The form may open over this screen: the confirm panel must not stay on top of it.
     vm.panels.sign_confirm = false;
     try {
-      answer = (await LearnSvc.goSignUpClass(learning_id, 0, autonomy, wishes())) as typeof answer;
+      signUpWishesDraft.set(wishes());
+      answer = (await LearnSvc.goSignUpClass(learning_id, 0, autonomy)) as typeof answer;
     } catch (e) {
       if (e) {
         vm.refusal = refusalText(e, t('app:class:myabstract:signup:failed'));

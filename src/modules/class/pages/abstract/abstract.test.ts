@@ -101,7 +101,7 @@ describe('the class introduction', () => {
   });
   const applied = () => api.seen.filter((s) => rel(s) === '/learner/9/applicant');
 
-  it('asks the wishes first, confirms, sends them as the record and enters the class after the pause', async () => {
+  it('asks the wishes first, confirms, applies without a record where the class asks no form, and enters the class after the pause', async () => {
     const vm = MyAbstractController(testScreen({ learning_id: '9', action: 'sign' }, 'index.class.abstract').ctx);
     await vm.ready;
     expect(vm.signModel).toBe(false);
@@ -115,7 +115,8 @@ describe('the class introduction', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const done = vm.enrol(true);
     await vi.waitFor(() => expect(applied()).toHaveLength(1));
-    expect(applied()[0].body.enroll_detail).toEqual({ is_transport: 1, is_hotel: 0, remark: '高铁到达' });
+    // The wishes only preset a form; without one the application carries none.
+    expect(applied()[0].body).not.toHaveProperty('enroll_detail');
     await vi.advanceTimersByTimeAsync(1500);
     await done;
     expect(go).toHaveBeenCalledWith('index.class.detail.abstract', { action: 'sign', learning_id: '9' }, undefined);
