@@ -196,7 +196,7 @@ describe('paid courses', () => {
 });
 
 describe('course notes', () => {
-  it('adds a note with a picture, opens it by its address after a reload, edits and deletes it while the count follows', async () => {
+  it('adds a note with a picture, reads it under the course, changes it in the class note editor and deletes it while the count follows', async () => {
     opened = await openPage('#!/course/3301/view', { signedIn: true });
     const { page } = opened;
     const count = page.locator('[data-test="course-notes"]');
@@ -220,15 +220,23 @@ describe('course notes', () => {
 
     await page.locator('[data-test="course-note"]').click();
     await expect.poll(() => stateOf(page), SCREEN).toContain('state-modalPage-course-detail-note-edit');
-    await page.reload();
+    // Every id of the address is the course's; the note read is the one tapped.
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#!/course/3301/view/note/3301/edit/3301');
     const text = page.locator('[data-test="class-note-text"]');
     await expect.poll(() => text.innerText(), SCREEN).toBe('第一行\n<b>第二行</b>');
     await expect.poll(() => text.locator('b').count()).toBe(0);
     await page.locator('[data-test="class-note-edit"]').click();
-    await expect.poll(() => page.locator('[data-test="course-note-name"] input').inputValue(), SCREEN).toBe('客诉复盘');
-    await page.locator('[data-test="course-note-name"] input').fill('客诉复盘（改）');
-    await page.locator('[data-test="course-note-save"]').click();
-    await expect.poll(() => page.locator('[data-test="class-note-title"]').innerText(), SCREEN).toBe('客诉复盘（改）');
+    await expect.poll(() => stateOf(page), SCREEN).toContain('state-index-class-detail-note-add');
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/\/addNote\/\d+\?is_detail=1$/);
+    const name = page.locator('[data-test="class-note-name"] textarea');
+    await expect.poll(() => name.inputValue(), SCREEN).toBe('客诉复盘');
+    await name.fill('客诉复盘（改）');
+    await page.locator('[data-test="class-note-save"]').click();
+    // Saved from the note's screen: both steps go, back to the list, which shows the change.
+    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toBe('#!/course/3301/view/note/3301');
+    await expect.poll(() => page.locator('[data-test="course-note-title"]').innerText(), SCREEN).toBe('客诉复盘（改）');
+    // Through the rich editor and back, the course's note is still the plain text typed.
+    await expect.poll(() => page.locator('.course-notes__text').innerText()).toBe('第一行\n<b>第二行</b>');
 
     await page.evaluate(() => (location.hash = '#!/course/3301/view'));
     await expect.poll(() => count.innerText(), SCREEN).toContain('1');

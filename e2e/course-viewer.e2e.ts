@@ -172,6 +172,11 @@ describe('course viewer: review, attachments and the error page', () => {
     const payloads = watchPayloads(p);
     await expect.poll(() => p.locator('.review-questions__item').count(), SCREEN).toBe(3);
     await expect.poll(() => p.locator('.review-questions__answer.is-wrong').count()).toBe(1);
+    // A picture that does not load shows the fallback picture, not the browser's broken one.
+    const pictures = p.locator('.review-questions img');
+    await expect.poll(() => pictures.evaluateAll((els) => els.map((el) => [(el as HTMLImageElement).getAttribute('src')?.split('?')[0], (el as HTMLImageElement).naturalWidth > 0])), SCREEN).toEqual([
+      ['static/assets/images/pic-default@2x.png', true],
+    ]);
     expect(await payloads.check()).toMatchObject({ pwned: 0, handlers: 0 });
   });
 

@@ -39,7 +39,9 @@ describe('the micro-course centre', () => {
     const { page } = opened;
     await page.locator('.live-centre-entry').first().waitFor(SCREEN);
     await page.locator('.live-centre-create').click();
-    await page.locator('.van-action-sheet__item', { hasText: '视频' }).first().click();
+    const menu = page.locator('.van-action-sheet__item');
+    await expect.poll(() => menu.allInnerTexts(), SCREEN).toEqual(['语音', '语音连播', '音频', '图文', '视频', '视频直播', '文字', 'H5', '文档', '链接', 'scorm']);
+    await menu.nth(4).click();
     await expect.poll(() => hash(page), SCREEN).toContain('/live/add/5');
     await page.locator('.live-add-name input').fill('新品上市导购话术');
 
@@ -55,7 +57,9 @@ describe('the micro-course centre', () => {
     await page.locator('.live-add-cover').click();
     await expect.poll(() => hash(page), SCREEN).toContain('/background/0');
     await page.locator('.van-tab', { hasText: '推荐封面' }).click();
-    await page.locator('.course-cover-preset').nth(1).click();
+    const presets = page.locator('.course-cover-preset');
+    await expect.poll(() => presets.evaluateAll((els) => els.map((el) => (el as HTMLImageElement).naturalWidth > 0)), SCREEN).toEqual(Array(8).fill(true));
+    await presets.nth(1).click();
     await page.locator('.course-cover-save').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('保存成功');
     await page.goBack();

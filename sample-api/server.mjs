@@ -130,12 +130,15 @@ export async function createServer(options = {}) {
     return runtimeEnv(envFile, settings, request);
   });
   // The sample's object store: a few pictures whose addresses take the store's size styles.
-  app.get('/oss/:name', async (request, reply) => {
-    const file = join(here, 'oss', basename(request.params.name));
+  const storePictures = (dir) => async (request, reply) => {
+    const file = join(dir, basename(request.params.name));
     if (!existsSync(file)) return reply.code(404).send(failure(404, 'not found'));
     reply.header('cache-control', 'no-cache').header('access-control-allow-origin', '*');
     return reply.type('image/png').send(readFileSync(file));
-  });
+  };
+  app.get('/oss/:name', storePictures(join(here, 'oss')));
+  // The preset course covers lie under the picture host, which the sample leaves empty: this server.
+  app.get('/classroom/:name', storePictures(join(here, 'oss', 'classroom')));
   // The medal pictures, under the static path the medal screens take when no base is set.
   app.get('/static/medal/:name', async (request, reply) => {
     const svg = medalPicture(request.params.name);

@@ -8,6 +8,7 @@ import { testScreen } from '@/routes/screen';
 import { localeAnswer, useApi } from '@/test/msw';
 import { addLiveCtrl } from './pages/add/addLiveCtrl';
 import { indexLiveCtrl } from './pages/index/indexLiveCtrl';
+import { LIVE_KINDS } from './liveRules';
 
 const api = useApi();
 const lang = ENV.LANG;
@@ -39,5 +40,16 @@ describe('the micro-course centre in each language', () => {
     centre.share(false);
     screen.leave();
     expect(shared.mock.calls[0][1]).toBe(title);
+  });
+
+  it('the creation screen names each kind its own way, not by the shared kind labels', async () => {
+    api.answer((s) => localeAnswer(s) ?? { status: 0, data: null });
+    setNavigator({ go: () => Promise.resolve(), current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
+    ENV.LANG = 'zh-CN';
+    await translateConfig();
+    await getTranslateJson(['global', 'live']);
+    await translationsSettled();
+    const names = LIVE_KINDS.map((k) => addLiveCtrl(testScreen({ live_style: String(k) }).ctx).vm.kindName);
+    expect(names).toEqual(['语音', '语音连播', '音频', '图文', '视频', '视频直播', '文字', 'H5', '文档', '链接', 'scorm']);
   });
 });

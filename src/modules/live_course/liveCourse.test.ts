@@ -102,6 +102,22 @@ describe('deleting an own course', () => {
   });
 });
 
+describe('sending an own course to the library directly', () => {
+  it.each([
+    ['the server\'s reason', { status: 1, message: '课程信息不完整' }, '课程信息不完整'],
+    ['a failure text without one', { status: 1 }, 'app:live:ToolTip30'],
+  ])('a refusal shows %s', async (_label, refusal, shown) => {
+    answer({ 'PUT /company/course/9/library': refusal });
+    const screen = testScreen({});
+    leaves.push(screen.leave);
+    const page = indexLiveCtrl(screen.ctx);
+    page.vm.current = { id: 9 };
+    await page.submitOld();
+    expect(ToolTip.danger).toHaveBeenCalledWith(shown);
+    expect(ToolTip.open).not.toHaveBeenCalledWith('app:live:ToolTip8', 'success');
+  });
+});
+
 describe('where entries open', () => {
   it.each([
     ['an own live video', { id: 1, live_style: 6 }, 'own', { state: 'index.video', params: { id: 1 } }],

@@ -1,10 +1,26 @@
 // The micro-course centre's rules: the kinds a course is made in, where an entry opens, the
 // share link, the remembered tab and the auditors of a review.
 import { ENV } from '@/core/env';
+import { t } from '@/core/i18n';
 import { viewOnly } from '@/modules/course/pages/view/courseRules';
 
-/** Kinds offered on the creation screen; their names are the shared kind labels. */
-export const LIVE_KINDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+/** Kinds offered on the creation screen, each with the name it goes by there. */
+const KIND_NAMES: Record<number, string> = {
+  1: 'app:live:kind:voice',
+  2: 'app:live:kind:voice_series',
+  3: 'app:live:kind:audio',
+  4: 'app:live:kind:graphic',
+  5: 'app:live:kind:video',
+  6: 'app:live:kind:live_video',
+  7: 'app:live:kind:text',
+  8: 'app:live:kind:h5',
+  9: 'app:live:kind:document',
+  10: 'app:live:kind:link',
+  11: 'app:live:kind:scorm',
+};
+export const LIVE_KINDS = Object.keys(KIND_NAMES).map(Number);
+/** The creation screen's name of a kind; "" for one it does not make. */
+export const liveKindName = (kind: unknown): string => (Object.hasOwn(KIND_NAMES, String(kind)) ? t(KIND_NAMES[Number(kind)]) : '');
 
 /** Kinds that open on the course page after creation; the others in the live room. */
 const ON_COURSE_PAGE = [3, 4, 5];

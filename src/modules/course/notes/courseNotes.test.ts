@@ -130,26 +130,57 @@ describe('the note editor', () => {
   });
 });
 
-describe('one note on its screen', () => {
-  it.each([
-    ['the address names the note, whatever was opened last', { id: 8 }, 5, '/note/8'],
-    ['without one, the note last opened', {}, 5, '/note/5'],
-  ])('%s', async (_, params, current, path) => {
-    appScope.currentNoteId = current;
-    api.answer(() => ok({ id: 8, title: 't', content: '<b>一</b>\n二', images: [], related_id: 3301 }));
-    const vm = CourseNoteEdieCtrl(ctxOf('modalPage.course.detail.note.edit', params));
+describe('opening a note', () => {
+  const listOf = async () => {
+    api.answer(() => ok({ list: notes(2, 1028) }));
+    const vm = CourseNoteListCtrl(ctxOf('modalPage.course.detail.note', { id: 3101 }));
     await vm.ready;
-    expect(api.seen.map(rel)).toEqual([path]);
-    // Plain text: markup characters stay characters, line breaks show.
-    expect(vm.html).toBe('&lt;b&gt;一&lt;/b&gt;<br>二');
+    return vm;
+  };
+
+  it('a tap reads the note on its screen under the course, the note shared', async () => {
+    const vm = await listOf();
+    vm.open(vm.list.list[0]);
+    expect(appScope.currentNoteId).toBe(1029);
+    expect(nav.go).toHaveBeenCalledWith('modalPage.course.detail.note.edit', { id: 3101 });
   });
 
-  it('its edit control opens the course editor on this note', async () => {
-    api.answer(() => ok({ id: 8, title: 't', content: 'c', related_id: 3301 }));
-    const vm = CourseNoteEdieCtrl(ctxOf('modalPage.course.detail.note.edit', { id: 8 }));
+  it.each([
+    ['the list', async () => {
+      const vm = await listOf();
+      vm.edit(vm.list.list[0]);
+    }],
+    [
+      'the note screen',
+      async () => {
+        appScope.currentNoteId = 1029;
+        api.answer(() => ok({ id: 1029, title: 't', content: 'c', related_id: 3101 }));
+        const vm = CourseNoteEdieCtrl(ctxOf('modalPage.course.detail.note.edit', { id: 3101 }));
+        await vm.ready;
+        vm.edit();
+      },
+    ],
+  ])('the edit control of %s opens the class note editor on the note', async (_, edit) => {
+    await edit();
+    expect(nav.go).toHaveBeenLastCalledWith('index.class.detail.note.add', { learning_id: '', id: 1029, is_detail: 1 });
+  });
+
+  it('the add control clears the shared note and opens the course editor', async () => {
+    const vm = await listOf();
+    appScope.currentNoteId = 1029;
+    vm.add();
+    expect(appScope.currentNoteId).toBeNull();
+    expect(nav.go).toHaveBeenCalledWith('modalPage.course.detail.note.add', { id: 3101, is_detail: null });
+  });
+});
+
+describe('one note on its screen', () => {
+  it('reads the note opened last, the address naming the course; its markup stays text', async () => {
+    appScope.currentNoteId = 1029;
+    api.answer(() => ok({ id: 1029, title: 't', content: '<b>一</b>\n二', images: [], related_id: 3101 }));
+    const vm = CourseNoteEdieCtrl(ctxOf('modalPage.course.detail.note.edit', { id: 3101 }));
     await vm.ready;
-    vm.edit();
-    expect(appScope.currentNoteId).toBe(8);
-    expect(nav.go).toHaveBeenCalledWith('modalPage.course.detail.note.add', { id: 3301, is_detail: 1 });
+    expect(api.seen.map(rel)).toEqual(['/note/1029']);
+    expect(vm.html).toBe('&lt;b&gt;一&lt;/b&gt;<br>二');
   });
 });

@@ -38,11 +38,9 @@ const noteOf = (a: unknown): ClassNote | null => {
   return n && typeof n === 'object' ? ({ ...n, images: Array.isArray(n.images) ? [...n.images] : [] } as ClassNote) : null;
 };
 
-/** The editor of a course's note: the shared note when one is open, else a new note. */
-const openEditor = (relatedId: unknown, noteId: unknown, fromDetail = false) => {
-  setCurrentNote(noteId);
-  void nav.go('modalPage.course.detail.note.add', { id: relatedId, is_detail: fromDetail ? 1 : null }).catch(() => undefined);
-};
+/** A stored note is changed in the class note editor, which names it; it belongs to no class. */
+const editNote = (noteId: unknown) =>
+  void nav.go('index.class.detail.note.add', { learning_id: '', id: noteId, is_detail: 1 }).catch(() => undefined);
 
 export function CourseNoteListCtrl(ctx: ScreenContext) {
   const id = ctx.params.id;
@@ -81,12 +79,16 @@ export function CourseNoteListCtrl(ctx: ScreenContext) {
     },
     /** The panel's deletion of the remembered note, which counts nothing. */
     delNoteModel: () => remove(false),
+    /** The note screen's address names the course like its parents; the note is the shared one. */
     open(n: ClassNote) {
       setCurrentNote(n.id);
-      void nav.go('modalPage.course.detail.note.edit', { id: n.id }).catch(() => undefined);
+      void nav.go('modalPage.course.detail.note.edit', { id }).catch(() => undefined);
     },
-    edit: (n: ClassNote) => openEditor(id, n.id),
-    add: () => openEditor(id, null),
+    edit: (n: ClassNote) => editNote(n.id),
+    add() {
+      setCurrentNote(null);
+      void nav.go('modalPage.course.detail.note.add', { id, is_detail: null }).catch(() => undefined);
+    },
   });
   const ready = vm.list.more();
   return Object.assign(vm, { ready });
@@ -174,13 +176,12 @@ export function CourseNoteDetailCtrl(ctx: ScreenContext, host: NotePanelHost = {
   return Object.assign(vm, { ready });
 }
 
-/** One note on a screen: the address names it, so a reload or a link shows the same note. */
+/** The shared note on a screen; the address carries only the course. */
 export function CourseNoteEdieCtrl(ctx: ScreenContext) {
-  const id = given(ctx.params.id) ? ctx.params.id : (currentNote() ?? 0);
-  setCurrentNote(id);
+  const id = currentNote() ?? 0;
   const vm = NoteEditController({ ...ctx, params: { ...ctx.params, id, ispub: null, source: null } });
   // Plain text by definition: its line breaks show, its characters never become markup.
   const ready = vm.ready.then(() => void (vm.html = linewrap(vm.note?.content)));
-  vm.edit = () => openEditor(vm.note?.related_id, id, true);
+  vm.edit = () => editNote(id);
   return Object.assign(vm, { ready });
 }

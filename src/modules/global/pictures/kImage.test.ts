@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyEnv } from '@/core/env';
-import { createKImage, pictureAddress, versioned, type KImageProps, type Rect } from './kImage';
+import { createKImage, markupPictureFailed, pictureAddress, versioned, type KImageProps, type Rect } from './kImage';
 
 const FALLBACK = 'static/assets/images/pic-default@2x.png?_=7';
 const OWN = 'https://oss.own.test/p/a.png';
@@ -98,5 +98,19 @@ describe('lazy loading', () => {
     k.srcChanged(OWN);
     vi.advanceTimersByTime(200);
     expect(shown).toEqual([[0, FALLBACK], [200, OWN]]);
+  });
+});
+
+describe('a picture inside markup', () => {
+  it('takes the fallback once when it breaks, and keeps it when the fallback breaks too', () => {
+    const box = document.createElement('div');
+    box.innerHTML = '<p>题目</p><img src="/oss/broken.png">';
+    box.addEventListener('error', (e) => markupPictureFailed(e), true);
+    const img = box.querySelector('img')!;
+    img.dispatchEvent(new Event('error'));
+    expect([img.getAttribute('src'), img.style.pointerEvents]).toEqual([FALLBACK, 'none']);
+    const set = vi.spyOn(img, 'setAttribute');
+    img.dispatchEvent(new Event('error'));
+    expect(set).not.toHaveBeenCalled();
   });
 });

@@ -113,3 +113,16 @@ export function createKImage(host: KImageHost) {
     },
   };
 }
+
+/**
+ * For pictures inside server markup, which no sized picture draws: a capturing error listener on
+ * the markup's container gives a broken one the fallback, once, and takes its taps away.
+ */
+export function markupPictureFailed(e: Event, errorSrc: string = DEFAULT_ERROR_SRC): void {
+  const img = e.target;
+  if (!(img instanceof HTMLImageElement)) return;
+  const fallback = versioned(errorSrc);
+  if (img.getAttribute('src') === fallback) return;
+  img.setAttribute('src', fallback);
+  img.style.pointerEvents = 'none';
+}

@@ -41,6 +41,20 @@ describe('the note form', () => {
     expect(steps === 2 ? go.mock.calls : back.mock.calls.length).toEqual(steps === 2 ? [[-2]] : 1);
   });
 
+  it("a course's note, opened under no class, stays plain text of its course and asks for no class", async () => {
+    vi.spyOn(window.history, 'go').mockImplementation(() => undefined);
+    api.answer(() => ({ status: 0, data: { id: 1029, title: 't', content: '第一行\n<b>二</b> & 三', type: 1, related_id: 3101, related_title: '客户拜访' } }));
+    const vm = NoteCreateController(ctxOf({ learning_id: '', id: 1029, is_detail: 1 }));
+    await vm.ready;
+    // The editor shows the typed characters, not markup made of them.
+    expect(vm.record.content).toBe('第一行<br>&lt;b&gt;二&lt;/b&gt; &amp; 三');
+    vm.record.title = '改';
+    vm.record.content = '<p>第一行<br>&lt;b&gt;二&lt;/b&gt; &amp; 三</p><p>新的一行</p>';
+    await vm.save();
+    expect(api.seen.map((s) => `${s.method} ${rel(s)}`)).toEqual(['GET /note/1029', 'POST /note/1029']);
+    expect(api.seen[1].body?.record).toMatchObject({ title: '改', content: '第一行\n<b>二</b> & 三\n新的一行', type: 1, related_id: 3101, related_title: '客户拜访' });
+  });
+
   it('a refused save keeps the form and says why', async () => {
     api.answer((s) => (s.method === 'PUT' ? { status: 1, message: '笔记包含敏感词' } : { status: 0, data: {} }));
     const back = vi.spyOn(nav, 'back').mockImplementation(() => undefined);

@@ -14,6 +14,7 @@ import { richTextDisplay } from '@/modules/global/rich-text/display';
 import { uploadPicture } from '@/modules/column/components/pictureUpload';
 import { manualMore, pgOf } from './common';
 import { recordState } from '@/modules/global/record/recordState';
+import { inertTemplate } from '@/core/html';
 
 export const CLASS_NOTE_TYPE = 3;
 export const NOTE_TITLE_MAX = 30;
@@ -60,6 +61,20 @@ export const linesForEditor = (s: unknown): string =>
     .replace(BEFORE_BLOCK, '$1')
     .replace(/\r?\n/g, '<br>');
 
+const ESCAPED: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+/** A plain-text note (a course's) for the editor: its characters stay characters. */
+export const textForEditor = (s: unknown): string => String(s ?? '').replace(/[&<>]/g, (c) => ESCAPED[c]).replace(/\r?\n/g, '<br>');
+
+/** The editor's markup back to plain text: a line per paragraph, list item or line break. */
+export function editorText(markup: unknown): string {
+  const box = inertTemplate(String(markup ?? ''));
+  box.content.querySelectorAll('br').forEach((br) => br.replaceWith('\n'));
+  box.content.querySelectorAll('p, li, h1, h2').forEach((el) => el.append('\n'));
+  return (box.content.textContent ?? '').replace(/\n$/, '');
+}
+
+/** Course notes are plain text; only class notes hold the editor's markup. */
+const plainNote = (n: { type?: unknown } | null | undefined) => !!n && n.type !== undefined && Number(n.type) !== CLASS_NOTE_TYPE;
 
 const noteOf = (a: unknown): ClassNote | null => {
   const r = a as (Partial<ClassNote> & { data?: Partial<ClassNote> }) | null;
@@ -144,6 +159,7 @@ export function NoteCreateController(ctx: ScreenContext) {
     async save() {
       if (vm.saving) return;
       const r = { ...vm.record, public: on(vm.record.public) ? 1 : 0 };
+      if (plainNote(r)) r.content = editorText(r.content);
       if (!r.title.trim()) return void ToolTip.open(t('app:class:note:title:required'), 'danger');
       if (!r.content.replace(/<[^>]*>/g, '').trim()) return void ToolTip.open(t('app:class:note:content:required'), 'danger');
       vm.saving = true;
@@ -162,19 +178,28 @@ export function NoteCreateController(ctx: ScreenContext) {
       else nav.back();
     },
   });
-  const loads: Promise<unknown>[] = [
-    LearnSvc.getById(p.learning_id).then(
-      (a) => void (vm.record.related_title = (a as { plan?: { name?: string } } | null)?.plan?.name ?? ''),
-      () => undefined,
-    ),
-  ];
+  // A course's note is changed here too, under no class: it keeps the title it names.
+  const loads: Promise<unknown>[] = p.learning_id
+    ? [
+        LearnSvc.getById(p.learning_id).then(
+          (a) => void (vm.record.related_title = (a as { plan?: { name?: string } } | null)?.plan?.name ?? ''),
+          () => undefined,
+        ),
+      ]
+    : [];
   if (id) {
     appEvents.emit('SET_LAYOUT_TITLE', '编辑笔记');
     loads.push(
       ClassSvc.checkNote(id).then(
         (a) => {
           const n = noteOf(a);
-          if (n) vm.record = { ...n, content: linesForEditor(n.content), public: on(n.public), related_title: vm.record.related_title || n.related_title };
+          if (n)
+            vm.record = {
+              ...n,
+              content: plainNote(n) ? textForEditor(n.content) : linesForEditor(n.content),
+              public: on(n.public),
+              related_title: vm.record.related_title || n.related_title,
+            };
         },
         () => undefined,
       ),

@@ -9,8 +9,7 @@ import { ToolTip, failureText } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
 import { LearnSvc } from '@/services/learn';
 import { replaceAddress } from '@/modules/pkPractice/components/address';
-import { liveStyleLabel } from '@/modules/global/widgets/liveStyle';
-import { createdAddress, draftRefusal, type CreateDraft } from '../../liveRules';
+import { createdAddress, draftRefusal, liveKindName, type CreateDraft } from '../../liveRules';
 
 const addParams = sessionDraft<{ learning_id?: unknown; group_id?: unknown }>('course_add_params');
 
@@ -36,7 +35,7 @@ export function addLiveCtrl(ctx: ScreenContext) {
 
   const vm = reactive({
     draft,
-    kindName: computed(() => liveStyleLabel(liveStyle)),
+    kindName: computed(() => liveKindName(liveStyle)),
     square: Number(draft.is_square) === 1,
     saving: false,
   });

@@ -137,7 +137,7 @@ export function indexLiveCtrl(ctx: ScreenContext) {
       void ToolTip.open(t('app:live:ToolTip8'), 'success');
       void nav.go(ctx.stateName, p, { reload: true });
     } catch (e) {
-      void ToolTip.danger(failureText(e, t('app:live:ToolTip8')));
+      void ToolTip.danger(failureText(e, t('app:live:ToolTip30')));
     }
   }
 

@@ -59,6 +59,23 @@ describe('the roads', () => {
   });
 });
 
+describe('the note count', () => {
+  it.each([
+    ['the document screen counts document notes', 'modalPage.reposit.detail', '/note/2/related/2001'],
+    ['the series document screen counts the course notes its panels make', 'modalPage.series_course.reposit', '/note/1/related/2001'],
+  ])('%s', async (_, screen, listed) => {
+    answers((s) => (rel(s).startsWith('/note/') ? { status: 0, data: { list: rel(s) === listed ? [{ id: 1 }, { id: 2 }] : [] } } : undefined));
+    const s = testScreen({ id: '2001' }, screen);
+    const page = detailRepositCtrl(s.ctx);
+    await settle();
+    page.notes.openNotes();
+    await settle();
+    expect(paths().filter((p) => p.startsWith('/note/'))).toEqual([listed, listed]);
+    expect(page.vm.noteTotal).toBe(2);
+    s.leave();
+  });
+});
+
 describe('a refused item', () => {
   it.each([
     [3732, true],

@@ -30,6 +30,7 @@ import { commentPanel } from './comments';
 import { docChat } from './docChat';
 import { knowledgeShare } from './knowledgeShare';
 import { notePanels } from './notePanels';
+import { noteType } from '@/modules/course/notes/courseNotes';
 import { FINISH_STATUSES, isMedia, learningRecords, memberRoad, systemType } from './records';
 
 export interface KnowledgeItem {
@@ -123,7 +124,8 @@ export function detailRepositCtrl(ctx: ScreenContext) {
       const roles = (appScope.USER?.employee as { roles?: unknown[] } | undefined)?.roles ?? [];
       vm.isAdmin = roles.some((r) => ADMIN_ROLES.includes(Number(r)));
     });
-    ClassSvc.getClassNoteList(2, id, { page: 0, itemsPerPage: 0 }).then(
+    // Counted in the type the note panels list and make on this screen.
+    ClassSvc.getClassNoteList(noteType(ctx.stateName), id, { page: 0, itemsPerPage: 0 }).then(
       (a: unknown) => (vm.noteTotal = rowsOf(a).length),
       () => undefined,
     );
