@@ -32,6 +32,8 @@ describe('company information', () => {
     page.setDefaultTimeout(8000);
     const times = page.locator('.seminar__time');
     await expect.poll(() => times.count(), SCREEN).toBe(20);
+    // The header draws no title of its own here: the screen puts its title into it.
+    await expect.poll(() => page.locator('#header-navbarTitle').innerText(), SCREEN).toBe('企业资讯');
     const texts = await times.allInnerTexts();
     expect(texts[0]).toBe('3小时前');
     expect(texts[4]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
