@@ -52,7 +52,7 @@ describe('the company information list', () => {
 });
 
 describe('the screen\'s own title', () => {
-  const data = { pageTitleKey: 'app:discover:module:seminar', pageTitle: '企业资讯', navbarTitle: 0 };
+  const data = { pageTitleKey: 'app:discover:module:seminar', pageTitle: '企业资讯', navbarTitle: 0 as const };
   it.each([
     ['its row\'s key, translated', {}, 'app:discover:module:seminar'],
     ['the title the address gives', { title: '集团要闻' }, '集团要闻'],
