@@ -222,10 +222,16 @@ describe('the course player', () => {
     await flushPromises();
     expect(document.body.classList.contains('aliplayer-simulate-fullscreen')).toBe(false);
     expect(w.find('.aliplayer-flip-button').exists()).toBe(shown);
+    if (shown) {
+      // It turns the picture where it stands, full screen staying off.
+      await w.find('.aliplayer-flip-button').trigger('click');
+      expect([w.find('.aliplayer').classes('video-flip'), w.find('.aliplayer-surface').attributes('style')]).toEqual([true, expect.stringContaining('rotate(90deg)')]);
+      expect(document.body.classList.contains('aliplayer-simulate-fullscreen')).toBe(false);
+    }
     w.unmount();
   });
 
-  // The flip layout's seek bar stands only where the bar rule lets the learner seek.
+  // The flip layout's seek bar (full screen, a landscape video) stands only where the bar rule lets the learner seek.
   it.each([
     ['a change without a rate counts as 0 and hides it', 100, { poster: '/p.jpg' }, true, false],
     ['a rate of 100 carried by a change shows it', 50, { sourceLearnRate: 100 }, false, true],
@@ -235,7 +241,8 @@ describe('the course player', () => {
     const w = await open({ isCourse: 1, sourceLearnRate: rate, isVideoDrag: 0 }, {});
     made[0].fire('ready');
     await flushPromises();
-    await w.find('.aliplayer-flip-button').trigger('click');
+    made[0].fire('fullscreenButton');
+    await flushPromises();
     expect(w.find('.aliplayer-flip-bar').exists()).toBe(before);
     await w.setProps(change);
     expect(w.find('.aliplayer-flip-bar').exists()).toBe(after);

@@ -215,8 +215,15 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
   }
   const flipStyle = computed(() => {
     if (!state.flip) return {};
+    const turn = { transform: 'rotate(90deg)', position: 'absolute' as const };
+    // Outside full screen the picture turns within the player's own box.
+    if (!state.simulated) {
+      const w = box.value?.clientWidth ?? 0;
+      const h = box.value?.clientHeight ?? 0;
+      return { ...turn, width: `${h}px`, height: `${w}px`, top: `${(h - w) / 2}px`, left: `${(w - h) / 2}px` };
+    }
     const g = flipGeometry(document.documentElement.clientWidth, document.documentElement.clientHeight, !!(appScope.isApp && appScope.isIOS));
-    return { width: `${g.width}px`, height: `${g.height}px`, top: `${g.top}px`, left: `${g.left}px`, transform: 'rotate(90deg)', position: 'absolute' as const };
+    return { ...turn, width: `${g.width}px`, height: `${g.height}px`, top: `${g.top}px`, left: `${g.left}px` };
   });
   function enterSimulated() {
     if (landscape()) state.flip = 1;
@@ -551,7 +558,8 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
   // The flip layout's own seek bar down the long side: the picture is turned, so the touch's
   // vertical place on the page is the position.
   const flipBar = reactive({ ratio: 0, dragging: false });
-  const flipBarShown = computed(() => !!state.flip && !(state.progressbarHide && rules.progressbarHideSystem));
+  // The side bar runs down the page: it stands in the full screen only.
+  const flipBarShown = computed(() => !!state.flip && state.simulated && !(state.progressbarHide && rules.progressbarHideSystem));
   const flipBand = () => (appScope.isApp && appScope.isIOS ? 72 : 0);
   const flipLength = () => document.documentElement.clientHeight - 2 * flipBand();
   const ratioOf = (e: TouchEvent) => flipSeekRatio((e.touches[0] ?? e.changedTouches[0]).clientY - flipBand(), flipLength());
