@@ -32,6 +32,8 @@ describe('company information', () => {
     page.setDefaultTimeout(8000);
     const times = page.locator('.seminar__time');
     await expect.poll(() => times.count(), SCREEN).toBe(20);
+    // The header draws no title of its own here: the screen puts its title into it.
+    await expect.poll(() => page.locator('#header-navbarTitle').innerText(), SCREEN).toBe('企业资讯');
     const texts = await times.allInnerTexts();
     expect(texts[0]).toBe('3小时前');
     expect(texts[4]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -73,7 +75,14 @@ describe('business headlines', () => {
     const page = opened.page;
     page.setDefaultTimeout(8000);
     await expect.poll(() => page.locator('.business-headlines__tab').allInnerTexts(), SCREEN).toEqual(['智能制造', '新能源', '供应链', '人才发展', '海外市场', '内部资料']);
-    await expect.poll(() => page.locator('.swiper-slide').first().locator('.business-headlines__row').count(), SCREEN).toBeGreaterThan(0);
+    const rows = page.locator('.swiper-slide').first().locator('.business-headlines__row');
+    await expect.poll(() => rows.count(), SCREEN).toBeGreaterThan(0);
+    // An article that is no link opens its detail.
+    await rows.nth(1).click();
+    await expect.poll(() => stateOf(page), SCREEN).toContain('state-index-headline-detail');
+    await expect.poll(() => page.locator('.headline-detail__title').innerText(), SCREEN).toBe('智能制造观察：政策红利持续释放（第2期）');
+    await page.goBack();
+    await expect.poll(() => rows.count(), SCREEN).toBeGreaterThan(0);
     await page.locator('.business-headlines__tab', { hasText: '海外市场' }).click();
     await expect.poll(() => page.locator('.swiper-slide').nth(4).locator('.list-foot--empty .van-empty__description').innerText(), SCREEN).toBe('暂无相关内容');
     await page.locator('.business-headlines__tab', { hasText: '内部资料' }).click();

@@ -133,6 +133,24 @@ describe('home page', () => {
     await expect.poll(() => page.evaluate(() => location.hash), { timeout: 20_000 }).not.toContain('tpl=');
   });
 
+  it('a load with a template switches once; one added to the shown home\'s address is switched to as well', async () => {
+    const switches: string[] = [];
+    opened = await openPage('#!/?tpl=2', {
+      signedIn: true,
+      beforeGoto: async (p) => void p.on('request', (r) => r.method() === 'POST' && /\/app\/config\/tmp\/\w+\/member$/.test(r.url()) && switches.push(r.url().replace(/^.*\/tmp\//, ''))),
+    });
+    const { page } = opened;
+    await expect.poll(() => blockTitles(page), SCREEN).toEqual(['销售必修']);
+    expect(switches).toEqual(['2/member']);
+    const hash = await page.evaluate(() => location.hash);
+    await page.evaluate((h) => (location.hash = `${h}&tpl=999`), hash);
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('该学院不存在或已停用');
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 20_000 }).not.toContain('tpl=');
+    expect(switches).toEqual(['2/member', '999/member']);
+    await expect.poll(() => blockTitles(page), SCREEN).toEqual(['销售必修']);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('opens the image and halt pages by address', async () => {
     opened = await openPage('#!/image/1/9001?title=荣誉墙', { signedIn: true });
     const { page } = opened;

@@ -134,4 +134,35 @@ describe('the shared widgets on the demo page in a browser', () => {
     await expect.poll(() => screen.locator('.course-reposit-entry__busy').count(), SCREEN).toBe(0);
     await expect.poll(() => screen.locator('.van-empty').count()).toBe(0);
   });
+
+  it('a mouse hold let go off the button ends; let go in the cancel zone it reports nothing', async () => {
+    const page = await demo();
+    const speech = block(page, 'press-speech');
+    const button = speech.locator('.press-speech');
+    await button.scrollIntoViewIfNeeded();
+    const box = (await button.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const reports = () => speech.locator('.demo-reports').innerText();
+    const hold = async () => {
+      await page.mouse.move(x, y);
+      const pressed = await page.evaluate(() => performance.now());
+      await page.mouse.down();
+      await speech.locator('.press-speech-notice[data-status="1"]').waitFor(SCREEN);
+      // Past the button's short limit, as a spoken word is.
+      await expect.poll(() => page.evaluate((t0) => performance.now() - t0, pressed), SCREEN).toBeGreaterThan(700);
+    };
+    await hold();
+    await page.mouse.move(x + box.width, y + 20, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(reports, SCREEN).toBe('start end');
+    await expect.poll(() => speech.locator('.press-speech-notice').count()).toBe(0);
+    await hold();
+    await page.mouse.move(x, y - 60, { steps: 5 });
+    await speech.locator('.press-speech-notice[data-status="2"]').waitFor(SCREEN);
+    await page.mouse.up();
+    await expect.poll(() => speech.locator('.press-speech-notice').count(), SCREEN).toBe(0);
+    expect(await reports()).toBe('start end start');
+    expect(opened!.pageErrors).toEqual([]);
+  });
 });

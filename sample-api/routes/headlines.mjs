@@ -130,7 +130,9 @@ export default function register(api) {
     return { list: sliceAt(rows, pgOf(req.query.page, 10)), total: rows.length };
   });
   api.get('/headline/h5/articleDetail', { who: anyEmployee, args: { id: 'number' } }, (req) => {
-    const row = [...articles(req), ...infoRows(req).map((r) => ({ ...r, site: '企业文化部' }))].find((a) => a.id === Number(req.query.id));
+    // The business headlines' articles open here too.
+    const rows = [...articles(req), ...infoRows(req).map((r) => ({ ...r, site: '企业文化部' })), ...KEYWORDS.flatMap((k) => keywordArticles(req, k))];
+    const row = rows.find((a) => a.id === Number(req.query.id));
     if (!row) throw fail(404, '资讯不存在或已删除');
     const content = `<p>${row.title}。</p><p>本文由${row.site}提供，介绍了近期的重点工作进展与下一步安排。</p><img src="${origin(req)}/oss/home-cover.png" alt=""><script>window.__headlineScript = 1</script><p><a href="javascript:alert(1)">查看原文</a></p>`;
     return { ...row, content };

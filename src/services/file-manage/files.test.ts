@@ -4,7 +4,8 @@ import { installFakeBridge } from '@/platform/fakeBridge';
 import { appScope, resetAppScope } from '@/core/appScope';
 import { applyEnv } from '@/core/env';
 import { ToolTip } from '@/core/toolTip';
-import { FileManageSvc, guid, POSITION_FAILED, HOST_WAIT_MS } from './index';
+import { setNavigator } from '@/core/nav';
+import { FileManageSvc, guid, POSITION_FAILED, HOST_POLL_MS } from './index';
 
 const api = useApi();
 let danger: ReturnType<typeof vi.spyOn>;
@@ -227,16 +228,38 @@ describe('the position', () => {
     expect(api.last().headers['auth-token']).toBeUndefined();
   });
 
-  it.each([
-    ['a host that never gets ready', 'isDingDing', 1],
-    ['a newer call', 'isFeiShu', 2],
-  ])('a wait for %s fails', async (_n, flag, calls) => {
+  it('a host configured only after a minute still answers: the wait has no limit', async () => {
     vi.useFakeTimers();
-    Object.assign(appScope, { [flag]: true });
-    const first = settle(FileManageSvc.getCurrentPosition());
-    if (calls === 2) void FileManageSvc.getCurrentPosition().catch(() => undefined);
-    await vi.advanceTimersByTimeAsync(calls === 2 ? 0 : HOST_WAIT_MS + 500);
-    expect(await first).toEqual({ fail: POSITION_FAILED });
-    await vi.advanceTimersByTimeAsync(HOST_WAIT_MS + 500);
+    dingTalk(() => ({ latitude: 1, longitude: 2 }));
+    const p = settle(FileManageSvc.getCurrentPosition());
+    await vi.advanceTimersByTimeAsync(60_000);
+    appScope.ddConfigLoaded = true;
+    await vi.advanceTimersByTimeAsync(HOST_POLL_MS);
+    expect(await p).toEqual({ ok: { latitude: 1, longitude: 2 } });
+  });
+
+  it.each([
+    ['a newer call', 'isFeiShu'],
+    ['leaving the screen that asked', 'isDingDing'],
+    ['the same screen opened with other parameters', 'isFeiShu'],
+  ])('a wait ends failed on %s', async (cause, flag) => {
+    vi.useFakeTimers();
+    let screen = { name: 'index.patrol', params: { id: 1 } as Record<string, unknown> };
+    setNavigator({ go: async () => undefined, current: () => ({ ...screen, data: {} }), href: () => '', back: () => undefined });
+    try {
+      Object.assign(appScope, { [flag]: true });
+      const first = settle(FileManageSvc.getCurrentPosition());
+      if (cause === 'a newer call') void FileManageSvc.getCurrentPosition().catch(() => undefined);
+      else if (cause.startsWith('leaving')) screen = { name: 'index', params: {} };
+      else screen = { name: 'index.patrol', params: { id: 2 } };
+      await vi.advanceTimersByTimeAsync(HOST_POLL_MS);
+      expect(await first).toEqual({ fail: POSITION_FAILED });
+      // The newer call's wait ends the same way once its screen is left.
+      screen = { name: 'gone', params: {} };
+      await vi.advanceTimersByTimeAsync(HOST_POLL_MS);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      setNavigator(null);
+    }
   });
 });

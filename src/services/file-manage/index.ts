@@ -24,7 +24,7 @@ import {
 } from './transport';
 
 export * from './transport';
-export { GetDistance, getCurrentPosition, rad, POSITION_FAILED, HOST_WAIT_MS, type Position } from './position';
+export { GetDistance, getCurrentPosition, rad, POSITION_FAILED, HOST_POLL_MS, type Position } from './position';
 
 export const UPLOAD_KINDS = ['audio', 'video', 'file', 'img'] as const;
 export const APP_FOLDER = 'com.velmora.enterprise';

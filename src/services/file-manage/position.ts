@@ -1,5 +1,6 @@
 // The current position by host, and the distance between two positions.
 import { appScope } from '@/core/appScope';
+import { nav } from '@/core/nav';
 import { hostPosition, type Position } from '@/platform/position';
 import { logToServer } from './transport';
 
@@ -7,8 +8,6 @@ export type { Position } from '@/platform/position';
 
 export const POSITION_FAILED = { msg: '获取位置失败', status: -1 } as const;
 export const HOST_POLL_MS = 500;
-/** A host that never says it is configured must not keep the caller waiting for ever. */
-export const HOST_WAIT_MS = 10_000;
 const NOWHERE: Position = { latitude: 0, longitude: 0 };
 
 function log(source: string, event: string, msg: unknown): void {
@@ -18,11 +17,19 @@ function log(source: string, event: string, msg: unknown): void {
 // One wait per host: a newer call cancels the older one's.
 const waits = new Map<string, () => void>();
 
-/** Waits until the scope flag is set, polling; a newer wait or the time limit fails it. */
+const screenOf = () => {
+  const c = nav.current();
+  return JSON.stringify([c.name, c.params]);
+};
+
+/**
+ * Waits as long as it takes for the scope flag, polling; a newer wait fails it, and so does
+ * leaving the screen that asked, so no poll outlives its page.
+ */
 function waitForFlag(flag: 'ddConfigLoaded' | 'fsConfigSuccess'): Promise<void> {
   waits.get(flag)?.();
   return new Promise((resolve, reject) => {
-    const started = Date.now();
+    const screen = screenOf();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const stop = (ok: boolean) => {
       clearTimeout(timer);
@@ -34,7 +41,7 @@ function waitForFlag(flag: 'ddConfigLoaded' | 'fsConfigSuccess'): Promise<void> 
     waits.set(flag, cancel);
     const check = () => {
       if (appScope[flag]) stop(true);
-      else if (Date.now() - started >= HOST_WAIT_MS) stop(false);
+      else if (screenOf() !== screen) stop(false);
       else timer = setTimeout(check, HOST_POLL_MS);
     };
     check();

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
+import { mount } from '@vue/test-utils';
 import type { ClassChatMessage } from '@/services/class-chat';
 import { barLit, CHAT_MEDIA_AUDIO, stopChatAudio, tapVoice, voiceWidth } from './voice';
 import { chatVoice, voiceMeta } from './recording';
+import ClassSpeech from './ClassSpeech.vue';
 import type { MeansFailure, MeansSink, RecordingMeans } from '@/modules/global/recorder/means/types';
 
 vi.mock('@/core/toolTip', () => ({ ToolTip: { open: vi.fn(async () => undefined), danger: vi.fn(async () => undefined) }, failureText: (_: unknown, f: string) => f }));
@@ -207,5 +209,21 @@ describe('the recording meter', () => {
     [1, lit(6)],
   ])('level %s lights %j', (level, bars) => {
     expect(bars.map((_, k) => barLit(level, k))).toEqual(bars);
+  });
+});
+
+describe('the class hold-to-talk button', () => {
+  it('a release in the cancel zone reports cancel, which drops the recording', async () => {
+    vi.useFakeTimers();
+    const w = mount(ClassSpeech, { attachTo: document.body });
+    const button = w.find('[data-test="chat-speech"]');
+    await button.trigger('touchstart', { touches: [{ clientX: 0, clientY: 100 }] });
+    vi.advanceTimersByTime(1000);
+    await button.trigger('touchmove', { touches: [{ clientX: 0, clientY: 60 }] });
+    expect(w.find('.chat-speech__toast[data-status="cancel"]').exists()).toBe(true);
+    await button.trigger('touchend', { changedTouches: [{ clientX: 0, clientY: 60 }] });
+    expect(w.emitted('report')).toEqual([['start'], ['cancel']]);
+    w.unmount();
+    vi.useRealTimers();
   });
 });

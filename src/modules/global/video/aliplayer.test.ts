@@ -206,6 +206,49 @@ describe('the course player', () => {
     b.unmount();
   });
 
+  it.each([
+    ['the iOS app', { isApp: true, isIOS: true }, '', true],
+    ['WeCom on iOS', { isWxwork: true, isIOS: true }, '', true],
+    ['DingTalk on iOS', { isDingDing: true, isIOS: true }, '', true],
+    ['the sign-on code m-dravo', {}, 'm-dravo', true],
+    ['WeCom on Android', { isWxwork: true, isAndroid: true }, '', false],
+    ['another sign-on code in a browser', {}, 'other', false],
+  ])('the flip button outside full screen: %s', async (_l, host, sso, shown) => {
+    Object.assign(appScope, host);
+    sessionStorage.setItem('SSO_CODE', sso);
+    const w = await open({}, {});
+    sessionStorage.removeItem('SSO_CODE');
+    made[0].fire('ready');
+    await flushPromises();
+    expect(document.body.classList.contains('aliplayer-simulate-fullscreen')).toBe(false);
+    expect(w.find('.aliplayer-flip-button').exists()).toBe(shown);
+    if (shown) {
+      // It turns the picture where it stands, full screen staying off.
+      await w.find('.aliplayer-flip-button').trigger('click');
+      expect([w.find('.aliplayer').classes('video-flip'), w.find('.aliplayer-surface').attributes('style')]).toEqual([true, expect.stringContaining('rotate(90deg)')]);
+      expect(document.body.classList.contains('aliplayer-simulate-fullscreen')).toBe(false);
+    }
+    w.unmount();
+  });
+
+  // The flip layout's seek bar (full screen, a landscape video) stands only where the bar rule lets the learner seek.
+  it.each([
+    ['a change without a rate counts as 0 and hides it', 100, { poster: '/p.jpg' }, true, false],
+    ['a rate of 100 carried by a change shows it', 50, { sourceLearnRate: 100 }, false, true],
+    ['a rate below 100 carried by a change hides it', 100, { sourceLearnRate: 99 }, true, false],
+  ])('every input change re-derives the bar rule: %s', async (_l, rate, change, before, after) => {
+    Object.assign(appScope, { isApp: true, isIOS: true });
+    const w = await open({ isCourse: 1, sourceLearnRate: rate, isVideoDrag: 0 }, {});
+    made[0].fire('ready');
+    await flushPromises();
+    made[0].fire('fullscreenButton');
+    await flushPromises();
+    expect(w.find('.aliplayer-flip-bar').exists()).toBe(before);
+    await w.setProps(change);
+    expect(w.find('.aliplayer-flip-bar').exists()).toBe(after);
+    w.unmount();
+  });
+
   it('on Android outside the app its own button flips a landscape video, whose side bar seeks by a tap', async () => {
     appScope.isAndroid = true;
     const w = await open({}, {});

@@ -214,9 +214,16 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
     drawWatermark();
   }
   const flipStyle = computed(() => {
-    if (!state.flip || !state.simulated) return {};
+    if (!state.flip) return {};
+    const turn = { transform: 'rotate(90deg)', position: 'absolute' as const };
+    // Outside full screen the picture turns within the player's own box.
+    if (!state.simulated) {
+      const w = box.value?.clientWidth ?? 0;
+      const h = box.value?.clientHeight ?? 0;
+      return { ...turn, width: `${h}px`, height: `${w}px`, top: `${(h - w) / 2}px`, left: `${(w - h) / 2}px` };
+    }
     const g = flipGeometry(document.documentElement.clientWidth, document.documentElement.clientHeight, !!(appScope.isApp && appScope.isIOS));
-    return { width: `${g.width}px`, height: `${g.height}px`, top: `${g.top}px`, left: `${g.left}px`, transform: 'rotate(90deg)', position: 'absolute' as const };
+    return { ...turn, width: `${g.width}px`, height: `${g.height}px`, top: `${g.top}px`, left: `${g.left}px` };
   });
   function enterSimulated() {
     if (landscape()) state.flip = 1;
@@ -247,7 +254,10 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
   const toggleSimulated = () => (state.simulated ? leaveSimulated() : enterSimulated());
   /** The template's flip button: turns the sideways layout without changing full screen. */
   const toggleFlip = () => {
-    if (player) state.flip = state.flip ? 0 : 1;
+    if (!player) return;
+    state.flip = state.flip ? 0 : 1;
+    if (state.simulated) body().toggle('aliplayer-flip', !!state.flip);
+    drawWatermark(state.simulated);
   };
   const flipButtonShown = computed(
     () =>
@@ -532,9 +542,13 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
     },
     { immediate: true },
   );
+  // Any input change re-derives the bar rule from the rate it carries; one without a rate counts as 0.
   watch(
-    () => props.sourceLearnRate,
-    (rate) => (state.progressbarHide = !!props.isCourse && notCompleted(rate ?? 0)),
+    () => ({ ...props }),
+    (now, was) => {
+      const rate = now.sourceLearnRate !== was.sourceLearnRate ? now.sourceLearnRate : undefined;
+      state.progressbarHide = !!props.isCourse && notCompleted(rate ?? 0);
+    },
   );
   watch(
     () => props.poster,
@@ -544,6 +558,7 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
   // The flip layout's own seek bar down the long side: the picture is turned, so the touch's
   // vertical place on the page is the position.
   const flipBar = reactive({ ratio: 0, dragging: false });
+  // The side bar runs down the page: it stands in the full screen only.
   const flipBarShown = computed(() => !!state.flip && state.simulated && !(state.progressbarHide && rules.progressbarHideSystem));
   const flipBand = () => (appScope.isApp && appScope.isIOS ? 72 : 0);
   const flipLength = () => document.documentElement.clientHeight - 2 * flipBand();
@@ -573,7 +588,7 @@ export function useAliplayer(props: AliplayerProps, emit: AliplayerEmit, box: Re
   }
   // The player's own bar reads unturned coordinates: it steps aside while the picture is turned.
   watch(
-    () => !!state.flip && state.simulated,
+    () => !!state.flip,
     (turned) => player?.setProgressBarVisible(!turned && !(state.progressbarHide && rules.progressbarHideSystem)),
   );
   const flipBarStyle = computed(() => ({ top: `${flipBand()}px`, height: `${flipLength()}px` }));

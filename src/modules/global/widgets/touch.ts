@@ -120,11 +120,15 @@ export interface PressSpeechHooks {
   /** The limit ended the press: the button lets go of the focus. */
   ended?(): void;
   now?(): number;
+  /** A release in the cancel zone reports "cancel"; without it such a release reports nothing. */
+  cancelReported?: boolean;
 }
 
 /**
- * Hold to talk: "start" on the press, then exactly one of "short_end", "end", "long_end" (the
- * 60-s limit, which moves do not stop) or "cancel" (released in the cancel zone, or interrupted).
+ * Hold to talk: "start" on the press, then at most one of "short_end", "end", "long_end" (the
+ * 60-s limit of a press held still: any move stops it) or "cancel" (interrupted, or released in
+ * the cancel zone where the caller asks for it). A moved press released after the limit, and a
+ * release in the cancel zone otherwise, report nothing: the status going 2 to 0 tells the page.
  */
 export function createPressSpeech(h: PressSpeechHooks) {
   const now = h.now ?? Date.now;
@@ -139,11 +143,11 @@ export function createPressSpeech(h: PressSpeechHooks) {
     status = s;
     h.status(s);
   };
-  const finish = (report: SpeechReport, next: SpeechStatus, e?: Event) => {
+  const finish = (report: SpeechReport | null, next: SpeechStatus, e?: Event) => {
     pressing = false;
     clearTimeout(limit);
     set(next);
-    h.report(report, e);
+    if (report) h.report(report, e);
   };
 
   return {
@@ -162,16 +166,20 @@ export function createPressSpeech(h: PressSpeechHooks) {
     },
     move(at: Point): void {
       if (!pressing) return;
+      clearTimeout(limit);
       const m = tracker.move(at);
       const next = m.upward && m.above > CANCEL_PX ? 2 : 1;
       if (next !== status) set(next);
     },
     release(e?: Event): void {
       if (!pressing) return;
-      if (now() - pressedAt < SHORT_MS) {
+      const held = now() - pressedAt;
+      if (held < SHORT_MS) {
         finish('short_end', 3, e);
         back = setTimeout(() => set(0), 1000);
-      } else finish(status === 2 ? 'cancel' : 'end', 0, e);
+      } else if (held >= LIMIT_MS) finish(null, 0, e);
+      else if (status === 2) finish(h.cancelReported ? 'cancel' : null, 0, e);
+      else finish('end', 0, e);
     },
     interrupt(e?: Event): void {
       if (pressing) finish('cancel', 0, e);

@@ -1,5 +1,5 @@
 // The wiring of a hold-to-talk button around `createPressSpeech`: its status, the pressed look,
-// the meter that moves while recording, the four touch handlers and the clean-up on unmount.
+// the meter that moves while recording, the touch and mouse handlers and the clean-up on unmount.
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue';
 import { createPressSpeech, pointOf, type Point, type SpeechReport, type SpeechStatus } from './touch';
 
@@ -15,6 +15,8 @@ export function usePressSpeech(o: {
   onPoint?: (p: Point) => void;
   /** The meter's level before the first recording. */
   initial?: number;
+  /** A release in the cancel zone reports "cancel" rather than nothing. */
+  cancelReported?: boolean;
 }) {
   const status = ref<SpeechStatus>(0);
   const active = ref(false);
@@ -27,6 +29,7 @@ export function usePressSpeech(o: {
     },
     status: (s) => (status.value = s),
     ended: () => o.button.value?.blur(),
+    cancelReported: o.cancelReported,
   });
 
   let meter: ReturnType<typeof setInterval> | undefined;
@@ -40,11 +43,24 @@ export function usePressSpeech(o: {
     o.onPoint?.(p);
     return p;
   };
+  // A mouse hold is followed on the whole page: let go off the button, it still ends.
+  let mouseHeld = false;
+  const unfollow = () => {
+    if (!mouseHeld) return;
+    mouseHeld = false;
+    window.removeEventListener('mousemove', move);
+    window.removeEventListener('mouseup', release);
+  };
   function press(e: Event): void {
     e.preventDefault();
     if (o.stopPress) e.stopPropagation();
     active.value = true;
     speech.press(point(e), e);
+    if (e.type === 'mousedown' && !mouseHeld) {
+      mouseHeld = true;
+      window.addEventListener('mousemove', move);
+      window.addEventListener('mouseup', release);
+    }
   }
   function move(e: Event): void {
     e.preventDefault();
@@ -52,6 +68,7 @@ export function usePressSpeech(o: {
   }
   function release(e: Event): void {
     e.preventDefault();
+    unfollow();
     active.value = false;
     speech.release(e);
   }
@@ -60,6 +77,7 @@ export function usePressSpeech(o: {
     speech.interrupt(e);
   }
   onBeforeUnmount(() => {
+    unfollow();
     clearInterval(meter);
     speech.dispose();
   });

@@ -283,11 +283,11 @@ describe('long press', () => {
 
 describe('hold to talk', () => {
   type Step = [ms: number, what: 'move' | 'release' | 'interrupt', y?: number];
-  function press(steps: Step[]) {
+  function press(steps: Step[], cancelReported = false) {
     vi.useFakeTimers();
     const reports: [number, SpeechReport][] = [];
     const statuses: number[] = [];
-    const s = createPressSpeech({ report: (r) => reports.push([Date.now() - t0, r]), status: (n) => statuses.push(n) });
+    const s = createPressSpeech({ report: (r) => reports.push([Date.now() - t0, r]), status: (n) => statuses.push(n), cancelReported });
     const t0 = Date.now();
     s.press({ x: 0, y: 100 });
     let at = 0;
@@ -305,13 +305,27 @@ describe('hold to talk', () => {
     ['400 ms: too short', [[400, 'release']], [[400, 'short_end']]],
     ['2 s: the end', [[2000, 'release']], [[2000, 'end']]],
     ['held still 60 s: the limit once, the release after it nothing', [[65_000, 'release']], [[60_000, 'long_end']]],
-    ['31 px up, then released: cancel', [[500, 'move', 69], [2000, 'release']], [[2000, 'cancel']]],
+    ['31 px up, then released: nothing', [[500, 'move', 69], [2000, 'release']], []],
     ['30 px up is not yet the cancel zone', [[500, 'move', 70], [2000, 'release']], [[2000, 'end']]],
     ['up and back down, then released: the end', [[500, 'move', 50], [800, 'move', 90], [2000, 'release']], [[2000, 'end']]],
-    ['moved and held 70 s: the limit still ends it at 60 s', [[500, 'move', 95], [70_000, 'release']], [[60_000, 'long_end']]],
+    ['moved and held 70 s: a move stopped the limit, the late release reports nothing', [[500, 'move', 95], [70_000, 'release']], []],
+    ['moved and let go before the limit: the end', [[500, 'move', 95], [59_000, 'release']], [[59_000, 'end']]],
     ['interrupted by the system: cancel', [[1000, 'interrupt'], [1500, 'release']], [[1000, 'cancel']]],
   ])('%s', (_n, steps, want) => {
     expect(press(steps).reports).toEqual(want);
+  });
+
+  it.each<[string, boolean, [number, SpeechReport][]]>([
+    ['a caller that asks for it hears cancel', true, [[2000, 'cancel']]],
+    ['any other hears nothing', false, []],
+  ])('released in the cancel zone, the status goes 2 then 0: %s', (_n, asked, want) => {
+    const { reports, statuses } = press([[500, 'move', 60], [2000, 'release']], asked);
+    expect([reports, statuses]).toEqual([want, [1, 2, 0]]);
+  });
+
+  it('a moved press let go after the limit still ends: the next press starts afresh', () => {
+    const { statuses } = press([[500, 'move', 95], [70_000, 'release']]);
+    expect(statuses).toEqual([1, 0]);
   });
 
   it('a short press shows its notice for 1 s, then goes idle', () => {
@@ -350,7 +364,25 @@ describe('the hold-to-talk button', () => {
     await button.trigger('touchmove', { touches: [{ clientX: 0, clientY: 40 }] });
     vi.advanceTimersByTime(1000);
     await button.trigger('touchend', { changedTouches: [{ clientX: 0, clientY: 40 }] });
-    expect(told).toEqual([1, 'start', 2, 0, 'cancel']);
+    expect(told).toEqual([1, 'start', 2, 0]);
+    w.unmount();
+  });
+
+  it('a mouse hold let go off the button still ends, and the next press is its own', async () => {
+    vi.useFakeTimers();
+    const w = mount(PressSpeech, { attachTo: document.body });
+    const button = w.find('button.press-speech');
+    const reports = () => w.emitted('report')!.map(([e]) => e.status);
+    await button.trigger('mousedown', { clientX: 0, clientY: 100 });
+    vi.advanceTimersByTime(1000);
+    document.body.dispatchEvent(new MouseEvent('mousemove', { bubbles: true, clientX: 200, clientY: 90 }));
+    document.body.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, clientX: 200, clientY: 90 }));
+    await nextTick();
+    expect([reports(), button.classes('active')]).toEqual([['start', 'end'], false]);
+    await button.trigger('mousedown', { clientX: 0, clientY: 100 });
+    vi.advanceTimersByTime(300);
+    document.body.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+    expect(reports()).toEqual(['start', 'end', 'start', 'short_end']);
     w.unmount();
   });
 });

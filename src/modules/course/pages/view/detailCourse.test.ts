@@ -89,6 +89,32 @@ describe('loading the course', () => {
     expect(upright).toHaveBeenCalledTimes(1);
   });
 
+  it('loads the SCORM run-time before the course answers, whatever its kind', () => {
+    const loading = vi.fn();
+    appScope.LoadingScormJS = loading;
+    open({ id: '7' }, detail({ id: 7, live_style: 4 }));
+    delete appScope.LoadingScormJS;
+    expect([loading.mock.calls.length, api.seen.some((s) => path(s) === '/course/detail/v2')]).toEqual([1, false]);
+  });
+
+  it('takes the width of the overlay area 200 ms after entry', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const area = document.createElement('div');
+    area.id = 'modal_page';
+    Object.defineProperty(area, 'clientWidth', { value: 750 });
+    document.body.append(area);
+    try {
+      const { page } = open({ id: '7' }, detail({ id: 7, live_style: 4 }));
+      await vi.advanceTimersByTimeAsync(199);
+      expect(page.vm.boxWidth).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(page.vm.boxWidth).toBe(750);
+    } finally {
+      area.remove();
+      vi.useRealTimers();
+    }
+  });
+
   it('asks the shared detail for a guest with a share token', async () => {
     appScope.USER = { isLogged: 0 };
     open({ id: '3107', rand: 'abc' }, (s) => (path(s) === '/user/status' ? { status: 401, message: '请先登录', data: null } : { status: 0, data: { detail: { id: 3107, live_style: 5, is_shared: 2 } } }));

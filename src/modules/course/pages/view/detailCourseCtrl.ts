@@ -111,6 +111,8 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     show_edit: true,
     isShowFixed: false,
     coursereadmodal_show: true,
+    /** The overlay area's width, which the share poster takes. */
+    boxWidth: 0,
     ppt_index_arr: [] as PageIndexEntry[],
     ppt_show_index: 0,
     toBottom: false,
@@ -821,6 +823,8 @@ export function detailCourseCtrl(ctx: ScreenContext) {
   });
 
   // ---- entry
+  // The SCORM run-time object is on hand before a package of this course talks to it.
+  appScope.LoadingScormJS?.();
   const testTab = sessionText.getItem('test_tab');
   if (testTab !== null) {
     vm.tab_param = Number(testTab);
@@ -846,6 +850,7 @@ export function detailCourseCtrl(ctx: ScreenContext) {
   // A host that turns its pages holds the course page upright.
   appScope.addOrientationConfig?.();
   CourseSvc.addCourseViewsNum(id).catch(() => undefined);
+  later(() => (vm.boxWidth = document.getElementById('modal_page')?.clientWidth ?? 0), 200);
   later(() => (vm.coursereadmodal_show = false), 3000);
   if (sessionText.getItem('from') === 'evaluate') {
     vm.headTab = 7;

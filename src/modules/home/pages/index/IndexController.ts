@@ -13,6 +13,8 @@ import type { Carousel } from '@/services/home/views';
 import type { Item } from '../../components/blocks';
 import { watchFirstDot } from '../../components/dots';
 import { addressTab } from '../../components/enteredTab';
+import { parseQuery } from '@/core/url';
+import { readHash } from '@/routes/location';
 import { opening } from './opening';
 import { getTranslateJson } from '@/core/i18n';
 
@@ -32,6 +34,21 @@ export async function openPolyvLive(rid: unknown): Promise<void> {
     return;
   }
   await Indexs.openPolyvLive(rid);
+}
+
+/** The home address's query as one text (keys sorted, empty values left out); null off the home. */
+function homeQuery(): { key: string; values: Record<string, string> } | null {
+  const address = readHash(location.hash);
+  const at = address.indexOf('?');
+  const path = at < 0 ? address : address.slice(0, at);
+  if (path !== '' && path !== '/') return null;
+  const values: Record<string, string> = {};
+  const q = parseQuery(at < 0 ? '' : address.slice(at + 1));
+  for (const k of Object.keys(q).sort()) {
+    const v = Array.isArray(q[k]) ? q[k][0] : (q[k] as string);
+    if (v !== '') values[k] = v;
+  }
+  return { key: JSON.stringify(values), values };
 }
 
 export function IndexController(ctx: ScreenContext) {
@@ -85,14 +102,18 @@ export function IndexController(ctx: ScreenContext) {
     }
   }
 
+  // The template a switch is under way for: a restart meanwhile does not ask again.
+  let switching: string | null = null;
   function switchTemplate(tpl: unknown): void {
-    // The page goes on without the switch: afresh when the router enters it again, else here.
+    if (switching === String(tpl)) return;
+    switching = String(tpl);
+    clearTimeout(timer);
+    // The address without the template starts the page afresh.
     const leave = () =>
       nav.go('index', { ...p, tpl: null }, { location: 'replace' }).then(() => {
-        if (ended) return;
-        p = { ...p, tpl: undefined };
-        begin();
-      }, ignore);
+        switching = null;
+        restartOnQuery();
+      }, () => void (switching = null));
     // The person service is large and a switch is rare.
     import('@/services/person').then(({ PersonSvc }) => PersonSvc.setConfigTemp(Number(tpl))).then(
       () => {
@@ -199,15 +220,32 @@ export function IndexController(ctx: ScreenContext) {
     if (vm.currentdata) void Indexs.bannerLink(vm.currentdata as never, () => void openPolyvLive(vm.currentdata?.rid));
   }
 
-  // The tab selection changes in place: the page starts afresh with it.
+  // Any change of the address's query (the tab selection, a template) starts the page afresh: the
+  // router keeps this screen, so it follows the address itself.
+  let shownQuery = homeQuery()?.key;
+  function restartOnQuery(): void {
+    const now = homeQuery();
+    if (ended || !now || now.key === shownQuery) return;
+    shownQuery = now.key;
+    const params = appScope.stateParams ?? {};
+    p = { ...params, ...addressTab(params), ...now.values };
+    Object.assign(vm, {
+      set_id: undefined,
+      index_id: 0,
+      swipers: [],
+      currentdata: null,
+      swiperIndex: 0,
+      bannersLoaded: false,
+      recommendData: null,
+      showNoRecommend: false,
+      show_mark: false,
+      uninterested_data: null,
+    });
+    begin();
+  }
   const stopWatch = watch(
-    () => (appScope.stateName === 'index' ? addressTab(appScope.stateParams ?? {}) : null),
-    (now) => {
-      if (!now || (now.footer === p.footer && now.nav_tab === p.nav_tab)) return;
-      p = { ...p, ...now };
-      Object.assign(vm, { index_id: 0, swipers: [], currentdata: null, swiperIndex: 0, bannersLoaded: false });
-      begin();
-    },
+    () => (appScope.stateName === 'index' ? appScope.stateParams : null),
+    (now) => now && restartOnQuery(),
   );
   ctx.onLeave(stopWatch);
 

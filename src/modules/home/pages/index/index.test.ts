@@ -171,6 +171,53 @@ describe('the template switch', () => {
   });
 });
 
+describe('a change of the address', () => {
+  const member = (tpl: string) => api.seen.filter((s) => s.method === 'POST' && rel(s) === `/app/config/tmp/${tpl}/member`);
+  function at(hash: string, params: Record<string, unknown>) {
+    location.hash = hash;
+    appScope.stateName = 'index';
+    appScope.stateParams = params;
+  }
+
+  it('a template added while the tab stays switches to it, and the page starts afresh', async () => {
+    serve({ ...home(), 'POST /app/config/tmp/2/member': () => ({ status: 0, data: null }) });
+    at('#!/?footer=homepage&nav_tab=0', { footer: 'homepage', nav_tab: '0' });
+    const { vm } = screen({ footer: 'homepage', nav_tab: '0' });
+    await settle();
+    expect(vm.index_id).toBe(101);
+    at('#!/?footer=homepage&nav_tab=0&tpl=2', { footer: 'homepage', nav_tab: '0', tpl: '2' });
+    await settle();
+    expect(member('2')).toHaveLength(1);
+    expect(vm.index_id).toBe(0);
+    expect(went.at(-1)).toEqual(['index', expect.objectContaining({ tpl: null, footer: 'homepage', nav_tab: '0' }), { location: 'replace' }]);
+    // The address without it: the page loads the tab again.
+    at('#!/?footer=homepage&nav_tab=0', { footer: 'homepage', nav_tab: '0' });
+    await settle();
+    expect([vm.index_id, member('2').length]).toEqual([101, 1]);
+  });
+
+  it('a load with a template sends one switch, though the tab joins the address before it answers', async () => {
+    serve({ ...home(), 'POST /app/config/tmp/2/member': () => ({ status: 0, data: null }) });
+    at('#!/?tpl=2', { tpl: '2' });
+    screen({ tpl: '2' });
+    at('#!/?tpl=2&footer=homepage&nav_tab=-1', { tpl: '2', footer: 'homepage', nav_tab: '-1' });
+    await settle();
+    expect(member('2')).toHaveLength(1);
+    expect(went).toEqual([['index', expect.objectContaining({ tpl: null, footer: 'homepage', nav_tab: '-1' }), { location: 'replace' }]]);
+  });
+
+  it('another screen\'s address is no change of the home', async () => {
+    serve(home());
+    at('#!/?footer=homepage&nav_tab=0', { footer: 'homepage', nav_tab: '0' });
+    const { vm } = screen({ footer: 'homepage', nav_tab: '0' });
+    await settle();
+    location.hash = '#!/course/3101/view?id=3101';
+    appScope.stateParams = { id: '3101' };
+    await settle();
+    expect([vm.index_id, api.seen.filter((s) => rel(s) === '/banner/h5/show').length]).toEqual([101, 1]);
+  });
+});
+
 describe('the Polyv live of a banner', () => {
   const finish = (text: string) => [['index.finishPage', { ctrl_type: 0, show_icon: 1, show_icon_txt: text, show_btn: 1, show_btn_txt: 'app:home:gohome' }, { location: 'replace' }]];
   it.each([

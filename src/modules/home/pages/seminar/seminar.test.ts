@@ -50,3 +50,16 @@ describe('the company information list', () => {
     expect(vm.vm.list).toHaveLength(3);
   });
 });
+
+describe('the screen\'s own title', () => {
+  const data = { pageTitleKey: 'app:discover:module:seminar', pageTitle: '企业资讯', navbarTitle: 0 as const };
+  it.each([
+    ['its row\'s key, translated', {}, 'app:discover:module:seminar'],
+    ['the title the address gives', { title: '集团要闻' }, '集团要闻'],
+  ])('%s', (_n, params, title) => {
+    api.answer(() => ok({ list: [] }));
+    const vm = seminarController(createScreenContext({ stateName: 'index.seminar2', params, data }).ctx);
+    expect(vm.title).toBe(title);
+    vm.vm.destroy();
+  });
+});

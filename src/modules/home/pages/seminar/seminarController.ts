@@ -5,6 +5,7 @@ import { getTranslateJson } from '@/core/i18n';
 import { HomeSvc } from '@/services/home';
 import { HeadlineSvc } from '@/services/headline';
 import { pagedList, rowsOf } from '@/modules/global/list/pagedList';
+import { headerTitle } from '@/shell/pageTitle';
 import { newsTime } from './newsTime';
 
 void getTranslateJson(['home']);
@@ -42,8 +43,12 @@ export function seminarController(ctx: ScreenContext) {
   if (ctx.params.title) appEvents.emit('SET_LAYOUT_TITLE', String(ctx.params.title));
   void vm.more();
 
+  // The header draws no title for this screen: the screen shows its own, the address's or its row's.
+  const title = String(ctx.params.title || '') || headerTitle({ data: ctx.data, addressTitle: typeof ctx.params.__title === 'string' ? ctx.params.__title : undefined });
+
   return {
     vm,
+    title,
     more: () => vm.more(),
     refresh: () => vm.refresh(),
     open: (row: InfoRow) => HomeSvc.headlineLink(row),

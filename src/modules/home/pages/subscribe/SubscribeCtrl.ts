@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { getTranslateJson } from '@/core/i18n';
 import { Indexs } from '@/services/home';
-import { cachedHead, headDataOf, keepHead, move, POLL_MS, subscribe, unsubscribe, type HeadData } from './subscription';
+import { cachedHead, headDataOf, keepHead, move, POLL_MS, subscribe, unsubscribe, type HeadData, type HeadItem } from './subscription';
 
 void getTranslateJson(['home']);
 
@@ -52,9 +52,9 @@ export function SubscribeCtrl(ctx: ScreenContext) {
     );
   }
 
-  function save(): void {
+  function save(tab: HeadItem | null): void {
     if (!vm.headData) return;
-    keepHead(vm.headData);
+    keepHead(vm.headData, tab);
     // Not awaited: the cache already holds the new record, and a failure changes nothing shown.
     Indexs.setHeadSub({ data: vm.headData.mySubscribe }).catch(() => undefined);
   }
@@ -63,16 +63,14 @@ export function SubscribeCtrl(ctx: ScreenContext) {
     vm,
     subscribeDel(index: number): void {
       if (!vm.headData) return;
-      unsubscribe(vm.headData, index);
-      save();
+      save(unsubscribe(vm.headData, index));
     },
     setHeadline(from: 'headline' | 'courseDirectory', index: number): void {
       if (!vm.headData) return;
-      subscribe(vm.headData, from, index);
-      save();
+      save(subscribe(vm.headData, from, index));
     },
     reorder(from: number, to: number): void {
-      if (vm.headData && move(vm.headData.mySubscribe, from, to)) save();
+      if (vm.headData && move(vm.headData.mySubscribe, from, to)) save(vm.headData.mySubscribe[to] ?? null);
     },
     allCourseHead(): void {
       if (vm.headData) vm.headData.limitLen = false;

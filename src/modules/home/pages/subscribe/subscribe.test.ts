@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { createScreenContext } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
+import { typedStore } from '@/core/storage';
 import { SubscribeCtrl } from './SubscribeCtrl';
 import { cachedHead, keepHead, move, POLL_MS, REUSE_MS, subscribe, unsubscribe, type HeadData } from './subscription';
 
@@ -24,7 +25,7 @@ describe('the subscription record', () => {
     ['5 min old', REUSE_MS, false],
   ])('a cache %s is used: %s', (_name, age, used) => {
     const now = 1_000_000_000;
-    keepHead(record(), now - age);
+    keepHead(record(), null, now - age);
     expect(!!cachedHead(now)).toBe(used);
   });
 
@@ -97,5 +98,19 @@ describe('the subscription screen', () => {
     vm.setHeadline('headline', 0);
     expect(cachedHead()?.data.mySubscribe.map((x) => x.id)).toEqual([9, 2, 1]);
     await vi.waitFor(() => expect(api.seen.find((s) => rel(s) === '/homepage/headline/subscribe')?.body).toEqual({ data: vm.vm.headData!.mySubscribe }));
+  });
+
+  it('the cache names the tab each change was about', () => {
+    api.answer(() => ok(null));
+    keepHead(record());
+    const kept = () => typedStore.getSession('homeHeadData') as { is_open: number; data: HeadData; obj: unknown };
+    expect(kept().obj).toBeNull();
+    const vm = reactive(SubscribeCtrl(createScreenContext({ stateName: 'index.subscribe' }).ctx));
+    vm.setHeadline('headline', 0);
+    expect(kept()).toEqual({ is_open: 1, data: vm.vm.headData, obj: { id: 1, name: '公司要闻', type: 2 } });
+    vm.subscribeDel(0);
+    expect(kept().obj).toEqual({ id: 9, name: '新人必修', type: 1 });
+    vm.reorder(1, 0);
+    expect(kept().obj).toEqual({ id: 1, name: '公司要闻', type: 2 });
   });
 });

@@ -36,22 +36,27 @@ export function cachedHead(now = Date.now()): { is_open: number; data: HeadData 
   return { is_open: Number(kept.is_open) || 0, data: kept.data };
 }
 
-export function keepHead(data: HeadData, now = Date.now()): void {
-  typedStore.setSession('homeHeadData', { is_open: 1, data });
+/** Writes the record with the tab its change was about (`obj`; none for a record just fetched). */
+export function keepHead(data: HeadData, obj: HeadItem | null = null, now = Date.now()): void {
+  typedStore.setSession('homeHeadData', { is_open: 1, data, obj });
   typedStore.setSession('homeHeadData_lastmodified', String(now));
 }
 
-/** A subscribed tab goes back to the list of its type. */
-export function unsubscribe(d: HeadData, index: number): void {
+/** A subscribed tab goes back to the list of its type; yields that tab. */
+export function unsubscribe(d: HeadData, index: number): HeadItem | null {
   const [item] = d.mySubscribe.splice(index, 1);
-  if (!item) return;
+  if (!item) return null;
   (Number(item.type) === 1 ? d.courseDirectory : d.headline).push(item);
+  return item;
 }
 
-/** A tab of a list joins the end of the subscriptions. */
-export function subscribe(d: HeadData, from: 'headline' | 'courseDirectory', index: number): void {
+/** A tab of a list joins the end of the subscriptions; yields it as subscribed. */
+export function subscribe(d: HeadData, from: 'headline' | 'courseDirectory', index: number): HeadItem | null {
   const [item] = d[from].splice(index, 1);
-  if (item) d.mySubscribe.push({ ...item, type: item.type ?? (from === 'courseDirectory' ? 1 : 2) });
+  if (!item) return null;
+  const tab = { ...item, type: item.type ?? (from === 'courseDirectory' ? 1 : 2) };
+  d.mySubscribe.push(tab);
+  return tab;
 }
 
 export function move<T>(items: T[], from: number, to: number): boolean {
