@@ -1,18 +1,11 @@
 // The records of the area that routes/approvals.mjs answers, and what its routes and other areas read of them.
 import { findUser } from './user.mjs';
-import { args } from '../args.mjs';
+import { args, json } from '../args.mjs';
 export { args };
 
 export const DAY = 86_400_000;
 export const PER_PAGE = 20;
-export const json = (text, fallback) => {
-  if (typeof text !== 'string') return text ?? fallback;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return fallback;
-  }
-};
+export { json };
 const long = (ms) => ({ $date: { $numberLong: String(ms) } });
 // Older handled flows, so the list has a second page.
 const fillers = Array.from({ length: 16 }, (_x, i) => ({

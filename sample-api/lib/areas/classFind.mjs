@@ -2,17 +2,11 @@
 import { fail } from '../envelope.mjs';
 import { classWindow, className, findClass } from '../company.mjs';
 import { findUser } from './user.mjs';
+import { json } from '../args.mjs';
 
 export const DAY = 24 * 3600000;
 export const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
-export const json = (raw) => {
-  if (typeof raw !== 'string') return raw;
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return null;
-  }
-};
+export { json };
 export const pageOf = (raw) => {
   const pg = json(raw);
   return { page: Number(pg?.currentPage) || 1, size: Number(pg?.itemsPerPage) || 10 };

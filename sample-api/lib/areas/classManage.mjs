@@ -5,19 +5,11 @@ import { listedClass, managedClasses, managesClass } from './classFind.mjs';
 import { guard } from '../guard.mjs';
 import { tracked } from './workbench.mjs';
 import { classBasics } from './class.mjs';
-import { args } from '../args.mjs';
+import { args, json } from '../args.mjs';
 export { args };
 
 const DAY = 24 * 3600000;
 export const ENDED = [1210, '班级已结束，不能再修改'];
-const json = (v, fallback) => {
-  if (typeof v !== 'string') return v ?? fallback;
-  try {
-    return JSON.parse(v);
-  } catch {
-    return fallback;
-  }
-};
 const pageOf = (raw) => {
   const pg = json(raw, {}) || {};
   return { page: Math.max(1, Number(pg.page) || 1), size: Number(pg.itemsPerPage ?? 10) };

@@ -1,19 +1,13 @@
 // The records of the area that routes/classMore.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
 import { book } from './courseStats.mjs';
+import { json } from '../args.mjs';
 
 const MIN = 60000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 export const CLASS = 560;
-export const json = (v, dflt) => {
-  if (typeof v !== 'string') return v ?? dflt;
-  try {
-    return JSON.parse(v);
-  } catch {
-    return dflt;
-  }
-};
+export { json };
 const pageOf = (raw) => {
   const pg = json(raw);
   return { page: Number(pg?.currentPage ?? pg?.page) || 1, size: Number(pg?.itemsPerPage) || 10 };

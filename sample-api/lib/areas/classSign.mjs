@@ -1,18 +1,12 @@
 // The records of the area that routes/classSign.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
 import { madeHere } from './classManage.mjs';
+import { json } from '../args.mjs';
 
 export const MIN = 60000;
 export const HOUR = 60 * MIN;
 export const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
-export const json = (v, dflt) => {
-  if (typeof v !== 'string') return v ?? dflt;
-  try {
-    return JSON.parse(v);
-  } catch {
-    return dflt;
-  }
-};
+export { json };
 const CODE = '2468';
 function seed(now) {
   const place = [{ detail: '上海市浦东新区张江培训中心 A 座 3 楼' }];

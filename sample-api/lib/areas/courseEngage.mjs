@@ -3,18 +3,12 @@ import { fail } from '../envelope.mjs';
 import { findUser } from './user.mjs';
 import { book } from './courseStats.mjs';
 import { findDocumentComment } from './document.mjs';
+import { json } from '../args.mjs';
 
 const LONG_COURSE = 3302;
 const LONG_COUNT = 2000;
 const NAMES = ['王建国', '李娜', '张敏', '刘洋', '陈静', '杨磊', '赵丽', '黄勇', '周杰', '吴芳'];
 const SAYINGS = ['复盘做得很到位，明年的目标更清楚了。', '希望下季度能多分享门店的一线经验。', '数据看板很直观，建议每月更新一次。', '新品上市节奏要再快一点。', '客户满意度提升明显，点赞团队！'];
-const json = (raw, fallback) => {
-  try {
-    return typeof raw === 'string' ? JSON.parse(raw) : (raw ?? fallback);
-  } catch {
-    return fallback;
-  }
-};
 const pageOf = (raw, size) => {
   const pg = json(raw, {});
   return { page: Number(pg?.page ?? pg?.currentPage) || 1, size: Number(pg?.itemsPerPage) || size };

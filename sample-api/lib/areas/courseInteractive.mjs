@@ -1,14 +1,8 @@
 // The records of the area that routes/courseInteractive.mjs answers, and what its routes and other areas read of them.
 import { fail } from '../envelope.mjs';
-import { BAD_ARGUMENT } from '../args.mjs';
+import { BAD_ARGUMENT, json } from '../args.mjs';
 
-export const json = (raw, fallback) => {
-  try {
-    return typeof raw === 'string' ? JSON.parse(raw) : (raw ?? fallback);
-  } catch {
-    return fallback;
-  }
-};
+export { json };
 export const fixture = (ctx) => ctx.db.courseEngage.interactive;
 export const store = (ctx) => (ctx.db.courseInteractiveState ||= { surveys: {}, words: {}, quizzes: {} });
 export const mine = (bag, ctx, id) => bag[`${ctx.userId}:${id}`];

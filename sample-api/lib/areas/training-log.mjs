@@ -1,5 +1,6 @@
 // The training logs of 演示用户, their submissions and auditors: the store routes/training-log.mjs answers and the workbench counts.
 import { findUser } from './user.mjs';
+import { json } from '../args.mjs';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -10,14 +11,7 @@ export const AUDITORS = [
   { id: 3002, display: '林霞' },
 ];
 
-export const json = (text, fallback) => {
-  if (typeof text !== 'string') return text ?? fallback;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return fallback;
-  }
-};
+export { json };
 export const pageOf = (rows, pg, size) => {
   const p = json(pg, {}) || {};
   const per = Number(p.itemsPerPage) || size;

@@ -6,17 +6,12 @@ import { classLearners } from './classStats.mjs';
 import { oversees } from './classManage.mjs';
 import { eidOf } from './classFind.mjs';
 import { NOT_MEMBER_CLASS } from './classSign.mjs';
+import { json } from '../args.mjs';
 
 export const DAY = 86_400_000;
 export const voteOf = (ctx, id) => ctx.db.votes.votes[String(Number(id))];
 export const store = (ctx) => (ctx.db.votesState ||= { ballots: [], next: 93001 });
-export const json = (raw, fallback) => {
-  try {
-    return typeof raw === 'string' ? JSON.parse(raw) : (raw ?? fallback);
-  } catch {
-    return fallback;
-  }
-};
+export { json };
 export const windowOf = (v, now = Date.now()) => ({ start_time: now + v.start * DAY, end_time: now + v.end * DAY });
 export const ids = (raw) => (Array.isArray(raw) ? raw : [raw]).flatMap((x) => String(x ?? '').split(',')).map(Number).filter(Boolean);
 /**
