@@ -113,12 +113,7 @@ export function testInformationCtrl(ctx: ScreenContext) {
     else leaveMarked();
   }
 
-  // A learner opened from the exam's learners goes back to them; the marking list opens this screen
-  // in its own place, so going back would leave the test centre: that list opens again instead.
-  function leaveMarked(): void {
-    if (num(eid)) return nav.back();
-    void nav.go('index.test.read', {}, { location: 'replace' }).catch(() => undefined);
-  }
+  const leaveMarked = () => nav.back();
 
   const vm = reactive({
     loading: true,
