@@ -273,6 +273,8 @@ describe('test-center: leaving a paper that may not be quit', () => {
     const page = opened.page;
     await startExam(page);
     const sheetAddress = await page.evaluate(() => location.hash);
+    // The sheet's bar has no back arrow; the browser's back is the way out and it asks first.
+    await expect.poll(() => page.locator('.header-back').count()).toBe(0);
     await option(page, 2).click();
     await page.goBack();
     await page.locator('.van-dialog__cancel').click(SCREEN);
@@ -425,6 +427,36 @@ describe('test-center: the identity check', () => {
     // Going on stops and closes the track.
     await expect.poll(() => page.evaluate(() => (window as any).__rtcExaminer.state().localLive)).toEqual([]);
     await page.locator('.exam-sheet__stem').waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('face: a camera that cannot start gives five tries without a match, then the retry', async () => {
+    const token = await signInOnServer('demo');
+    const picture = `data:image/jpeg;base64,${Buffer.alloc(4096, 9).toString('base64')}`;
+    await api('/face_matching/source/base64', { file: picture }, token);
+    opened = await openPage('#!/test/before?exam_id=108&exam_type=1', { beforeGoto: withToken(token), env: { AGORA_SDK_URL: '/api/agora/empty.js' } });
+    const page = opened.page;
+    // The video kit's script loads but brings no kit, so no camera starts.
+    await page.route('**/agora/empty.js', (r) => r.fulfill({ contentType: 'application/javascript', body: '' }));
+    const compared: string[] = [];
+    page.on('request', (r) => void (r.url().includes('/face_matching/match/') && compared.push(r.url())));
+    await page.locator('.exam-entry__start').click(SCREEN);
+    await page.locator('.face-check-body').waitFor(SCREEN);
+    await page.evaluate(() => {
+      const body = document.querySelector('.face-check-body')!;
+      const seen: [string, number][] = ((window as any).__faceSeen = [[body.getAttribute('data-status') ?? '', performance.now()]]);
+      new MutationObserver(() => seen.push([body.getAttribute('data-status') ?? '', performance.now()])).observe(body, { attributeFilter: ['data-status'] });
+    });
+    await page.locator('.face-check-retry').waitFor({ timeout: 15_000 });
+    const seen = (await page.evaluate(() => (window as any).__faceSeen)) as [string, number][];
+    // Idle first; a try without a picture shows as waiting for the next, and the fifth, four
+    // gaps of a second later, ends the round.
+    expect(seen.map((x) => x[0])).toEqual(['0', '1', '3']);
+    expect(seen[2][1] - seen[1][1]).toBeGreaterThan(3500);
+    expect(compared).toEqual([]);
+    await page.locator('.face-check-retry').click();
+    await expect.poll(() => page.locator('.face-check-body').getAttribute('data-status')).not.toBe('3');
+    await expect.poll(() => bodyClass(page)).toContain('state-index-test-before');
     expect(opened.pageErrors).toEqual([]);
   });
 });

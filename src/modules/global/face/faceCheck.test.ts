@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { watch } from 'vue';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { createFaceCheck, type FaceCheckHost } from './faceCheck';
@@ -64,21 +65,27 @@ describe('face check series', () => {
     expect(calls.failFn).toBe(1);
   });
 
-  // A camera that never opens fails the series as five empty pictures would; a picture the
-  // camera cannot take ends it without an outcome for the host to count.
+  // A camera that will not work gives five tries that do not match, then the failed state.
   it.each([
-    ['cannot start', 'startFails' as const, 1],
-    ['gives no picture', 'pictureFails' as const, 0],
-  ])('a camera that %s sends nothing, ends in state 3 with the camera message', async (_n, fault, failed) => {
+    ['cannot start', 'startFails' as const],
+    ['gives no picture', 'pictureFails' as const],
+  ])('a camera that %s sends nothing, tries five times and ends in state 3 with one camera message', async (_n, fault) => {
     face.serve({ [EXISTS]: result(1), [MATCH]: result(1) });
     face.camera[fault] = true;
-    const { calls, s } = mount();
+    const { check, calls, s } = mount();
     appEvents.broadcast('faceMatchingSource');
+    const seen: number[] = [];
+    watch(() => s.distinguish_status, (v) => void seen.push(v), { flush: 'sync', immediate: true });
     await face.run(10000);
     expect(face.sent(MATCH)).toHaveLength(0);
-    expect(calls).toMatchObject({ successFn: 0, failFn: failed });
+    expect(calls).toMatchObject({ successFn: 0, failFn: 1 });
     expect([s.distinguish_status, s.counter]).toEqual([3, 0]);
-    expect(face.toasts).toContainEqual(['app:camera:unavailable', 'danger']);
+    expect(seen).toEqual([0, 4, 1, 4, 1, 4, 1, 4, 1, 4, 3]);
+    expect(face.toasts.filter((x) => x[0] === 'app:camera:unavailable')).toHaveLength(1);
+    check.retry();
+    expect(s.distinguish_status).toBe(0);
+    await face.run(10000);
+    expect([calls.failFn, s.distinguish_status]).toEqual([2, 3]);
   });
 
   it.each([

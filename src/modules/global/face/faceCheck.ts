@@ -50,6 +50,7 @@ export function createFaceCheck(host: () => FaceCheckHost, frame: () => HTMLElem
   let timer: ReturnType<typeof setTimeout> | null = null;
   // The last check could not learn whether a reference exists: a retry asks again.
   let retryAsks = false;
+  let warned = -1;
 
   function later(fn: () => void, ms: number): void {
     if (timer) clearTimeout(timer);
@@ -77,6 +78,19 @@ export function createFaceCheck(host: () => FaceCheckHost, frame: () => HTMLElem
     host().failFn?.();
   }
 
+  /** The camera message, once a series: a camera that will not work fails each try alike. */
+  function cameraTrouble(mine: number): void {
+    if (warned === mine) return;
+    warned = mine;
+    void ToolTip.danger(t(CAMERA_MESSAGE));
+  }
+
+  function miss(mine: number): void {
+    if (state.counter >= MAX_TRIES) return fail();
+    state.distinguish_status = 1;
+    later(() => void attempt(mine), TRY_GAP_MS);
+  }
+
   async function attempt(mine: number): Promise<void> {
     if (mine !== series) return;
     state.counter++;
@@ -87,13 +101,9 @@ export function createFaceCheck(host: () => FaceCheckHost, frame: () => HTMLElem
       picture = await camera.picture();
     } catch {
       if (mine !== series) return;
-      // No picture, no try: the series ends without an outcome, the device is not the
-      // learner's failure; the learner closes or tries again.
-      halt();
-      state.counter = 0;
-      state.distinguish_status = 3;
-      void ToolTip.danger(t(CAMERA_MESSAGE));
-      return;
+      // No picture does not match: the try counts and the series goes on to its end.
+      cameraTrouble(mine);
+      return miss(mine);
     }
     if (mine !== series) return;
     let matched = false;
@@ -102,9 +112,7 @@ export function createFaceCheck(host: () => FaceCheckHost, frame: () => HTMLElem
     } catch (e) {
       if (mine !== series) return;
       void ToolTip.danger(failureText(e, t(FAILED)));
-      if (state.counter >= MAX_TRIES) fail();
-      else later(() => void attempt(mine), TRY_GAP_MS);
-      return;
+      return miss(mine);
     }
     if (mine !== series) return;
     if (matched) {
@@ -112,12 +120,7 @@ export function createFaceCheck(host: () => FaceCheckHost, frame: () => HTMLElem
       state.counter = 0;
       state.distinguish_status = 2;
       host().successFn?.();
-    } else if (state.counter >= MAX_TRIES) {
-      fail();
-    } else {
-      state.distinguish_status = 1;
-      later(() => void attempt(mine), TRY_GAP_MS);
-    }
+    } else miss(mine);
   }
 
   async function startCamera(mine: number): Promise<void> {
@@ -130,10 +133,9 @@ export function createFaceCheck(host: () => FaceCheckHost, frame: () => HTMLElem
       await cam.start(box);
     } catch {
       if (mine !== series) return;
+      // The tries still run, each without a picture, so the series ends as five misses would.
       camera = null;
-      void ToolTip.danger(t(CAMERA_MESSAGE));
-      fail();
-      return;
+      cameraTrouble(mine);
     }
     if (mine !== series) {
       cam.stop();
@@ -147,7 +149,7 @@ export function createFaceCheck(host: () => FaceCheckHost, frame: () => HTMLElem
     halt();
     const mine = series;
     state.counter = 0;
-    state.distinguish_status = 1;
+    state.distinguish_status = 0;
     state.hidden = false;
     if (camera?.running) later(() => void attempt(mine), TRY_GAP_MS);
     else later(() => void startCamera(mine), OPEN_MS + (phoneBridge() ? APP_START_MS : BROWSER_START_MS));

@@ -612,10 +612,11 @@ export function testBeginCtrl(ctx: ScreenContext) {
       }
       if (!busy && vm.question) void send(vm.question, 1);
     }),
+    // The warning goes by the stored count alone, so a count left from an earlier attempt shows too.
     appEvents.onBroadcast('app.resume', () => {
       const paper = vm.paper;
       const n = readCount(pauseKey(examId));
-      if (!paper || ended || !countsSwitches(paper) || n === null || n >= Number(paper.pause_count) || vm.forcedWaiting) return;
+      if (!paper || ended || n === null || n >= Number(paper.pause_count) || vm.forcedWaiting) return;
       vm.pauseCount = n;
       vm.showPause = true;
     }),

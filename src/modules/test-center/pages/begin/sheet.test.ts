@@ -258,6 +258,20 @@ describe('app switches', () => {
     expect(localStorage.getItem('APP_PAUSE_5')).toBeNull();
     expect(vm.showPause).toBe(false);
   });
+
+  // The warning on return follows the stored count, whether or not this paper counts switches.
+  it.each([
+    ['a count below the limit on a paper that counts', watched, '2', [true, 2]],
+    ['a count below the limit on a paper that does not count', { pause_count: 3 }, '1', [true, 1]],
+    ['a count at the limit', { pause_count: 3 }, '3', [false, 0]],
+    ['no count stored', watched, null, [false, 0]],
+  ])('the return with %s', async (_n, fields, stored, shown) => {
+    if (stored !== null) localStorage.setItem('APP_PAUSE_5', stored);
+    const { vm } = track(open(paper(fields)));
+    await vi.waitFor(() => expect(vm.question?.id).toBe(11));
+    appEvents.broadcast('app.resume');
+    expect([vm.showPause, vm.pauseCount]).toEqual(shown);
+  });
 });
 
 describe('the leave guard', () => {

@@ -113,18 +113,7 @@ export function testInformationCtrl(ctx: ScreenContext) {
     else leaveMarked();
   }
 
-  // A learner opened from the exam's learners goes back to them; the marking list opens this screen
-  // in its own place, so going back would leave the test centre: that list opens again instead.
-  function leaveMarked(): void {
-    if (num(eid)) return nav.back();
-    void nav.go('index.test.read', {}, { location: 'replace' }).catch(() => undefined);
-  }
-
-  // The address follows the current question, so coming back to it (from the card) shows that one.
-  function keepAddress(n: number): void {
-    const href = nav.href(ctx.stateName, { ...p, question_no: n });
-    if (href) history.replaceState(history.state, '', href);
-  }
+  const leaveMarked = () => nav.back();
 
   const vm = reactive({
     loading: true,
@@ -163,9 +152,8 @@ export function testInformationCtrl(ctx: ScreenContext) {
         afterSave(a, submitType);
         return true;
       } catch (e) {
-        // Every mark stays on the screen; the next switch or hand-in tries again. A refused
-        // hand-in leaves the marker marking: the switches after it save without handing in.
-        if (vm.submit_type === 2) vm.submit_type = 1;
+        // Every mark stays on the screen; the next switch or hand-in tries again, and once
+        // handed in, every later save hands in again.
         void ToolTip.danger(failureText(e, t('app:test-center:marking:save:fail')));
         return false;
       } finally {
@@ -178,7 +166,6 @@ export function testInformationCtrl(ctx: ScreenContext) {
       if (!q) return;
       vm.question = q;
       vm.question_no = n;
-      keepAddress(n);
       voice.pauseAudio();
       return vm.save();
     },
@@ -196,7 +183,8 @@ export function testInformationCtrl(ctx: ScreenContext) {
     // The card opens even when the score is refused: only the save waits for a valid score.
     answerCard() {
       void vm.save();
-      later(() => void nav.go('index.test.approve', { exam_id: examId, question_no: vm.question_no }).catch(() => undefined), CARD_DELAY_MS);
+      // The card opens at the question this screen was opened on, not the one moved to since.
+      later(() => void nav.go('index.test.approve', { exam_id: examId, question_no: urlQuestionNo }).catch(() => undefined), CARD_DELAY_MS);
     },
     returnBegin(n: number) {
       TestSvc.pushQuestionNo(n);

@@ -220,7 +220,7 @@ describe('marking one learner', () => {
     expect(saves()[1].record.questions.map((q: { is_right: unknown }) => q.is_right)).toEqual([1, 2, 3, '']);
   });
 
-  it('a refused save shows the server\'s message and keeps every mark', async () => {
+  it('a refused hand-in shows the server\'s message, keeps every mark, and the next save hands in again', async () => {
     const vm = marking({ eid: '9' }, () => ({ status: 4520, message: '本场考试的批阅已截止，无法保存', data: null }));
     await vi.waitFor(() => expect(vm.question).not.toBeNull());
     vm.select(1, 2);
@@ -228,14 +228,16 @@ describe('marking one learner', () => {
     await vm.addPaper();
     expect(toasts).toEqual(['本场考试的批阅已截止，无法保存']);
     expect([vm.questions[0].is_right, vm.questions[0].final_score, backs, gone]).toEqual([2, '1', 0, []]);
+    await vm.nextQuestion(1);
+    expect(saves().map((b) => b.submit_type)).toEqual([2, 2]);
   });
 
   it.each([
     ['anonymous from a notice: the learner list after a plain save', { is_anonymous_review: '1', notice_sref: '1' }, false, '', 'learners', 0],
-    // Without a learner named the screen came in place of the marking list, which opens again.
-    ['anonymous hand-in without a message: the marking list at once', { is_anonymous_review: '1' }, true, '', 'read', 0],
-    ['anonymous hand-in with a message: the marking list after it', { is_anonymous_review: '1' }, true, '已提交', 'read', MESSAGE_MS],
-    ['hand-in of the learner the server chose: the marking list', {}, true, '', 'read', 0],
+    // Opened from the marking list too (no learner named), the hand-in goes back one step.
+    ['anonymous hand-in without a message goes back at once', { is_anonymous_review: '1' }, true, '', 'back', 0],
+    ['anonymous hand-in with a message goes back after it', { is_anonymous_review: '1' }, true, '已提交', 'back', MESSAGE_MS],
+    ['hand-in of the learner the server chose goes back', {}, true, '', 'back', 0],
     ['named plain save stays', { eid: '9' }, false, '', 'stay', 0],
     ['named hand-in with a message goes back after it', { eid: '9' }, true, '已提交', 'back', MESSAGE_MS],
     ['named hand-in from a notice with a message opens the learner list at once', { eid: '9', notice_sref: '1' }, true, '已提交', 'learners', 0],
@@ -246,14 +248,14 @@ describe('marking one learner', () => {
     await vi.waitFor(() => expect(vm.question).not.toBeNull());
     await (handIn ? vm.addPaper() : vm.nextQuestion(1));
     expect(toasts).toEqual(msg ? [msg] : []);
-    const moved = () => (gone.length ? (gone[0][0] === 'index.test.read' ? 'read' : 'learners') : backs ? 'back' : 'stay');
+    const moved = () => (gone.length ? 'learners' : backs ? 'back' : 'stay');
     if (after) {
       expect(moved()).toBe('stay');
       vi.advanceTimersByTime(after);
     }
     expect(moved()).toBe(where);
     if (where === 'learners') expect(gone[0].slice(0, 2)).toEqual(['index.test.approvelist', { exam_id: '7' }]);
-    if (where === 'read') expect(gone[0]).toEqual(['index.test.read', {}, { location: 'replace' }]);
+    expect(backs + gone.length).toBe(where === 'stay' ? 0 : 1);
     if ('is_anonymous_review' in params) expect(saves()[0].record.uid).toBe(55);
   });
 
@@ -264,12 +266,28 @@ describe('marking one learner', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const vm = marking({ eid: '9', question_no: '2' });
     await vi.waitFor(() => expect(vm.question).not.toBeNull());
+    await vm.nextQuestion(2);
+    const before = saves().length;
     vm.question!.final_score = final_score;
     vm.answerCard();
     await flush();
-    expect([saves().length, toasts.length, gone]).toEqual([saved, 1 - saved, []]);
+    expect([saves().length - before, toasts.length, gone]).toEqual([saved, 1 - saved, []]);
     vi.advanceTimersByTime(CARD_DELAY_MS);
+    // Moved on to question 3, the card still opens at the address's question.
     expect(gone.map((g) => g.slice(0, 2))).toEqual([['index.test.approve', { exam_id: '7', question_no: 2 }]]);
+  });
+
+  it('moving between questions leaves the address as it was', async () => {
+    const replaced = vi.spyOn(history, 'replaceState');
+    const pushed = vi.spyOn(history, 'pushState');
+    setNavigator({ go: (...a) => (gone.push(a), Promise.resolve()), current: () => ({ name: '', params: {}, data: {} }), href: () => '#!/test/information/7/2', back: () => void backs++ });
+    const vm = marking({ eid: '9' });
+    await vi.waitFor(() => expect(vm.question).not.toBeNull());
+    await vm.nextQuestion(1);
+    await vm.switchQuestion(4);
+    await vm.upQuestion(4);
+    expect([vm.question_no, saves().length]).toEqual([3, 3]);
+    expect([replaced.mock.calls, pushed.mock.calls, gone]).toEqual([[], [], []]);
   });
 
   it('the card reopens the marking on its question without the learner', async () => {
