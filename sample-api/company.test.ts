@@ -269,6 +269,7 @@ const PAIR_TASKS: Record<number, PairOpens> = {
   9: (t) => [`/learning/${t.learning_id}/task/${t.task_id}?task_type=9&type=0`, (d) => d.detail.task_name],
   13: (t, eid) => [`/offline/assessment/${t.task_id}/employee/detail?eid=${eid}&id=0&learning_id=${t.learning_id}`, (d) => d.title],
   23: (t, eid) => [`/lead/traing/${t.task_id}/employee/detail?eid=${eid}&id=0&learning_id=${t.learning_id}`, (d) => d.title],
+  35: (t) => [`/offline/offlineTraining/${t.task_id}`, (d) => d.info.name],
   42: (t, eid) => [{ post: '/training/tutoring/learner/detail', body: { learning_id: t.task_id, learner_id: eid } }, (d) => d.detail.title],
 };
 const titled = (how: [string | { post: string; body: Rec }, (d: Rec) => unknown] | undefined, shown: unknown): ReturnType<Opens> | undefined => how && [how[0], how[1], shown];
