@@ -116,7 +116,7 @@ describe('mentoring plans in Chromium', () => {
     await page.locator('.van-tab', { hasText: '我带教的' }).click();
     await plan.click(SCREEN);
     await page.locator('.pair__title', { hasText: '新员工入职带教（30天）' }).waitFor(SCREEN);
-    await page.locator('.pair__task', { hasText: '门店观察记录' }).waitFor(SCREEN);
+    await page.locator('.pair__task', { hasText: '门店陈列拍照讲解' }).waitFor(SCREEN);
     // The pack asks for the mentor's evaluation first.
     await page.locator('.pair__end').click();
     await dialog(opened).getByText('请先完成对学员的评价，再结束带教').waitFor(SCREEN);

@@ -9,7 +9,7 @@ import { useSampleServer } from './test-server';
 const server = useSampleServer();
 
 type Rec = Record<string, any>;
-type Kind = 'course' | 'series' | 'class' | 'exam' | 'person' | 'room' | 'polyv' | 'gensee' | 'bank' | 'certificate' | 'column' | 'document' | 'pair';
+type Kind = 'course' | 'series' | 'class' | 'exam' | 'person' | 'room' | 'polyv' | 'gensee' | 'bank' | 'certificate' | 'column' | 'document' | 'pair' | 'survey';
 /** One item a list shows: what it opens, and the title it shows when it shows one. */
 interface Ref {
   kind: Kind;
@@ -51,6 +51,7 @@ const DETAILS: Record<Kind, (api: Api, id: unknown) => Promise<unknown>> = {
   column: async (api, id) => (await api.get(`/column/${id}`)).info.title,
   bank: async (api, id) => (await api.get(`/practice/h5_detail?bank_id=${id}`)).bank_detail.title,
   document: async (api, id) => (await api.get(`/knowledge/detail/v2?id=${id}`)).knowledge.title,
+  survey: async (api, id) => (await api.get(`/survey/${id}/survey/detail/my?type=2`)).detail.title,
   // A mentoring pair opens by its plan and learner, as the pair's task page asks for it.
   pair: async (api, id) => {
     const [learning, uid] = String(id).split('/');
@@ -103,6 +104,10 @@ const LISTS: [string, (api: Api) => Promise<Ref[]>][] = [
       (await api.get('/learner/learning/502/tasks')).tasks
         .flatMap((g: Rec) => g.tasks)
         .flatMap((t: Rec) => (Number(t.task_type) === 2 ? [{ kind: Number(t.is_series) === 1 ? 'series' : 'course', id: t.task_id, title: t.task_name }] : [3, 19].includes(Number(t.task_type)) ? [{ kind: 'exam', id: t.task_id }] : [])),
+  ],
+  [
+    'the surveys of a task pack',
+    async (api) => (await api.get('/learner/learning/7402/tasks?type=3')).tasks.flatMap((g: Rec) => g.tasks).filter((t: Rec) => Number(t.task_type) === 5).map((t: Rec) => ({ kind: 'survey', id: t.task_id, title: t.task_name })),
   ],
   ['my classes', async (api) => (await api.post('/learner/learning/plans', { filters: {}, pg: { currentPage: 1, itemsPerPage: 100 } })).list.map((c: Rec) => ({ kind: 'class', id: c.learning_id, title: c.learning_name }))],
   ['the class square', async (api) => (await api.get(`/learner/learning/plan?pg=${PG}`)).plan.map((c: Rec) => ({ kind: 'class', id: c.id, title: c.name }))],
@@ -168,7 +173,7 @@ describe('the fixture company', () => {
 });
 
 /** What a row of a list opens: the detail's address, what the detail answers of it, and what the row shows of the same. */
-type Opens = (row: Rec) => [string, (d: Rec) => unknown, unknown];
+type Opens = (row: Rec) => [string | { post: string; body: Rec }, (d: Rec) => unknown, unknown];
 /** The rows that open something else than they show, or nothing; a row with no opener counts as one. */
 async function misopened(api: Api, rows: Rec[], opens: (row: Rec) => ReturnType<Opens> | undefined): Promise<string[]> {
   const wrong: string[] = [];
@@ -179,8 +184,8 @@ async function misopened(api: Api, rows: Rec[], opens: (row: Rec) => ReturnType<
       continue;
     }
     const [url, read, shown] = how;
-    const got = await api.get(url).then(read, (e: Error) => `refused: ${e.message}`);
-    if (JSON.stringify(got) !== JSON.stringify(shown)) wrong.push(`${url} shows ${JSON.stringify(shown)}, opens ${JSON.stringify(got)}`);
+    const got = await (typeof url === 'string' ? api.get(url) : api.post(url.post, url.body)).then(read, (e: Error) => `refused: ${e.message}`);
+    if (JSON.stringify(got) !== JSON.stringify(shown)) wrong.push(`${JSON.stringify(url)} shows ${JSON.stringify(shown)}, opens ${JSON.stringify(got)}`);
   }
   return wrong;
 }
@@ -252,15 +257,22 @@ const TASK_OPENS: Record<number, (t: Rec) => [string, (d: Rec) => unknown]> = {
   34: (t) => [`/vote/${t.id}/vote/detail/h5?is_login=0&account_code=demo`, (d) => d.detail.topic],
   35: (t) => [`/course/detail/v2?id=${t.id}&series_id=0`, (d) => d.detail.name],
 };
-/** A mentoring pair's tasks that are the company's records, by kind; the mentoring kinds of its own stay with its area. */
-const PAIR_TASKS: Record<number, (id: unknown) => [string, (d: Rec) => unknown]> = {
-  1: (id) => [`/knowledge/detail/v2?id=${id}`, (d) => d.knowledge.title],
-  2: (id) => [`/course/detail/v2?id=${id}&series_id=0`, (d) => d.detail.name],
-  3: (id) => [`/exam/${id}/exam/detail/my`, (d) => d.title],
-  6: (id) => [`/vote/${id}/vote/detail/h5?is_login=1&account_code=demo`, (d) => d.detail.topic],
-  8: (id) => [`/learner/breakthrough/${id}/detail`, (d) => d.detail.name],
+/** How a pair's task opens, by kind, as its screen asks for it: the company's records, and the mentoring area's own for the pair's learner. */
+type PairOpens = (t: Rec, eid: number) => [string | { post: string; body: Rec }, (d: Rec) => unknown];
+const PAIR_TASKS: Record<number, PairOpens> = {
+  1: (t) => [`/knowledge/detail/v2?id=${t.task_id}`, (d) => d.knowledge.title],
+  2: (t) => [`/course/detail/v2?id=${t.task_id}&series_id=0`, (d) => d.detail.name],
+  3: (t) => [`/exam/${t.task_id}/exam/detail/my`, (d) => d.title],
+  6: (t) => [`/vote/${t.task_id}/vote/detail/h5?is_login=1&account_code=demo`, (d) => d.detail.topic],
+  7: (t, eid) => [`/task/${t.task_id}/task/employee/detail?eid=${eid}&without_check=0`, (d) => d.task_title],
+  8: (t) => [`/learner/breakthrough/${t.task_id}/detail`, (d) => d.detail.name],
+  9: (t) => [`/learning/${t.learning_id}/task/${t.task_id}?task_type=9&type=0`, (d) => d.detail.task_name],
+  13: (t, eid) => [`/offline/assessment/${t.task_id}/employee/detail?eid=${eid}&id=0&learning_id=${t.learning_id}`, (d) => d.title],
+  23: (t, eid) => [`/lead/traing/${t.task_id}/employee/detail?eid=${eid}&id=0&learning_id=${t.learning_id}`, (d) => d.title],
+  35: (t) => [`/offline/offlineTraining/${t.task_id}`, (d) => d.info.name],
+  42: (t, eid) => [{ post: '/training/tutoring/learner/detail', body: { learning_id: t.task_id, learner_id: eid } }, (d) => d.detail.title],
 };
-const titled = (how: [string, (d: Rec) => unknown] | undefined, shown: unknown): ReturnType<Opens> | undefined => how && [how[0], how[1], shown];
+const titled = (how: [string | { post: string; body: Rec }, (d: Rec) => unknown] | undefined, shown: unknown): ReturnType<Opens> | undefined => how && [how[0], how[1], shown];
 
 describe('what one person\'s lists name opens for that person', () => {
   it.each(['demo', 'assignee', 'inspector', 'manager', 'reviewer'])('every row of the task tab of %s opens, under its title', async (username) => {
@@ -277,11 +289,14 @@ describe('what one person\'s lists name opens for that person', () => {
     for (const t of faces) expect((await api.get(`/learning/${id}/task/${t.task_id}?task_type=9`)).detail.task_name).toBe(t.task_name);
   });
 
-  it('every task of a mentoring pair that is a record of the company opens it, under its name', async () => {
-    const api = await signedIn();
-    const tasks = (await api.get('/learner/learning/5604/tasks?type=5&learner_id=2001&extra_id=')).tasks.flatMap((g: Rec) => g.tasks).filter((t: Rec) => PAIR_TASKS[Number(t.task_type)]);
+  it.each([
+    ['demo', 5604, 2001],
+    ['demo', 9601, 3004],
+  ])('every task of a mentoring pair %s sees (plan %s) opens its record, under its name', async (username, learning, eid) => {
+    const api = await signedIn(username);
+    const tasks = (await api.get(`/learner/learning/${learning}/tasks?type=5&learner_id=${eid}&extra_id=`)).tasks.flatMap((g: Rec) => g.tasks).filter((t: Rec) => PAIR_TASKS[Number(t.task_type)]);
     expect(new Set(tasks.map((t: Rec) => Number(t.task_type))).size).toBe(Object.keys(PAIR_TASKS).length);
-    expect(await misopened(api, tasks, (t) => titled(PAIR_TASKS[Number(t.task_type)](t.task_id), t.task_name))).toEqual([]);
+    expect(await misopened(api, tasks, (t) => titled(PAIR_TASKS[Number(t.task_type)](t, eid), t.task_name))).toEqual([]);
   });
 
   it('every past round of a class assessment\'s learner opens', async () => {

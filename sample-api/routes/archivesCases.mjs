@@ -12,6 +12,7 @@ import { findUser } from '../lib/areas/user.mjs';
 import { sessionOf } from '../lib/areas/classSign.mjs';
 import { positionFaceTask } from '../lib/areas/positions.mjs';
 import { manageGroupsOf } from '../lib/areas/classManage.mjs';
+import { pairTask } from '../lib/areas/mentoring.mjs';
 import { archives, args, caseOf, cases, faceCourse, listed, ownEid, pageOf, readableCase, view } from '../lib/areas/archivesCases.mjs';
 import { signedIn } from '../lib/guard.mjs';
 
@@ -136,8 +137,10 @@ function faceDetailRoutes(api) {
     if ([4101, 4102, 4601].includes(id)) return { detail: faceCourse(req, id) };
     // A face-to-face task a class's plan lists opens as that class's session of the course.
     const task = (manageGroupsOf(ctx, req.params.learning_id) ?? []).flatMap((g) => g.tasks).find((t) => t.task_id === id && Number(t.task_type) === 9);
-    if (!task) throw fail(1404, '任务不存在或已删除');
-    return { detail: { ...faceCourse(req, id), task_name: task.task_name } };
+    // Or a mentoring pair's plan lists it.
+    const named = task ?? pairTask(ctx, req.params.learning_id, 9, id)?.task;
+    if (!named) throw fail(1404, '任务不存在或已删除');
+    return { detail: { ...faceCourse(req, id), task_name: named.task_name } };
   });
   api.post('/class/sessions/learners/stu', { who: anyEmployee }, (req, ctx) => {
     const now = Date.now();

@@ -3,6 +3,7 @@ import { fail } from '../envelope.mjs';
 import { findUser } from './user.mjs';
 import { guard, namedAt } from '../guard.mjs';
 import { args, json } from '../args.mjs';
+import { scoreOf, sheetOf } from './offline-assessment.mjs';
 export { args, json };
 
 export const REFUSED_TITLE = '保存失败';
@@ -12,7 +13,15 @@ export function pageOf(rows, pg, size) {
   const n = Math.max(1, Number(p.page ?? 1));
   return per ? rows.slice((n - 1) * per, n * per) : rows;
 }
-export const store = (ctx) => ctx.db.mentoring;
+const seeded = new WeakSet();
+export const store = (ctx) => {
+  const s = ctx.db.mentoring;
+  if (s && !seeded.has(s)) {
+    seeded.add(s);
+    seedTutorings(s);
+  }
+  return s;
+};
 export const me = (ctx) => findUser(ctx.db, ctx.userId)?.employee?.id ?? 0;
 const person = (ctx, id) => {
   if (id === null || id === undefined || id === '') return null;
@@ -25,14 +34,26 @@ export const shown = (ctx, id) => person(ctx, id)?.display ?? '';
 const TASKS = [
   { name: '第一周：入职准备', tasks: [
     [2, 3101, '客户拜访的五个步骤'], [1, 1001, '新员工入职须知'], [3, 101, '2026年度信息安全意识考试'], [5, 5101, '入职体验调研'],
-    [6, 302, '最佳陈列评选投票'], [7, 8101, '门店观察记录'], [4, 7001, '导师面谈'], [9, 7002, '陈列实操课'],
+    [6, 302, '最佳陈列评选投票'], [7, 8101, '门店陈列拍照讲解'], [4, 7001, '导师面谈'], [9, 7002, '陈列实操课'],
   ] },
   { name: '第二周：岗位实践', tasks: [
     [8, 901, '新员工入职闯关'], [10, 8801, '阶段评估'], [11, 6401, '顾客常见问题'], [12, 6501, '收银实操练习'],
-    [13, 6601, '现场考核：开店流程'], [14, 7001, '幸运大转盘'], [23, 6801, '带训：交接班'], [35, 31, '线下训练时长'], [42, 6901, '导师带训'],
+    [13, 6601, '现场考核：开店流程'], [14, 7001, '幸运大转盘'], [23, 6801, '带训：交接班'], [35, 31, '新员工门店实操训练'], [42, 6901, '导师带训'],
   ] },
 ];
 const notOpen = new Set([5, 11]);
+// A tutoring of the common plan is one per learner: each pair on that plan has its own under the plan's id.
+function seedTutorings(s) {
+  for (const p of s.pairs.filter((x) => kindOf(x) === 5 && !x.groups)) {
+    for (const [type, id, title] of TASKS.flatMap((g) => g.tasks)) {
+      if (type !== 42 || s.trainings.some((t) => t.learning_id === id && t.learner === p.eid)) continue;
+      s.trainings.push({
+        learning_id: id, pair: p.id, learner: p.eid, teacher: p.teacher, title, is_assessment: 0, is_student_sign: 0, finished_status: 0, created: p.created,
+        groups: [{ id: 1, name: title, tasks: [{ task_id: id * 10 + 1, task_name: '交接班清点与记录', task_resources: [] }, { task_id: id * 10 + 2, task_name: '开店前检查', task_resources: [] }] }],
+      });
+    }
+  }
+}
 // A pair with groups of its own (tasks as [type, id, name, rate]) unlocks them in that order.
 // A synthetic assessment's tasks are records with their learned and required times; a group may
 // start a day after the request ("tomorrow").
@@ -154,6 +175,28 @@ export const mentoringPlan = (ctx, req, id) => {
   const p = asPair(ctx, req, id);
   return p ? { detail: detailOf(ctx, p) } : undefined;
 };
+/**
+ * A task of one kind a pair's plan lists, for the pair's people; undefined when the learning id is
+ * no pair's or its plan lists no such task.
+ */
+export function pairTask(ctx, learningId, type, taskId) {
+  const p = pairByLearning(ctx, learningId);
+  const task = p && groupsOf(ctx, p).flatMap((g) => g.tasks).find((t) => Number(t.task_type) === type && Number(t.task_id) === Number(taskId));
+  if (!task) return undefined;
+  if (!inPair(ctx, p)) throw fail(...NOT_IN_PAIR);
+  return { pair: p, task };
+}
+/** The sheet of a pair's on-site check (13) or lead training (23) for its learner, kept with the pair once asked. */
+export function pairSheet(ctx, req, type) {
+  const a = args(req);
+  const found = pairTask(ctx, a.learning_id, type, req.params.offline_assessment_id);
+  if (!found) return undefined;
+  const { pair, task } = found;
+  if (Number(a.eid) !== pair.eid) throw fail(404, '该学员没有这次考核');
+  const sheets = (store(ctx).sheets ||= {});
+  const sheet = (sheets[`${type}:${pair.learning_id}:${task.task_id}`] ??= sheetOf({ title: task.task_name, description: '' }));
+  return { ...structuredClone(sheet), id: Number(task.task_id), display: shown(ctx, pair.eid), eid: pair.eid, score: scoreOf(sheet) };
+}
 export const mentoringTasks = (ctx, req, id) => {
   const p = asPair(ctx, req, id);
   return p ? { tasks: groupsOf(ctx, p) } : undefined;
@@ -270,7 +313,9 @@ export const synthPack = (ctx, id) => {
 };
 export const REFUSED_REMARK = '提交失败';
 export const training = (ctx, learningId, learnerId) => {
-  const t = store(ctx).trainings.find((x) => x.learning_id === Number(learningId) && (learnerId === undefined || x.learner === Number(learnerId)));
+  const all = store(ctx).trainings.filter((x) => x.learning_id === Number(learningId) && (learnerId === undefined || x.learner === Number(learnerId)));
+  // Unnamed, the learner is the caller's own one of the plan's.
+  const t = all.find((x) => [x.teacher, x.learner].includes(me(ctx))) ?? all[0];
   if (!t) throw fail(404, '带训不存在或已删除');
   return t;
 };
