@@ -99,6 +99,13 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
     get perQuestion(): boolean {
       return vm.timed && vm.style === 2 && vm.perQuestionLimit > 0;
     },
+    /**
+     * Next waits: a save is on its way, or, per question, the shown one is neither answered
+     * nor timed out yet (its save is what moves on, so skipping it would leave no record).
+     */
+    get waiting(): boolean {
+      return vm.busy || (vm.perQuestion && !vm.handedIn && !!vm.question && !vm.question.is_click);
+    },
     rightText: (q: PracticeQuestion) => rightText(q, judgeWord),
 
     async select(i: number) {
@@ -155,8 +162,9 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
 
     async nextQuestion() {
       const q = vm.question;
-      if (!q || vm.busy || vm.handing || vm.questionNo >= vm.total) return;
+      if (!q || vm.handing || vm.questionNo >= vm.total) return;
       if (!q.is_click && !vm.perQuestion) return void ToolTip.open(t('app:pkPractice:fill:answer'));
+      if (vm.waiting) return;
       if (!(await flush())) return;
       show(vm.questionNo + 1);
     },

@@ -233,6 +233,19 @@ describe('per-question timing', () => {
     expect(replaced).toHaveLength(1);
   });
 
+  it('Next waits on an unanswered question: nothing moves and nothing is lost', async () => {
+    const { vm } = await open(timed());
+    await vm.nextQuestion();
+    await tick(1000);
+    expect([vm.questionNo, vm.waiting, saves()]).toEqual([1, true, []]);
+    expect(ToolTip.open).not.toHaveBeenCalled();
+    await vm.select(0);
+    await tick();
+    expect(saves().map((r) => r.question_id)).toEqual([11]);
+    await vm.nextQuestion();
+    expect(vm.questionNo).toBe(2);
+  });
+
   it('a time-out saves an empty answer, use_time at most the limit, then moves on', async () => {
     const { vm } = await open(timed());
     await tick(31_000);
