@@ -21,6 +21,7 @@ import {
   judgeWord,
   restoreAnswer,
   resumeLeft,
+  rightNames,
   rightText,
   TYPE,
   useTime,
@@ -210,7 +211,9 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
   /** Locks the answered question, reveals it and saves it. */
   function answered(q: PracticeQuestion): void {
     q.youAnswer = encodeAnswer(q);
-    q.answer = q.youAnswer;
+    // A choice revisited in this visit marks its right option(s) only; the learner's own
+    // answer stays in youAnswer, which is what goes to the server.
+    q.answer = q.type === TYPE.single || q.type === TYPE.multiple ? rightNames(q).join(',') : q.youAnswer;
     if (q.type === TYPE.fill) q.answer_fills = [...(q.fills ?? [])];
     q.is_click = true;
     q.show_answer = true;

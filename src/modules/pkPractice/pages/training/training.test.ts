@@ -76,6 +76,23 @@ describe('answering', () => {
     expect(saves()).toEqual([expect.objectContaining({ practice_bank_id: 77, question_id: 11, answer: 'B', answer_fills: null, question_no: 1, save_type: 1, is_last: 0 })]);
   });
 
+  it('a choice revisited in the same visit marks the right options only; the own answer is what is handed in', async () => {
+    const { vm } = await open(set());
+    await vm.select(1);
+    await tick();
+    await vm.nextQuestion();
+    vm.question!.options[0].ticked = vm.question!.options[1].ticked = true;
+    await vm.checkSure();
+    await tick();
+    expect(vm.question!.options.map((o) => o.mark)).toEqual([1, 0, 2]);
+    await vm.upQuestion();
+    expect([vm.question!.options.map((o) => o.mark), vm.question!.is_click, vm.question!.youAnswer]).toEqual([[1, null, null], true, 'B']);
+    await vm.nextQuestion();
+    expect([vm.question!.options.map((o) => o.mark), vm.question!.is_click, vm.question!.youAnswer]).toEqual([[1, 0, 1], true, 'A,B']);
+    await vm.submitAnswer();
+    expect(saves().map((r) => [r.question_id, r.answer, r.is_last])).toEqual([[11, 'B', 0], [12, 'A,B', 0], [12, 'A,B', 1]]);
+  });
+
   it('a fill-in sends its blanks joined and as answer_fills', async () => {
     const { vm } = await open(set(), { question_no: '3' });
     vm.question!.fills = ['a', ''];
