@@ -174,6 +174,19 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
       if (!(await flush())) return;
       show(vm.questionNo - 1);
     },
+    /**
+     * Opens the set again at position n; `prefix` names the centre ("cid/bank_id"). The set and
+     * its title go along in the query, else the screen would open on no set.
+     */
+    returnBegin(prefix: string, n: number) {
+      const query = new URLSearchParams();
+      for (const k of ['type', 'qusetion_id', 'title', 'knowledge_point_id']) {
+        const v = ctx.params[k];
+        if (v !== undefined && v !== null && v !== '') query.set(k, String(v));
+      }
+      const q = query.toString();
+      replaceAddress(`/pk/start/${prefix}/training/${n}${q ? `?${q}` : ''}`);
+    },
     async submitAnswer() {
       const q = vm.question;
       if (!q || vm.busy || vm.handing || vm.handedIn) return;

@@ -263,12 +263,35 @@ describe('per-question timing', () => {
     expect(vm.questionNo).toBe(2);
   });
 
+  it('Previous goes back too: a fill-in before shows again with its blanks and its own clock', async () => {
+    const d = timed();
+    d.questions = [structuredClone(questions[2]), structuredClone(questions[0])];
+    d.questions_total = 2;
+    const { vm } = await open(d);
+    vm.question!.fills = ['x', 'y'];
+    await vm.showAnswerOk();
+    await tick(NEXT_MS);
+    expect(vm.questionNo).toBe(2);
+    await tick(5000);
+    await vm.upQuestion();
+    expect([vm.questionNo, vm.question!.fills, vm.countdown]).toEqual([1, ['x', 'y'], '0分30秒']);
+  });
+
   it('a time-out saves an empty answer, use_time at most the limit, then moves on', async () => {
     const { vm } = await open(timed());
     await tick(31_000);
     expect(saves()).toEqual([expect.objectContaining({ question_id: 11, answer: '', save_type: 1, is_last: 0, use_time: 30 })]);
     await tick(NEXT_MS);
     expect(vm.questionNo).toBe(2);
+  });
+});
+
+describe('opening the set again at a position', () => {
+  it('replaces the address with the centre, the position and the set of this screen', async () => {
+    const { vm } = await open(set(), { type: '1', title: '题库' });
+    vm.returnBegin('4/9', 2);
+    expect(replaced).toEqual(['/pk/start/4/9/training/2?type=1&qusetion_id=77&title=%E9%A2%98%E5%BA%93']);
+    expect(go).toHaveBeenCalledWith('index.pk.test-detail', {}, { location: 'replace' });
   });
 });
 
