@@ -216,6 +216,27 @@ describe('pkPractice: library, set, result, review and ranking', () => {
   }, ROAD_MS);
 });
 
+describe('pkPractice: a set timed per question', () => {
+  beforeEach(resetApi);
+
+  it('Next waits on an unanswered question; an answer moves on and Previous is offered', async () => {
+    opened = await openPage('#!/pk/start/22/302', { signedIn: true });
+    const page = opened.page;
+    await startSet(page);
+    const saves: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/practice/question/save')) saves.push(Number(r.postDataJSON().record.question_id));
+    });
+    await page.locator('.pk-set__countdown').waitFor(SCREEN);
+    await expect.poll(() => page.locator('.pk-set__next').isDisabled()).toBe(true);
+    await option(page, '安全帽').click();
+    await onQuestion(page, 2);
+    expect(saves).toEqual([3201]);
+    await page.locator('.pk-set__prev').waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
+  }, ROAD_MS);
+});
+
 describe('pkPractice: failure roads', () => {
   beforeEach(resetApi);
 
