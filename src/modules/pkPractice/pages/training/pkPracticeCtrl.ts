@@ -226,7 +226,9 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
     q.youAnswer = encodeAnswer(q);
     // A choice revisited in this visit marks its right option(s) only; the learner's own
     // answer stays in youAnswer, which is what goes to the server.
-    q.answer = q.type === TYPE.single || q.type === TYPE.multiple ? rightNames(q).join(',') : q.youAnswer;
+    // Without a right answer from the server the own one stands, or the revisit would be open again.
+    const right = q.type === TYPE.single || q.type === TYPE.multiple ? rightNames(q).join(',') : '';
+    q.answer = right || q.youAnswer;
     if (q.type === TYPE.fill) q.answer_fills = [...(q.fills ?? [])];
     q.is_click = true;
     q.show_answer = true;

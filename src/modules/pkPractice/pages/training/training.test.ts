@@ -93,6 +93,17 @@ describe('answering', () => {
     expect(saves().map((r) => [r.question_id, r.answer, r.is_last])).toEqual([[11, 'B', 0], [12, 'A,B', 0], [12, 'A,B', 1]]);
   });
 
+  it('a choice without a right answer from the server stays answered on a revisit', async () => {
+    const d = set();
+    d.questions[0].right_answer = '';
+    const { vm } = await open(d);
+    await vm.select(1);
+    await tick();
+    await vm.nextQuestion();
+    await vm.upQuestion();
+    expect([vm.question!.is_click, vm.question!.youAnswer]).toEqual([true, 'B']);
+  });
+
   it('a fill-in sends its blanks joined and as answer_fills', async () => {
     const { vm } = await open(set(), { question_no: '3' });
     vm.question!.fills = ['a', ''];
