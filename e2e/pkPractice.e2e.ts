@@ -115,6 +115,13 @@ describe('pkPractice: library, set, result, review and ranking', () => {
     await next(page);
 
     await onQuestion(page, 3);
+    // Back on it in the same visit, only the right options are marked.
+    await page.locator('.pk-set__prev').click();
+    await onQuestion(page, 2);
+    await expect.poll(() => option(page, '向信息安全部门报告').getAttribute('class'), SCREEN).toMatch(/is-right/);
+    await expect.poll(() => option(page, '直接下载附件查看').getAttribute('class')).not.toMatch(/is-ticked/);
+    await next(page);
+    await onQuestion(page, 3);
     await option(page, '错误').click();
     await page.locator('.pk-question__right', { hasText: '错误' }).waitFor(SCREEN);
     await next(page);
