@@ -115,6 +115,13 @@ describe('pkPractice: library, set, result, review and ranking', () => {
     await next(page);
 
     await onQuestion(page, 3);
+    // Back on it in the same visit, only the right options are marked.
+    await page.locator('.pk-set__prev').click();
+    await onQuestion(page, 2);
+    await expect.poll(() => option(page, '向信息安全部门报告').getAttribute('class'), SCREEN).toMatch(/is-right/);
+    await expect.poll(() => option(page, '直接下载附件查看').getAttribute('class')).not.toMatch(/is-ticked/);
+    await next(page);
+    await onQuestion(page, 3);
     await option(page, '错误').click();
     await page.locator('.pk-question__right', { hasText: '错误' }).waitFor(SCREEN);
     await next(page);
@@ -216,6 +223,27 @@ describe('pkPractice: library, set, result, review and ranking', () => {
   }, ROAD_MS);
 });
 
+describe('pkPractice: a set timed per question', () => {
+  beforeEach(resetApi);
+
+  it('Next waits on an unanswered question; an answer moves on and Previous is offered', async () => {
+    opened = await openPage('#!/pk/start/22/302', { signedIn: true });
+    const page = opened.page;
+    await startSet(page);
+    const saves: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/practice/question/save')) saves.push(Number(r.postDataJSON().record.question_id));
+    });
+    await page.locator('.pk-set__countdown').waitFor(SCREEN);
+    await expect.poll(() => page.locator('.pk-set__next').isDisabled()).toBe(true);
+    await option(page, '安全帽').click();
+    await onQuestion(page, 2);
+    expect(saves).toEqual([3201]);
+    await page.locator('.pk-set__prev').waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
+  }, ROAD_MS);
+});
+
 describe('pkPractice: failure roads', () => {
   beforeEach(resetApi);
 
@@ -269,44 +297,69 @@ describe('pkPractice: whole-bank practice', () => {
     });
     return sent;
   }
+  /** The statistics updates the client sent. */
+  function statistics(p: Page): string[] {
+    const sent: string[] = [];
+    p.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/practice/statistics/employee')) sent.push(r.url());
+    });
+    return sent;
+  }
 
   it('answers, jumps through the card, leaves and continues where it stopped', async () => {
     opened = await openPage('#!/pk/start/0/306', { signedIn: true });
     const page = opened.page;
     const sent = positions(page);
+    const counted = statistics(page);
     await page.locator('.pk-centre__answer').click();
     await wholeAt(page, 1);
     await option(page, '1-6个月').click();
     await expect.poll(() => option(page, '1-6个月').getAttribute('class'), SCREEN).toContain('is-right');
     await page.locator('.pk-whole__key', { hasText: '试用期最长不得超过六个月' }).waitFor(SCREEN);
 
-    // The card: one right, a jump to 3, answered there.
+    // The card: one right, a jump to 3, answered there. Opening the card saves nothing.
     await page.locator('.pk-whole__card').click();
     await expect.poll(() => page.locator('.pk-card__right').innerText(), SCREEN).toContain('1');
-    expect(sent).toEqual([1]);
     await page.locator('.pk-card__no', { hasText: /^3$/ }).click();
     await wholeAt(page, 3);
+    expect([sent, counted]).toEqual([[], []]);
     await option(page, '签订劳动合同').click();
     await option(page, '参加新员工培训').click();
     await option(page, '领取工牌与办公设备').click();
     await page.locator('.pk-whole__confirm .van-button').click();
     await page.locator('.pk-whole__key', { hasText: '年假' }).waitFor(SCREEN);
 
-    // The card's back control resumes at the saved position.
-    await page.locator('.pk-whole__card').click();
-    await expect.poll(() => page.locator('.pk-card__right').innerText(), SCREEN).toContain('2');
-    await page.locator('.pk-card__back').click();
-    await wholeAt(page, 3);
-    expect(sent).toEqual([1, 3]);
-
     // Leaving by the back control: one position save; the centre offers to continue.
     await page.locator('.pk-whole__back').click();
     await page.locator('.pk-centre__answer').waitFor(SCREEN);
-    expect(sent).toEqual([1, 3, 3]);
+    expect([sent, counted.length]).toEqual([[3], 1]);
     await page.locator('.pk-centre__answer').click();
     await page.locator('.pk-centre__modal .van-button', { hasText: '继续' }).click();
     await wholeAt(page, 3);
     await expect.poll(() => option(page, '签订劳动合同').getAttribute('class')).toContain('is-right');
+
+    // From 4, the card's back control resumes at the saved position, 3.
+    await page.locator('.pk-whole__next').click();
+    await wholeAt(page, 4);
+    await page.locator('.pk-whole__card').click();
+    await expect.poll(() => page.locator('.pk-card__right').innerText(), SCREEN).toContain('2');
+    await page.locator('.pk-card__back').click();
+    await wholeAt(page, 3);
+    expect([sent, counted.length]).toEqual([[3], 1]);
+  }, ROAD_MS);
+
+  it('passes over an open answer, the question before staying on screen', async () => {
+    opened = await openPage('#!/pk/start/0/306/trainingv1/4?type=1', { signedIn: true });
+    const page = opened.page;
+    await wholeAt(page, 4);
+    await page.locator('.pk-question__stem', { hasText: '三大价值观' }).waitFor(SCREEN);
+    const asked = page.waitForResponse((r) => /question\/detail.*3605/.test(r.url()));
+    await page.locator('.pk-whole__next').click();
+    await asked;
+    await wholeAt(page, 5);
+    await page.locator('.pk-question__stem', { hasText: '三大价值观' }).waitFor(SCREEN);
+    await expect.poll(() => page.getByText('信息保密制度').count()).toBe(0);
+    expect(opened.pageErrors).toEqual([]);
   }, ROAD_MS);
 
   it('keeps the shown position in the address, so a reload stays there', async () => {

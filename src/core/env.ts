@@ -124,6 +124,9 @@ export interface Env {
   SCORM_WRAPPER_PATH?: string;
   /** Two pairs [API root, web-package host origin], one per region. */
   PACKAGE_HOST_PAIRS?: [string, string][];
+  /** One client firm's account codes (a list or text joined by ","), whose practice library bears its contest title. */
+  PK_CONTEST_CODES?: string[] | string;
+  PK_CONTEST_TITLE?: string;
   /** Address prefixes of client sites framed without the proxy. */
   DIRECT_FRAME_PREFIXES?: string[] | string;
   [key: string]: unknown;

@@ -134,7 +134,8 @@ export function restoreAnswer(q: PracticeQuestion): void {
   }
   q.is_click = true;
   q.show_answer = true;
-  q.youAnswer = stored;
+  // Answered in this visit, the learner's own answer is kept; `answer` may hold the right one.
+  q.youAnswer ??= stored;
   switch (q.type) {
     case TYPE.single: {
       const i = q.options.findIndex((o) => o.name === stored);

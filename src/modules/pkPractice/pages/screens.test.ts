@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { appScope } from '@/core/appScope';
+import { ENV } from '@/core/env';
+import { appEvents } from '@/core/events';
 import { uiState } from '@/core/uiState';
 import { screen } from '../../column/test/screen';
 
@@ -31,7 +33,7 @@ import { drawOffered, isBtn } from '../components/bank';
 import { ID_RETRIES, ID_RETRY_MS, pkCenterController } from './center/pkCenterController';
 import { PracticeRankListController, PracticeRankListV1Controller } from './rank/rankLists';
 import { caseDir, clearCaseDir } from '@/services/cases-lib/caseDir';
-import { PracticeListCtrl } from './library/PracticeListCtrl';
+import { libraryTitle, PracticeListCtrl } from './library/PracticeListCtrl';
 import { PracticeKnowPointsCtrl } from './points/PracticeKnowPointsCtrl';
 import { POLL_MS, PracticeTestDetailController } from './result/PracticeTestDetailController';
 
@@ -202,6 +204,46 @@ describe('the library', () => {
     appScope.stateName = 'index';
     await flush();
     expect(caseDir).toMatchObject({ levelId: 0, level1: 0, level2: 0, level3: 0 });
+  });
+
+  describe('the title', () => {
+    beforeEach(() => Object.assign(ENV, { PK_CONTEST_CODES: 'hlx, HLX2', PK_CONTEST_TITLE: '知识竞赛' }));
+    afterEach(() => {
+      delete ENV.PK_CONTEST_CODES;
+      delete ENV.PK_CONTEST_TITLE;
+    });
+
+    it.each([
+      ['zh-CN', 'hlx', '知识竞赛'],
+      ['en', 'hlx2', '知识竞赛'],
+      ['zh-CN', 'other', 'PK练习库'],
+      ['zh-TW', '', 'PK練習庫'],
+      ['en', undefined, 'PK exercise Library'],
+    ])('%s, account %s: %s', (lang, code, title) => {
+      expect(libraryTitle(lang, code)).toBe(title);
+    });
+
+    it('without a contest title set, the codes change nothing', () => {
+      delete ENV.PK_CONTEST_TITLE;
+      expect(libraryTitle('zh-CN', 'hlx')).toBe('PK练习库');
+    });
+
+    it('on the library waits for the user record; a sub-library keeps its own name', async () => {
+      const user = appScope.USER;
+      appScope.USER = { isLogged: 0 };
+      try {
+        const vm = open(PracticeListCtrl, {}, 'index.pk');
+        expect(vm.title).toBe('');
+        appEvents.emit('user-logged-in', { account: { code: 'HLX' } });
+        expect(vm.title).toBe('知识竞赛');
+        appScope.USER = { isLogged: 1, account: { code: 'hlx' } } as never;
+        expect(open(PracticeListCtrl, {}, 'index.pk').title).toBe('知识竞赛');
+        localStorage.clear();
+        expect(open(PracticeListCtrl, { id: 11 }, 'index.pk.list').title).not.toBe('知识竞赛');
+      } finally {
+        appScope.USER = user;
+      }
+    });
   });
 
   it('another lists its first child and keeps the place in the shared memory', async () => {

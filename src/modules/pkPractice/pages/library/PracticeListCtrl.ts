@@ -2,10 +2,14 @@
 // have children of their own, the classification panel; the banks of the chosen directory.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
+import { appScope } from '@/core/appScope';
+import { ENV } from '@/core/env';
+import { appEvents } from '@/core/events';
 import { currentLang, t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { storageEncry } from '@/core/storage';
 import { uiState } from '@/core/uiState';
+import { settingList } from '@/core/url';
 import { caseDir } from '@/services/cases-lib/caseDir';
 import { PkSvc } from '@/services/pk-practice';
 import { isAndroidAgent } from '../../components/agent';
@@ -27,8 +31,14 @@ export interface BankRow {
 }
 
 export const PAGE_SIZE = 20;
-/** The library's own title by language; a directory opened as a sub-library names itself. */
-export function libraryTitle(lang = currentLang()): string {
+/**
+ * The library's own title: one client firm's contest title for its account codes, else by
+ * language; a directory opened as a sub-library names itself.
+ */
+export function libraryTitle(lang = currentLang(), accountCode: unknown = ''): string {
+  const code = String(accountCode ?? '').trim().toLowerCase();
+  const contest = ENV.PK_CONTEST_TITLE;
+  if (code && contest && settingList(ENV.PK_CONTEST_CODES).some((c) => c.toLowerCase() === code)) return contest;
   if (lang === 'zh-CN') return 'PK练习库';
   if (lang === 'zh-TW') return 'PK練習庫';
   return 'PK exercise Library';
@@ -57,7 +67,7 @@ export function PracticeListCtrl(ctx: ScreenContext) {
     /** False while a directory shows the classification panel: nothing is listed beneath it. */
     listing: false,
     loaded: false,
-    title: ctx.stateName === 'index.pk.list' ? storageEncry.getItem('parent_name') || libraryTitle() : libraryTitle(),
+    title: ctx.stateName === 'index.pk.list' ? storageEncry.getItem('parent_name') || libraryTitle() : ctx.stateName === 'index.pk' ? '' : libraryTitle(),
 
     getToDir(dir: Dir | undefined) {
       if (!dir || banks.loading) return;
@@ -113,6 +123,19 @@ export function PracticeListCtrl(ctx: ScreenContext) {
       void nav.go('index.find', {}, { location: 'replace' });
     },
   });
+
+  // The library's own title depends on the account, so it waits for the user record.
+  if (ctx.stateName === 'index.pk') {
+    const user = appScope.USER as { isLogged?: unknown; account?: { code?: unknown } } | undefined;
+    if (user?.isLogged) vm.title = libraryTitle(currentLang(), user.account?.code);
+    else {
+      const off = appEvents.on('user-logged-in', (r: { account?: { code?: unknown } } | undefined) => {
+        off();
+        vm.title = libraryTitle(currentLang(), r?.account?.code);
+      });
+      ctx.onLeave(off);
+    }
+  }
 
   async function load(): Promise<void> {
     if (queryCid) Object.assign(caseDir, { levelId: queryCid, level1: queryCid, level3: 0 });

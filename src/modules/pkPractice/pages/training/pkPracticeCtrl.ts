@@ -21,6 +21,7 @@ import {
   judgeWord,
   restoreAnswer,
   resumeLeft,
+  rightNames,
   rightText,
   TYPE,
   useTime,
@@ -99,6 +100,13 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
     get perQuestion(): boolean {
       return vm.timed && vm.style === 2 && vm.perQuestionLimit > 0;
     },
+    /**
+     * Next waits: a save is on its way, or, per question, the shown one is neither answered
+     * nor timed out yet (its save is what moves on, so skipping it would leave no record).
+     */
+    get waiting(): boolean {
+      return vm.busy || (vm.perQuestion && !vm.handedIn && !!vm.question && !vm.question.is_click);
+    },
     rightText: (q: PracticeQuestion) => rightText(q, judgeWord),
 
     async select(i: number) {
@@ -155,8 +163,9 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
 
     async nextQuestion() {
       const q = vm.question;
-      if (!q || vm.busy || vm.handing || vm.questionNo >= vm.total) return;
+      if (!q || vm.handing || vm.questionNo >= vm.total) return;
       if (!q.is_click && !vm.perQuestion) return void ToolTip.open(t('app:pkPractice:fill:answer'));
+      if (vm.waiting) return;
       if (!(await flush())) return;
       show(vm.questionNo + 1);
     },
@@ -164,6 +173,19 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
       if (vm.busy || vm.handing || vm.questionNo <= 1) return;
       if (!(await flush())) return;
       show(vm.questionNo - 1);
+    },
+    /**
+     * Opens the set again at position n; `prefix` names the centre ("cid/bank_id"). The set and
+     * its title go along in the query, else the screen would open on no set.
+     */
+    returnBegin(prefix: string, n: number) {
+      const query = new URLSearchParams();
+      for (const k of ['type', 'qusetion_id', 'title', 'knowledge_point_id']) {
+        const v = ctx.params[k];
+        if (v !== undefined && v !== null && v !== '') query.set(k, String(v));
+      }
+      const q = query.toString();
+      replaceAddress(`/pk/start/${prefix}/training/${n}${q ? `?${q}` : ''}`);
     },
     async submitAnswer() {
       const q = vm.question;
@@ -202,7 +224,11 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
   /** Locks the answered question, reveals it and saves it. */
   function answered(q: PracticeQuestion): void {
     q.youAnswer = encodeAnswer(q);
-    q.answer = q.youAnswer;
+    // A choice revisited in this visit marks its right option(s) only; the learner's own
+    // answer stays in youAnswer, which is what goes to the server.
+    // Without a right answer from the server the own one stands, or the revisit would be open again.
+    const right = q.type === TYPE.single || q.type === TYPE.multiple ? rightNames(q).join(',') : '';
+    q.answer = right || q.youAnswer;
     if (q.type === TYPE.fill) q.answer_fills = [...(q.fills ?? [])];
     q.is_click = true;
     q.show_answer = true;

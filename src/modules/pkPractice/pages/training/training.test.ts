@@ -76,6 +76,34 @@ describe('answering', () => {
     expect(saves()).toEqual([expect.objectContaining({ practice_bank_id: 77, question_id: 11, answer: 'B', answer_fills: null, question_no: 1, save_type: 1, is_last: 0 })]);
   });
 
+  it('a choice revisited in the same visit marks the right options only; the own answer is what is handed in', async () => {
+    const { vm } = await open(set());
+    await vm.select(1);
+    await tick();
+    await vm.nextQuestion();
+    vm.question!.options[0].ticked = vm.question!.options[1].ticked = true;
+    await vm.checkSure();
+    await tick();
+    expect(vm.question!.options.map((o) => o.mark)).toEqual([1, 0, 2]);
+    await vm.upQuestion();
+    expect([vm.question!.options.map((o) => o.mark), vm.question!.is_click, vm.question!.youAnswer]).toEqual([[1, null, null], true, 'B']);
+    await vm.nextQuestion();
+    expect([vm.question!.options.map((o) => o.mark), vm.question!.is_click, vm.question!.youAnswer]).toEqual([[1, 0, 1], true, 'A,B']);
+    await vm.submitAnswer();
+    expect(saves().map((r) => [r.question_id, r.answer, r.is_last])).toEqual([[11, 'B', 0], [12, 'A,B', 0], [12, 'A,B', 1]]);
+  });
+
+  it('a choice without a right answer from the server stays answered on a revisit', async () => {
+    const d = set();
+    d.questions[0].right_answer = '';
+    const { vm } = await open(d);
+    await vm.select(1);
+    await tick();
+    await vm.nextQuestion();
+    await vm.upQuestion();
+    expect([vm.question!.is_click, vm.question!.youAnswer]).toEqual([true, 'B']);
+  });
+
   it('a fill-in sends its blanks joined and as answer_fills', async () => {
     const { vm } = await open(set(), { question_no: '3' });
     vm.question!.fills = ['a', ''];
@@ -233,12 +261,48 @@ describe('per-question timing', () => {
     expect(replaced).toHaveLength(1);
   });
 
+  it('Next waits on an unanswered question: nothing moves and nothing is lost', async () => {
+    const { vm } = await open(timed());
+    await vm.nextQuestion();
+    await tick(1000);
+    expect([vm.questionNo, vm.waiting, saves()]).toEqual([1, true, []]);
+    expect(ToolTip.open).not.toHaveBeenCalled();
+    await vm.select(0);
+    await tick();
+    expect(saves().map((r) => r.question_id)).toEqual([11]);
+    await vm.nextQuestion();
+    expect(vm.questionNo).toBe(2);
+  });
+
+  it('Previous goes back too: a fill-in before shows again with its blanks and its own clock', async () => {
+    const d = timed();
+    d.questions = [structuredClone(questions[2]), structuredClone(questions[0])];
+    d.questions_total = 2;
+    const { vm } = await open(d);
+    vm.question!.fills = ['x', 'y'];
+    await vm.showAnswerOk();
+    await tick(NEXT_MS);
+    expect(vm.questionNo).toBe(2);
+    await tick(5000);
+    await vm.upQuestion();
+    expect([vm.questionNo, vm.question!.fills, vm.countdown]).toEqual([1, ['x', 'y'], '0分30秒']);
+  });
+
   it('a time-out saves an empty answer, use_time at most the limit, then moves on', async () => {
     const { vm } = await open(timed());
     await tick(31_000);
     expect(saves()).toEqual([expect.objectContaining({ question_id: 11, answer: '', save_type: 1, is_last: 0, use_time: 30 })]);
     await tick(NEXT_MS);
     expect(vm.questionNo).toBe(2);
+  });
+});
+
+describe('opening the set again at a position', () => {
+  it('replaces the address with the centre, the position and the set of this screen', async () => {
+    const { vm } = await open(set(), { type: '1', title: '题库' });
+    vm.returnBegin('4/9', 2);
+    expect(replaced).toEqual(['/pk/start/4/9/training/2?type=1&qusetion_id=77&title=%E9%A2%98%E5%BA%93']);
+    expect(go).toHaveBeenCalledWith('index.pk.test-detail', {}, { location: 'replace' });
   });
 });
 

@@ -144,6 +144,8 @@ export function pkPracticeV1Ctrl(ctx: ScreenContext) {
     },
     async goCard() {
       if (!(await flush())) return;
+      // The card's back resumes at the position saved before, so the card saves none.
+      armed = false;
       replaceAddress(`/pk/start/${cid}/${bankId}/trainingv1/${vm.questionNo}/card/${vm.questionNo}?type=${vm.type}&from_type=detail`);
     },
     /** The back control: the position goes with the leave. */
@@ -230,6 +232,12 @@ export function pkPracticeV1Ctrl(ctx: ScreenContext) {
     if (gone || mine !== shown) return;
     const raw = d?.data ?? d;
     if (!raw || typeof raw !== 'object') return;
+    if (Number(raw.type) === TYPE.open) {
+      // Open answers are not practised here: the position moves on, the question before stays.
+      vm.questionNo = at;
+      followPosition(at, vm.type);
+      return;
+    }
     const q: WholeQuestion = normaliseQuestion(raw, at - 1);
     restoreWhole(q);
     vm.questionNo = at;

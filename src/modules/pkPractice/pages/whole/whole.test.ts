@@ -141,13 +141,15 @@ describe('whole-bank practice screen', () => {
     expect(vm.canConfirmMultiple).toBe(true);
   });
 
-  it('shows an open answer and saves its text', async () => {
-    const { vm } = await open({ question_no: '4' });
-    expect(vm.question?.question_id).toBe(34);
-    vm.setFill(0, '保密');
-    await vm.showAnswer();
-    await tick();
-    expect(svc.saveQuestion).toHaveBeenCalledWith('9', 34, '保密');
+  it('does not show an open answer: the position moves on and the question before stays', async () => {
+    kept.set(1, [31, 34, 32]);
+    const { vm } = await open();
+    await vm.nextQuestion();
+    expect([vm.questionNo, vm.question?.question_id]).toEqual([2, 31]);
+    await vm.nextQuestion();
+    expect([vm.questionNo, vm.question?.question_id]).toEqual([3, 32]);
+    const atOpen = await open({ question_no: '2' });
+    expect([atOpen.vm.questionNo, atOpen.vm.question]).toEqual([2, null]);
   });
 
   it('keeps the previous question when the next one fails to load', async () => {
@@ -171,19 +173,19 @@ describe('whole-bank practice screen', () => {
     expect(vm.questionNo).toBe(2);
   });
 
-  describe('one position save and one statistics update per leave', () => {
-    const roads: [string, (vm: Awaited<ReturnType<typeof open>>['vm']) => Promise<void> | void][] = [
-      ['header or any link', () => undefined],
-      ['the back control', (vm) => vm.saveQuestionNoBack()],
-      ['the answer card', (vm) => vm.goCard()],
+  describe('one position save and one statistics update per leave, none for the card', () => {
+    const roads: [string, (vm: Awaited<ReturnType<typeof open>>['vm']) => Promise<void> | void, number][] = [
+      ['header or any link', () => undefined, 1],
+      ['the back control', (vm) => vm.saveQuestionNoBack(), 1],
+      ['the answer card', (vm) => vm.goCard(), 0],
     ];
-    it.each(roads)('%s', async (_name, road) => {
+    it.each(roads)('%s', async (_name, road, sends) => {
       const { vm, leave } = await open({ question_no: '2' });
       await road(vm);
       await tick();
       leave();
-      expect(svc.saveQuestionNo.mock.calls).toEqual([['9', 2, 1, 32]]);
-      expect(svc.updateStatistics).toHaveBeenCalledTimes(1);
+      expect(svc.saveQuestionNo.mock.calls).toEqual(sends ? [['9', 2, 1, 32]] : []);
+      expect(svc.updateStatistics).toHaveBeenCalledTimes(sends);
     });
 
     it('the position also goes on a pause, once for a pause and a page hide', async () => {
