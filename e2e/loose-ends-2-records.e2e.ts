@@ -136,7 +136,8 @@ describe('expatriate project', () => {
     const { page } = opened;
     const state = () => page.locator('[data-test=learner-state]').innerText();
     await expect.poll(state, SCREEN).toContain('未报名');
-    await expect.poll(() => page.locator('[data-test=submit]').count()).toBe(0);
+    // The submit control does not wait for the application; the server refuses it until then.
+    await expect.poll(() => page.locator('[data-test=submit]').count()).toBe(1);
     await page.locator('[data-test=enrol]').click();
     await page.locator('[data-test=wishes-enrol]').click(SCREEN);
     await expect.poll(state, SCREEN).toContain('进行中');
