@@ -49,21 +49,18 @@ export function goBack(): void {
   nav.back();
 }
 
-/** Opens the named screen; a refused change is the shell's to tell, not the caller's. */
-export function gotoState(name: string, params?: Record<string, unknown>): Promise<void> {
-  return nav.go(name, params).then(
+// A refused change is the shell's to tell, not the caller's.
+const quietly = (change: Promise<unknown>): Promise<void> =>
+  change.then(
     () => undefined,
     () => undefined,
   );
-}
+
+/** Opens the named screen. */
+export const gotoState = (name: string, params?: Record<string, unknown>): Promise<void> => quietly(nav.go(name, params));
 
 /** Opens the named screen in place of the current history entry: going back skips the replaced one. */
-export function replaceState(name: string, params?: Record<string, unknown>): Promise<void> {
-  return nav.go(name, params, { location: 'replace' }).then(
-    () => undefined,
-    () => undefined,
-  );
-}
+export const replaceState = (name: string, params?: Record<string, unknown>): Promise<void> => quietly(nav.go(name, params, { location: 'replace' }));
 
 /**
  * Shows the screen of a client address (the part after "#!", with its query) in place of the

@@ -8,8 +8,8 @@ import { providePushScope } from '@/services/jpush';
 import { setHomeLinkHost } from '@/services/home/links';
 import { pushPlugin } from '@/platform/jpush';
 import { appScope } from '@/core/appScope';
-import { nav } from '@/core/nav';
 import { AppPostMessageV2 } from '../bridgeFrame';
+import { gotoState } from '../hostHelpers';
 import { ENV } from '@/core/env';
 import { appEvents } from '@/core/events';
 import { getTranslate, getTranslateJson } from '@/core/i18n';
@@ -107,7 +107,7 @@ export function appRunBlock(router: UIRouter): void {
   s.findStateGo = (state: string, title?: string) => UserSvc.findStateGo(state, title);
   s.turnProtocol = () => UserSvc.turnProtocol();
   // A refused change keeps the current screen and says so itself: the caller has nothing to do.
-  s.goState = (state, params) => nav.go(state, params).then(() => undefined, () => undefined);
+  s.goState = gotoState;
   s.userStatus = (goHome?: boolean) => UserSvc.status(goHome);
 
   // Sign-in and sign-out.
