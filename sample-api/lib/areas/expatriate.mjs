@@ -35,12 +35,15 @@ export function expatApply(ctx, id) {
   learner(ctx, id).is_applicant = 1;
   return true;
 }
+/** The handbook of 702, converted for phones: its pages are `<mobile_url>/<n>.jpg`. */
+export const HANDBOOK = { train: 702, name: '行前培训手册', pages: 2 };
+export const HANDBOOK_PAGES = `/api/sample/expatriate/pages/${HANDBOOK.train}`;
 const doc = (name, extra = {}) => ({ type: 4, content: `https://files.example.com/expat/${encodeURIComponent(name)}`, meta: { original_name: name, total: '0.2346', size: 245987, is_success: 1 }, name, ...extra });
 function learnerOf(id) {
   return {
     train_id: id,
     personal_payment: '',
-    attachments: id === 702 ? [doc('行前培训手册.pdf', { mobile_url: '/sample/pages/expat', pages: 2 })] : id === 703 ? [doc('外派申请表.docx')] : [],
+    attachments: id === 702 ? [doc(`${HANDBOOK.name}.pdf`, { mobile_url: HANDBOOK_PAGES, pages: HANDBOOK.pages })] : id === 703 ? [doc('外派申请表.docx')] : [],
     is_need_electronic_signature: id === 703 || id === 704 ? 1 : 0,
     signed_electronic_signature: id === 704 ? 1 : 0,
     finished_status: id === 705 ? 1 : 0,
