@@ -4,9 +4,10 @@
 // Mine: 701–712 (two pages of 10); open to me: 706–712. Magic values: submitting 701 with the
 // payment 9999 is refused; the document 702's first attachment has two converted pages
 // (`/api/sample/expatriate/pages/702/<n>.jpg`), 703's none.
-// A submission needs the user's application and at least one document.
+// A submission needs the user's application and at least one document. An application waits for
+// review (`is_examine` 0 in the learner view, 1 admitted); 王建国 (manager) runs the projects.
 import { fail } from '../lib/envelope.mjs';
-import { FIRST, HANDBOOK, LAST, REFUSED_PAYMENT, body, has, isExpatProject, learner, page, parse, range, row } from '../lib/areas/expatriate.mjs';
+import { FIRST, HANDBOOK, LAST, REFUSED_PAYMENT, body, expatLearnerReader, expatLearnerView, has, isExpatProject, learner, page, parse, range, row } from '../lib/areas/expatriate.mjs';
 import { signedIn } from '../lib/guard.mjs';
 import { pageSvg } from '../lib/areas/document.mjs';
 
@@ -24,6 +25,13 @@ export default function expatriateRoutes(api) {
     const id = Number(body(req).train_id);
     if (!isExpatProject(id)) throw fail(1404, '该项目不存在');
     return { detail: learner(ctx, id) };
+  });
+  api.get('/learning/:id/learner', { who: expatLearnerReader, args: { type: 'number', learner_id: 'number' } }, (req, ctx) => {
+    const id = Number(req.params.id);
+    if (!isExpatProject(id)) throw fail(1404, '该项目不存在');
+    const detail = expatLearnerView(ctx, id, req.query.learner_id);
+    if (!detail) throw fail(1404, '学员不存在');
+    return { detail };
   });
   // The img elements send no token: the converted pages are open, as the other areas' are.
   api.get('/sample/expatriate/pages/:train/:n.jpg', { who: 'anyone' }, (req, ctx) => {
