@@ -107,6 +107,28 @@ describe('index.expatriate: the roads', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it("the handbook's converted pages open in the gallery as pictures", async () => {
+    opened = await openPage('#!/expatriate/detail/702', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test=document]', { hasText: '行前培训手册.pdf' }).click(SCREEN);
+    await page.locator('.van-image-preview').waitFor(SCREEN);
+    await expect.poll(() => page.locator('.van-image-preview__index').textContent(), SCREEN).toBe('1 / 2');
+    const first = page.locator('.van-image-preview__swipe-item img').first();
+    await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), SCREEN).toBe(true);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['702', '待审核'],
+    ['701', '已审核'],
+    ['708', '未报名'],
+  ])("opened from a learner list (e_from 2), project %s shows the learner's standing %s", async (id, standing) => {
+    opened = await openPage(`#!/expatriate/detail/${id}?e_from=2`, { signedIn: true });
+    const row = opened.page.locator('.van-cell', { hasText: '我的状态' });
+    await expect.poll(() => row.textContent(), SCREEN).toContain(standing);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it("a colleague's finished rows do not open", async () => {
     opened = await openPage('#!/expatriate/finish?eid=987654', { signedIn: true });
     const { page } = opened;

@@ -117,6 +117,8 @@ const PROBES: Record<string, { id: unknown; outsider: string; holder: string; al
   'one-to-one evaluation reader': { id: 4105, outsider: 'luyin', holder: 'manager' },
   // Vote 9312 is class 562's, where 肖杰 (auditor) learns.
   'vote reader': { id: 9312, outsider: 'luyin', holder: 'auditor' },
+  // 王建国 (manager) runs the expatriate projects; 周晓芸 (luyin) asks for 演示用户's record of 702.
+  'expatriate learner record': { id: 702, outsider: 'luyin', holder: 'manager', also: { type: 4, learner_id: 2001 } },
   // Upload 201 is one of 演示用户's (demo) uploaded certificates.
   'certificate picture owner': { id: 201, outsider: 'luyin', holder: 'demo' },
 };

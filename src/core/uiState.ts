@@ -1,10 +1,12 @@
 // Panels switched by name: a small shared-state store. Screens read `uiState.values[name]`
-// (reactive) and switch it with turnOn / turnOff / set.
-import { reactive } from 'vue';
+// (reactive) and switch it with turnOn / turnOff / set. `SharedState` is the same store under the
+// name the application scope and the pages' handlers use.
+import { markRaw, reactive } from 'vue';
 
 const values = reactive<Record<string, unknown>>({});
 
-export const uiState = {
+// Kept raw so that the reactive scope hands out this very object; its values are reactive already.
+export const uiState = markRaw({
   values,
   initialize(_scope: unknown, name: string, initial: unknown = false): void {
     if (!(name in values)) values[name] = initial;
@@ -28,4 +30,6 @@ export const uiState = {
   reset(): void {
     for (const k of Object.keys(values)) delete values[k];
   },
-};
+});
+
+export const SharedState = uiState;

@@ -16,6 +16,7 @@ import type * as userStatus from './session/userStatus';
 import type * as apiThrottle from '@/services/home/apiThrottle';
 import type * as storage from '@/core/storage';
 import type * as i18n from '@/core/i18n';
+import type { SharedState } from '@/core/uiState';
 import type { AppPostMessageV2 } from './bridgeFrame';
 import type * as inAppLinks from './session/inAppLinks';
 import type * as notices from './session/notices';
@@ -86,6 +87,8 @@ declare module '@/core/appScope' {
     LoadingScormJS?: typeof loaders.LoadingScormJS;
     getTranslate?: typeof i18n.getTranslate;
     getTranslateJson?: typeof i18n.getTranslateJson;
+    /** The named panel switches (turnOn, turnOff, active, set). */
+    SharedState?: typeof SharedState;
 
     // Device, push and the back button.
     useNativeRecorder?: boolean;

@@ -1,5 +1,7 @@
 // The records of the area that routes/expatriate.mjs answers, and what its routes and other areas read of them.
 import { own } from '../own.mjs';
+import { guard } from '../guard.mjs';
+import { findUser } from './user.mjs';
 
 
 const DAY = 86400000;
@@ -32,25 +34,72 @@ export const expatPlan = (id, ctx) => (isExpatProject(id) ? { ...projectOf(id, D
 /** An application to a project: the user is one of its learners from now on. */
 export function expatApply(ctx, id) {
   if (!isExpatProject(id)) return false;
-  learner(ctx, id).is_applicant = 1;
+  const l = learner(ctx, id);
+  l.is_applicant = 1;
+  // Every project reviews its applications: a new one waits.
+  l.is_examine = 0;
   return true;
 }
+/** The handbook of 702, converted for phones: its pages are `<mobile_url>/<n>.jpg`. */
+export const HANDBOOK = { train: 702, name: '行前培训手册', pages: 2 };
+export const HANDBOOK_PAGES = `/api/sample/expatriate/pages/${HANDBOOK.train}`;
 const doc = (name, extra = {}) => ({ type: 4, content: `https://files.example.com/expat/${encodeURIComponent(name)}`, meta: { original_name: name, total: '0.2346', size: 245987, is_success: 1 }, name, ...extra });
 function learnerOf(id) {
   return {
     train_id: id,
     personal_payment: '',
-    attachments: id === 702 ? [doc('行前培训手册.pdf', { mobile_url: '/sample/pages/expat', pages: 2 })] : id === 703 ? [doc('外派申请表.docx')] : [],
+    attachments: id === 702 ? [doc(`${HANDBOOK.name}.pdf`, { mobile_url: HANDBOOK_PAGES, pages: HANDBOOK.pages })] : id === 703 ? [doc('外派申请表.docx')] : [],
     is_need_electronic_signature: id === 703 || id === 704 ? 1 : 0,
     signed_electronic_signature: id === 704 ? 1 : 0,
     finished_status: id === 705 ? 1 : 0,
     submitted: 0,
-    // 703 and 706–712 wait for the user's application; the others have it.
+    // 703 and 706–712 wait for the user's application; the others have it, 702's still in review.
     is_applicant: id === 703 || id >= 706 ? 0 : 1,
+    ...(id === 703 || id >= 706 ? {} : { is_examine: id === 702 ? 0 : 1 }),
   };
 }
 /** The signed-in learner's own record of a project: applications, hand-ins and payments are each person's. */
 export const learner = (ctx, id) => (own(ctx, 'expatriateLearners', () => ({}))[id] ??= learnerOf(id));
+
+/** 王建国 (manager) runs the expatriate projects. */
+export const EXPAT_MANAGERS = [2061];
+const employeeOf = (ctx) => Number(findUser(ctx.db, ctx.userId)?.employee?.id) || 0;
+const asksForSelf = (ctx, req) => {
+  const asked = Number(req.query?.learner_id) || 0;
+  return asked === 0 || asked === employeeOf(ctx);
+};
+/** A learner's record of a project: the learner's own, and every learner's to the project's managers. */
+export const expatLearnerReader = guard('owner', {
+  name: 'expatriate learner record',
+  at: ['params.id'],
+  find: (id) => (isExpatProject(Number(id)) ? { id: Number(id) } : null),
+  may: (p, ctx, req) => !p || asksForSelf(ctx, req) || EXPAT_MANAGERS.includes(employeeOf(ctx)),
+  refusal: [213, '没有权限'],
+});
+/**
+ * The record `learner_id` names (0: the caller's own) as the managers' view answers it: who the
+ * learner is and where the application stands; `is_examine` only once applied (0 in review, 1 admitted).
+ */
+export function expatLearnerView(ctx, id, learnerId) {
+  const asked = Number(learnerId) || 0;
+  const person = asked ? (ctx.db.users || []).find((u) => Number(u.employee?.id) === asked && u.account_id === findUser(ctx.db, ctx.userId)?.account_id) : findUser(ctx.db, ctx.userId);
+  if (!person?.employee?.id) return null;
+  const r = person.user.id === ctx.userId ? learner(ctx, id) : (ctx.db.expatriateLearners?.[person.user.id]?.[id] ?? learnerOf(id));
+  const e = person.employee;
+  return {
+    learning_id: id,
+    eid: Number(e.id),
+    display: e.display,
+    no: e.no ?? '',
+    avatar: e.avatar ?? '',
+    department_name: e.department_name ?? '',
+    position_name: e.position_name ?? '',
+    is_applicant: r.is_applicant,
+    ...(r.is_applicant ? { is_examine: r.is_examine ?? 0 } : {}),
+    finished_status: r.finished_status,
+    submitted: r.submitted,
+  };
+}
 export const body = (req) => (req.body && typeof req.body === 'object' ? req.body : {});
 export const parse = (raw) => {
   try {

@@ -1,5 +1,6 @@
 // The requests of every chat shaped like the class chat; the owner id is the class (or pair) id.
 import { defineService, DELETE, GET, POST, PUT } from '@/core/define';
+import { signWeixinPage, WEIXIN_APIS } from '@/services/wechart';
 
 export interface ChatMeta {
   size?: number;
@@ -46,4 +47,7 @@ export const ClassChat = defineService('tovik.ClassChat', 'ClassChat', {
   getChatRead: POST('/class/(:object_id)/chat/read', 'object_id, ids').answers<{ ids: (number | string)[] }>(),
   setChatRead: POST('/class/(:object_id)/chat/(:id)/read', 'object_id, id'),
   getClassPeople: GET('/learner/(:learning_id)/list/pinyin', 'learning_id, keyword, type').answers<PeopleGroup[]>(),
-});
+}, () => ({
+  /** WeChat's voice interfaces for the page (its address up to the "#"); an error is logged, not retried. */
+  initWxVoice: (pageUrl?: () => string): Promise<boolean> => signWeixinPage(WEIXIN_APIS, pageUrl),
+}));

@@ -63,6 +63,39 @@ function shareLink(state: string, params: Record<string, unknown> | undefined): 
 
 const ignore = () => {};
 
+/** The interfaces the voice, share and picture screens ask WeChat for. */
+export const WEIXIN_APIS = [
+  'onMenuShareTimeline',
+  'onMenuShareAppMessage',
+  'startRecord',
+  'stopRecord',
+  'onVoiceRecordEnd',
+  'playVoice',
+  'uploadVoice',
+  'chooseWXPay',
+  'previewImage',
+  'stopVoice',
+  'onVoicePlayEnd',
+];
+
+/**
+ * Signs the page for WeChat's interfaces: true once the host is configured, false when signing or
+ * configuring failed (not retried; the screen goes on without them).
+ */
+export function signWeixinPage(jsApiList: string[] = WEIXIN_APIS, pageUrl = pageAddress, opts: { beta?: boolean } = {}): Promise<boolean> {
+  const wx = weixin();
+  return Wechart.getSignPackage(pageUrl()).then(
+    (pkg) =>
+      new Promise<boolean>((resolve) => {
+        const { appId, timestamp, nonceStr, signature } = pkg.data;
+        wx.config({ ...(opts.beta ? { beta: true } : {}), debug: false, appId, timestamp, nonceStr, signature, jsApiList });
+        wx.ready(() => resolve(true));
+        wx.error((e: unknown) => (console.warn('weixin config', e), resolve(false)));
+      }),
+    (e) => (console.warn('weixin sign package', e), false),
+  );
+}
+
 export const Wechart = defineService(
   'tovik.wechart',
   'Wechart',

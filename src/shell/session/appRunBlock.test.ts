@@ -7,6 +7,7 @@ import { appScope, resetAppScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { nav } from '@/core/nav';
 import { applyEnv } from '@/core/env';
+import { uiState } from '@/core/uiState';
 import { apiThrottleFn } from '@/services/home/apiThrottle';
 import { appRunBlock, withoutClearMarker } from './appRunBlock';
 import { getUserStatus } from './userStatus';
@@ -229,6 +230,11 @@ describe('appRunBlock', () => {
     for (const fn of ['getHomeContentData', 'clearApiThrottleData']) expect(typeof (appScope as unknown as Record<string, unknown>)[fn], fn).toBe('function');
     expect(appScope.statusBarColor).toBe('#000');
     expect(appScope.themeColor).toBe('blue');
+    // The panel switches on the scope are the store the screens read, not a reactive copy of it.
+    expect(appScope.SharedState).toBe(uiState);
+    appScope.SharedState!.turnOn('md-panel');
+    expect(uiState.active('md-panel')).toBe(true);
+    uiState.reset();
     expect(homeLinkHost.userStatus).toBe(getUserStatus);
 
     appEvents.emit('request-start');

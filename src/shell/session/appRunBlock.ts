@@ -14,7 +14,7 @@ import { ENV } from '@/core/env';
 import { appEvents } from '@/core/events';
 import { getTranslate, getTranslateJson } from '@/core/i18n';
 import { AUTH_TOKEN_KEY, removeLocalStorage, setLocalStorage, storageEncry } from '@/core/storage';
-import { uiState } from '@/core/uiState';
+import { SharedState, uiState } from '@/core/uiState';
 import { gotoHref, openAddress } from '@/core/opener';
 import { isSafeScriptUrl } from '../util';
 import { rememberSignIn, statusReloginWatch } from './signedIn';
@@ -143,6 +143,7 @@ export function appRunBlock(router: UIRouter): void {
   s.goLogin ??= goLogin;
   s.setLocalStorage ??= setLocalStorage;
   s.removeLocalStorage ??= removeLocalStorage;
+  s.SharedState = SharedState;
   s.logout = () => UserSvc.logout();
   s.toggleLighting = onFirstCall(scanners, 'toggleLighting');
   s.switchCamera = onFirstCall(scanners, 'switchCamera');

@@ -2,9 +2,9 @@
 // hold turned into at most one "audio" message.
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
-import type { ChatMeta } from '@/services/class-chat';
+import { ClassChat, type ChatMeta } from '@/services/class-chat';
 import { appMeans } from '@/modules/global/recorder/means/app';
-import { signWeixinPage, weixinMeans, WEIXIN_APIS } from '@/modules/global/recorder/means/weixin';
+import { weixinMeans } from '@/modules/global/recorder/means/weixin';
 import type { MeansFailure, MeansSink, RecordingMeans } from '@/modules/global/recorder/means/types';
 import type { SpeechReport } from '@/modules/global/widgets/touch';
 
@@ -29,8 +29,8 @@ export function voiceMeta(data: { size?: unknown; res_duration?: { seconds?: unk
 }
 
 /** WeChat's interface set up once per screen; an error is logged and not retried. */
-export function initWxVoice(pageUrl = () => location.href.split('#')[0]): Promise<boolean> {
-  return signWeixinPage(WEIXIN_APIS, pageUrl);
+export function initWxVoice(pageUrl?: () => string): Promise<boolean> {
+  return ClassChat.initWxVoice(pageUrl);
 }
 
 const quietSink = (failed: (f: MeansFailure) => void, segmentEnded = () => undefined): MeansSink => ({

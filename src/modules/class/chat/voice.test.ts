@@ -5,6 +5,7 @@ import type { ClassChatMessage } from '@/services/class-chat';
 import { barLit, CHAT_MEDIA_AUDIO, stopChatAudio, tapVoice, voiceWidth } from './voice';
 import { chatVoice, voiceMeta } from './recording';
 import ClassSpeech from './ClassSpeech.vue';
+import ChatBlock from './ChatBlock.vue';
 import type { MeansFailure, MeansSink, RecordingMeans } from '@/modules/global/recorder/means/types';
 
 vi.mock('@/core/toolTip', () => ({ ToolTip: { open: vi.fn(async () => undefined), danger: vi.fn(async () => undefined) }, failureText: (_: unknown, f: string) => f }));
@@ -23,6 +24,20 @@ describe('voice messages', () => {
     [undefined, undefined],
   ])('%s s is %s px wide', (seconds, px) => {
     expect(voiceWidth(seconds)).toBe(px);
+  });
+
+  it.each([
+    [5, "5''", '137px'],
+    [4.6, "5''", '137px'],
+    ['0.2', "1''", '27.4px'],
+    [undefined, '', ''],
+  ])('a voice of %s s shows %s and is %s wide', (duration, label, width) => {
+    const message: ClassChatMessage = { id: 1, content: '/media/1.mp3', content_type: 'audio', meta: duration === undefined ? undefined : { duration: duration as number } };
+    const block = mount(ChatBlock, { props: { message, read: {}, list: [message], ownerId: 9, ownId: 2 }, global: { stubs: { KImage: true, 'van-icon': true, 'van-loading': true } } });
+    const voice = block.get('[data-test="chat-voice"]');
+    expect(voice.text()).toBe(label);
+    expect((voice.element as HTMLElement).style.width).toBe(width);
+    block.unmount();
   });
 
   const voices = () => reactive<ClassChatMessage[]>([1, 2].map((id) => ({ id, content: `/media/${id}.mp3`, content_type: 'audio' })));

@@ -14,6 +14,9 @@ function unwait(): void {
   waiting = null;
 }
 
+/** The length a voice message shows: whole seconds, rounded up as a recording's are; none when unknown. */
+export const voiceSeconds = (duration: unknown): number | undefined => (Number(duration) > 0 ? Math.ceil(Number(duration)) : undefined);
+
 /** Width of a voice message: 27.4 px a second. */
 export const voiceWidth = (duration: unknown): number | undefined => (Number(duration) > 0 ? Math.round((274 / 10) * Number(duration) * 10) / 10 : undefined);
 

@@ -2,42 +2,13 @@
 // uploaded to WeChat's server; ours then fetches it by the server id.
 import { weixin, type WeixinApi } from '@/platform/weixin';
 import { FileManageSvc } from '@/services/file-manage';
-import { Wechart } from '@/services/wechart';
+import { signWeixinPage, WEIXIN_APIS } from '@/services/wechart';
 import type { MeansSink, RecordingMeans } from './types';
 
-export const WEIXIN_APIS = [
-  'onMenuShareTimeline',
-  'onMenuShareAppMessage',
-  'startRecord',
-  'stopRecord',
-  'onVoiceRecordEnd',
-  'playVoice',
-  'uploadVoice',
-  'chooseWXPay',
-  'previewImage',
-  'stopVoice',
-  'onVoicePlayEnd',
-];
+// The page signing lives with the signature service; its callers here keep their import.
+export { signWeixinPage, WEIXIN_APIS };
 
 const pageAddress = () => location.href.split('#')[0];
-
-/**
- * Signs the page for WeChat's interfaces: true once the host is configured, false when signing or
- * configuring failed (not retried; the screen goes on without them).
- */
-export function signWeixinPage(jsApiList: string[] = WEIXIN_APIS, pageUrl = pageAddress, opts: { beta?: boolean } = {}): Promise<boolean> {
-  const wx = weixin();
-  return Wechart.getSignPackage(pageUrl()).then(
-    (pkg) =>
-      new Promise<boolean>((resolve) => {
-        const { appId, timestamp, nonceStr, signature } = pkg.data;
-        wx.config({ ...(opts.beta ? { beta: true } : {}), debug: false, appId, timestamp, nonceStr, signature, jsApiList });
-        wx.ready(() => resolve(true));
-        wx.error((e: unknown) => (console.warn('weixin config', e), resolve(false)));
-      }),
-    (e) => (console.warn('weixin sign package', e), false),
-  );
-}
 
 export function weixinMeans(pageUrl = pageAddress): RecordingMeans {
   const wx: WeixinApi = weixin();
