@@ -6,6 +6,7 @@
 import { fail } from '../lib/envelope.mjs';
 import { DEPTS, KEPT, LEARNERS, body, book, checkNote, learnerCourses, noteOf, parse, slice, totals } from '../lib/areas/courseStats.mjs';
 import { signedIn } from '../lib/guard.mjs';
+import { findUser } from '../lib/areas/user.mjs';
 
 const anyEmployee = signedIn('the caller’s own exclusive course figures and notebook');
 
@@ -46,7 +47,9 @@ export default function register(api) {
     const notes = book(ctx);
     const id = Math.max(0, ...notes.map((n) => n.id)) + 1;
     const kept = Object.fromEntries(KEPT.map((k) => [k, record[k]]));
-    notes.push({ ...kept, images: Array.isArray(record.images) ? record.images : [], id, type: [1, 2, 3].includes(Number(record.type)) ? Number(record.type) : 0, updated: Date.now(), display: '王伟', e_display: '王伟' });
+    // A note is its writer's: the person signed in.
+    const author = findUser(ctx.db, ctx.userId)?.employee?.display ?? '';
+    notes.push({ ...kept, images: Array.isArray(record.images) ? record.images : [], id, type: [1, 2, 3].includes(Number(record.type)) ? Number(record.type) : 0, updated: Date.now(), display: author, e_display: author });
     return { id };
   });
   api.post('/note/:id', { who: anyEmployee, args: { record: 'any' } }, (req, ctx) => {

@@ -32,5 +32,8 @@ describe('sample course statistics and notes', () => {
     expect('images' in (await call('GET', '/note/1003', { token })).data).toBe(false);
     const refused = await call('PUT', '/note', { token, body: { record: { title: '保存失败', content: '<p>x</p>', type: 0, images: [] } } });
     expect([refused.status !== 0, refused.message]).toEqual([true, '笔记包含敏感词，请修改后再保存']);
+    // A new note names its writer.
+    const made = await call('PUT', '/note', { token, body: { record: { title: '新笔记', content: 'c', type: 1, related_id: 3101, images: [] } } });
+    expect((await call('GET', `/note/${made.data.id}`, { token })).data).toMatchObject({ display: '演示用户', e_display: '演示用户' });
   });
 });
