@@ -106,8 +106,8 @@ const LISTS: [string, (api: Api) => Promise<Ref[]>][] = [
         .flatMap((t: Rec) => (Number(t.task_type) === 2 ? [{ kind: Number(t.is_series) === 1 ? 'series' : 'course', id: t.task_id, title: t.task_name }] : [3, 19].includes(Number(t.task_type)) ? [{ kind: 'exam', id: t.task_id }] : [])),
   ],
   [
-    'the surveys of a task pack',
-    async (api) => (await api.get('/learner/learning/7402/tasks?type=3')).tasks.flatMap((g: Rec) => g.tasks).filter((t: Rec) => Number(t.task_type) === 5).map((t: Rec) => ({ kind: 'survey', id: t.task_id, title: t.task_name })),
+    'the surveys of a task pack and of a plan',
+    async (api) => (await Promise.all(['7402/tasks?type=3', '7416/tasks?type=1'].map((p) => api.get(`/learner/learning/${p}`)))).flatMap((d) => d.tasks).flatMap((g: Rec) => g.tasks).filter((t: Rec) => Number(t.task_type) === 5).map((t: Rec) => ({ kind: 'survey', id: t.task_id, title: t.task_name })),
   ],
   ['my classes', async (api) => (await api.post('/learner/learning/plans', { filters: {}, pg: { currentPage: 1, itemsPerPage: 100 } })).list.map((c: Rec) => ({ kind: 'class', id: c.learning_id, title: c.learning_name }))],
   ['the class square', async (api) => (await api.get(`/learner/learning/plan?pg=${PG}`)).plan.map((c: Rec) => ({ kind: 'class', id: c.id, title: c.name }))],
@@ -263,6 +263,7 @@ const PAIR_TASKS: Record<number, PairOpens> = {
   1: (t) => [`/knowledge/detail/v2?id=${t.task_id}`, (d) => d.knowledge.title],
   2: (t) => [`/course/detail/v2?id=${t.task_id}&series_id=0`, (d) => d.detail.name],
   3: (t) => [`/exam/${t.task_id}/exam/detail/my`, (d) => d.title],
+  5: (t) => [`/survey/${t.task_id}/survey/detail/my?type=2`, (d) => d.detail.title],
   6: (t) => [`/vote/${t.task_id}/vote/detail/h5?is_login=1&account_code=demo`, (d) => d.detail.topic],
   7: (t, eid) => [`/task/${t.task_id}/task/employee/detail?eid=${eid}&without_check=0`, (d) => d.task_title],
   8: (t) => [`/learner/breakthrough/${t.task_id}/detail`, (d) => d.detail.name],
