@@ -3,7 +3,7 @@
 // task and course routes of other areas hand type-5 ids of a pair to the helpers exported here.
 // A plan titled "保存失败" is refused, so the form's failure road can be walked.
 import { fail, ok } from '../lib/envelope.mjs';
-import { REFUSED_REMARK, applyProject, pairSheet, applyRecord, args, certificate, checkRecord, detailOf, itemOf, itemsOf, json, kindOf, me, mentoringCreator, mentoringHolds, mustPair, needs, packOf, pairMember, pairRunner, pairRunnerByLearning, pageOf, pairById, pairByLearning, pairNum, projectInfo, projectPairs, rowOf, runningOf, settingsOf, runPairs, shown, store, synthPack, taughtPairs, trainingRow, tutoringMember, tutoringRecorder, tutoringSigner, tutoringSubmitter } from '../lib/areas/mentoring.mjs';
+import { REFUSED_REMARK, applyProject, pairSheet, savePairSheet, applyRecord, args, certificate, checkRecord, detailOf, itemOf, itemsOf, json, kindOf, me, mentoringCreator, mentoringHolds, mustPair, needs, packOf, pairMember, pairRunner, pairRunnerByLearning, pageOf, pairById, pairByLearning, pairNum, projectInfo, projectPairs, rowOf, runningOf, settingsOf, runPairs, shown, store, synthPack, taughtPairs, trainingRow, tutoringMember, tutoringRecorder, tutoringSigner, tutoringSubmitter } from '../lib/areas/mentoring.mjs';
 import { guard, signedIn } from '../lib/guard.mjs';
 
 const anyEmployee = signedIn('the caller’s own mentoring pairs and packs');
@@ -204,11 +204,16 @@ export default function mentoringRoutes(api) {
   });
   api.get('/grade_setting/list', { who: anyEmployee }, (_req, ctx) => ({ list: structuredClone(store(ctx).grades) }));
   api.get('/grade_setting/enabled', { who: anyEmployee, args: { module: 'any' } }, (req) => ({ teach_required_grade_seting_enable: args(req).module === 'teach_required' ? 0 : 0 }));
-  // A pair's on-site checks and lead trainings open on the check routes, named by the pair's learning id.
-  const SHEETS = { 'GET /offline/assessment/:offline_assessment_id/employee/detail': 13, 'GET /lead/traing/:offline_assessment_id/employee/detail': 23 };
+  // A pair's on-site checks and lead trainings open and save on the check routes, named by the pair's learning id.
+  const SHEETS = {
+    'GET /offline/assessment/:offline_assessment_id/employee/detail': [13, pairSheet],
+    'POST /offline/assessment/:offline_assessment_id/result': [13, savePairSheet],
+    'GET /lead/traing/:offline_assessment_id/employee/detail': [23, pairSheet],
+    'POST /lead/traing/:offline_assessment_id/result': [23, savePairSheet],
+  };
   api.answerFirst((db) => !!db.mentoring, (req, ctx) => {
-    const type = SHEETS[`${req.method} ${String(req.routeOptions?.url ?? '').replace(/^\/api/, '')}`];
-    return type ? pairSheet(ctx, req, type) : undefined;
+    const [type, answer] = SHEETS[`${req.method} ${String(req.routeOptions?.url ?? '').replace(/^\/api/, '')}`] ?? [];
+    return type ? answer(ctx, req, type) : undefined;
   });
   let sheet = 4400;
   api.put('/offline/assessment/employee', { who: anyEmployee }, () => [++sheet]);

@@ -121,3 +121,35 @@ describe('the right to create assessments', () => {
     expect((await send(luyin, 'PUT', '/learner/teaching/9511', { ...made, teacher_id: 2005 })).status).toBe(0);
   });
 });
+
+describe('a pair\'s on-site check and lead-training sheet', () => {
+  // demo mentors 3004 on plan 9601 and learns from 2061 on plan 5604.
+  it.each([
+    ['/offline/assessment', 6601],
+    ['/lead/traing', 6801],
+  ])('%s/%i saves for the pair\'s mentor, reads back as saved, and is closed once submitted', async (base, id) => {
+    const demo = await signIn();
+    const detail = `${base}/${id}/employee/detail`;
+    const read = async (token: string, learning: number, eid: number) => (await get(token, detail, { eid, id: 0, learning_id: learning })).data;
+    const sheet = await read(demo, 9601, 3004);
+    const questions = structuredClone(sheet.questions);
+    questions[0].options[0].is_true = 1;
+    const save = (token: string, learning: number, eid: number, over: Record<string, unknown> = {}) =>
+      send(token, 'POST', `${base}/${id}/result`, { eid, questions, finish_status: 2, id: 0, comment: '继续练习', learning_id: learning, re_assessment: 0, ...over });
+
+    expect((await save(demo, 9601, 3004)).status).toBe(0);
+    const kept = await read(demo, 9601, 3004);
+    expect([kept.finish_status, kept.comment, kept.score]).toEqual([3, '继续练习', questions[0].options[0].score]);
+
+    // The learner of a pair does not mark his own sheet, and another learner's id is no sheet of the pair.
+    const learner = await save(demo, 5604, 2001);
+    expect([learner.status, learner.message]).toEqual([403, '只有带教的创建人或导师可以操作']);
+    expect((await save(demo, 9601, 2005)).status).toBe(404);
+    expect((await save(await signIn('luyin'), 9601, 3004)).status).toBe(403);
+
+    expect((await save(demo, 9601, 3004, { finish_status: 1 })).status).toBe(0);
+    expect((await save(demo, 9601, 3004)).message).toBe('该考核已提交，不能再修改');
+    expect((await save(demo, 9601, 3004, { re_assessment: 1 })).status).toBe(0);
+    expect((await read(demo, 9601, 3004)).re_assessment_ly).toBe(1);
+  });
+});

@@ -33,11 +33,11 @@ export const shown = (ctx, id) => person(ctx, id)?.display ?? '';
 // votes, breakthroughs, games) under their own names.
 const TASKS = [
   { name: '第一周：入职准备', tasks: [
-    [2, 3101, '客户拜访的五个步骤'], [1, 1001, '新员工入职须知'], [3, 101, '2026年度信息安全意识考试'], [5, 5101, '入职体验调研'],
-    [6, 302, '最佳陈列评选投票'], [7, 8101, '门店陈列拍照讲解'], [4, 7001, '导师面谈'], [9, 7002, '陈列实操课'],
+    [2, 3101, '客户拜访的五个步骤'], [1, 1001, '新员工入职须知'], [3, 101, '2026年度信息安全意识考试'], [5, 8109, '新员工入职培训反馈'],
+    [6, 302, '最佳陈列评选投票'], [7, 8101, '门店陈列拍照讲解'], [4, 7001, '门店服务标准现场演练'], [9, 7002, '陈列实操课'],
   ] },
   { name: '第二周：岗位实践', tasks: [
-    [8, 901, '新员工入职闯关'], [10, 8801, '阶段评估'], [11, 6401, '顾客常见问题'], [12, 6501, '收银实操练习'],
+    [8, 901, '新员工入职闯关'], [10, 8801, '新员工培训满意度评估'], [11, 6401, '顾客常见问题'], [12, 6501, '门店晨会演练'],
     [13, 6601, '现场考核：开店流程'], [14, 7001, '幸运大转盘'], [23, 6801, '带训：交接班'], [35, 31, '新员工门店实操训练'], [42, 6901, '导师带训'],
   ] },
 ];
@@ -187,7 +187,7 @@ export function pairTask(ctx, learningId, type, taskId) {
   return { pair: p, task };
 }
 /** The sheet of a pair's on-site check (13) or lead training (23) for its learner, kept with the pair once asked. */
-export function pairSheet(ctx, req, type) {
+function pairSheetOf(ctx, req, type) {
   const a = args(req);
   const found = pairTask(ctx, a.learning_id, type, req.params.offline_assessment_id);
   if (!found) return undefined;
@@ -195,7 +195,32 @@ export function pairSheet(ctx, req, type) {
   if (Number(a.eid) !== pair.eid) throw fail(404, '该学员没有这次考核');
   const sheets = (store(ctx).sheets ||= {});
   const sheet = (sheets[`${type}:${pair.learning_id}:${task.task_id}`] ??= sheetOf({ title: task.task_name, description: '' }));
+  return { pair, task, sheet, a };
+}
+export function pairSheet(ctx, req, type) {
+  const found = pairSheetOf(ctx, req, type);
+  if (!found) return undefined;
+  const { pair, task, sheet } = found;
   return { ...structuredClone(sheet), id: Number(task.task_id), display: shown(ctx, pair.eid), eid: pair.eid, score: scoreOf(sheet) };
+}
+/** Saves the sheet the read hands out: its pair's runners only; a submitted one again only as a new round. */
+export function savePairSheet(ctx, req, type) {
+  const found = pairSheetOf(ctx, req, type);
+  if (!found) return undefined;
+  const { pair, sheet, a } = found;
+  if (!runsPair(ctx, pair)) throw fail(...NOT_RUNNING_PAIR);
+  const open = sheet.finish_status === 2 || sheet.finish_status === 3;
+  const again = !open && Number(a.re_assessment) === 1;
+  if (!open && !again) throw fail(1400, '该考核已提交，不能再修改');
+  if (again && sheet.re_assessment_ly >= sheet.re_assessment_num) throw fail(1400, '复评次数已用完');
+  const questions = json(a.questions, null);
+  if (!Array.isArray(questions)) throw fail(400, '参数 questions 格式错误');
+  if (again) sheet.re_assessment_ly += 1;
+  sheet.questions = questions;
+  sheet.comment = String(a.comment ?? '');
+  const status = Number(a.finish_status);
+  sheet.finish_status = status === 2 ? 3 : status === 1 ? 1 : 0;
+  return null;
 }
 export const mentoringTasks = (ctx, req, id) => {
   const p = asPair(ctx, req, id);
