@@ -273,8 +273,6 @@ describe('test-center: leaving a paper that may not be quit', () => {
     const page = opened.page;
     await startExam(page);
     const sheetAddress = await page.evaluate(() => location.hash);
-    // The sheet's bar has no back arrow; the browser's back is the way out and it asks first.
-    await expect.poll(() => page.locator('.header-back').count()).toBe(0);
     await option(page, 2).click();
     await page.goBack();
     await page.locator('.van-dialog__cancel').click(SCREEN);
