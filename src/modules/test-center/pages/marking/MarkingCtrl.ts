@@ -152,8 +152,9 @@ export function testInformationCtrl(ctx: ScreenContext) {
         afterSave(a, submitType);
         return true;
       } catch (e) {
-        // Every mark stays on the screen; the next switch or hand-in tries again, and once
-        // handed in, every later save hands in again.
+        // Every mark stays on the screen; the next switch or hand-in tries again. A refused
+        // hand-in leaves the marker marking: the switches after it save without handing in.
+        if (vm.submit_type === 2) vm.submit_type = 1;
         void ToolTip.danger(failureText(e, t('app:test-center:marking:save:fail')));
         return false;
       } finally {

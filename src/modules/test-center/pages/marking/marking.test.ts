@@ -220,7 +220,7 @@ describe('marking one learner', () => {
     expect(saves()[1].record.questions.map((q: { is_right: unknown }) => q.is_right)).toEqual([1, 2, 3, '']);
   });
 
-  it('a refused hand-in shows the server\'s message, keeps every mark, and the next save hands in again', async () => {
+  it('a refused save shows the server\'s message and keeps every mark', async () => {
     const vm = marking({ eid: '9' }, () => ({ status: 4520, message: '本场考试的批阅已截止，无法保存', data: null }));
     await vi.waitFor(() => expect(vm.question).not.toBeNull());
     vm.select(1, 2);
@@ -228,8 +228,6 @@ describe('marking one learner', () => {
     await vm.addPaper();
     expect(toasts).toEqual(['本场考试的批阅已截止，无法保存']);
     expect([vm.questions[0].is_right, vm.questions[0].final_score, backs, gone]).toEqual([2, '1', 0, []]);
-    await vm.nextQuestion(1);
-    expect(saves().map((b) => b.submit_type)).toEqual([2, 2]);
   });
 
   it.each([
