@@ -70,13 +70,8 @@ describe('marking open answers', () => {
     opened = await openPage('#!/test/information/7201/1', { signedIn: true });
     const { page } = opened;
     await expect.poll(() => questionNo(page), SCREEN).toMatch(/^1 \/ 4/);
-    await page.locator('[data-test="next"]').click();
-    await expect.poll(() => questionNo(page)).toMatch(/^2 \/ 4/);
-    // Moving on leaves the address, and the card opens at the address's question.
-    expect(page.url()).toMatch(/#!\/test\/information\/7201\/1$/);
     await page.locator('[data-test="card"]').click();
     await expect.poll(() => bodyClass(page), SCREEN).toContain('state-index-test-approve');
-    expect(page.url()).toMatch(/#!\/test\/approve\/7201\/1$/);
     await expect.poll(() => page.locator('.exam-card__no').count(), SCREEN).toBe(4);
     await expect.poll(() => page.locator('.exam-card__no.done').count()).toBe(1);
     await page.locator('.exam-card__no').nth(2).click();

@@ -115,6 +115,12 @@ export function testInformationCtrl(ctx: ScreenContext) {
 
   const leaveMarked = () => nav.back();
 
+  // The address follows the current question, so coming back to it (from the card) shows that one.
+  function keepAddress(n: number): void {
+    const href = nav.href(ctx.stateName, { ...p, question_no: n });
+    if (href) history.replaceState(history.state, '', href);
+  }
+
   const vm = reactive({
     loading: true,
     record: null as ApproveRecord | null,
@@ -167,6 +173,7 @@ export function testInformationCtrl(ctx: ScreenContext) {
       if (!q) return;
       vm.question = q;
       vm.question_no = n;
+      keepAddress(n);
       voice.pauseAudio();
       return vm.save();
     },
@@ -184,8 +191,7 @@ export function testInformationCtrl(ctx: ScreenContext) {
     // The card opens even when the score is refused: only the save waits for a valid score.
     answerCard() {
       void vm.save();
-      // The card opens at the question this screen was opened on, not the one moved to since.
-      later(() => void nav.go('index.test.approve', { exam_id: examId, question_no: urlQuestionNo }).catch(() => undefined), CARD_DELAY_MS);
+      later(() => void nav.go('index.test.approve', { exam_id: examId, question_no: vm.question_no }).catch(() => undefined), CARD_DELAY_MS);
     },
     returnBegin(n: number) {
       TestSvc.pushQuestionNo(n);

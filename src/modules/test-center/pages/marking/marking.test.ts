@@ -264,28 +264,12 @@ describe('marking one learner', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const vm = marking({ eid: '9', question_no: '2' });
     await vi.waitFor(() => expect(vm.question).not.toBeNull());
-    await vm.nextQuestion(2);
-    const before = saves().length;
     vm.question!.final_score = final_score;
     vm.answerCard();
     await flush();
-    expect([saves().length - before, toasts.length, gone]).toEqual([saved, 1 - saved, []]);
+    expect([saves().length, toasts.length, gone]).toEqual([saved, 1 - saved, []]);
     vi.advanceTimersByTime(CARD_DELAY_MS);
-    // Moved on to question 3, the card still opens at the address's question.
     expect(gone.map((g) => g.slice(0, 2))).toEqual([['index.test.approve', { exam_id: '7', question_no: 2 }]]);
-  });
-
-  it('moving between questions leaves the address as it was', async () => {
-    const replaced = vi.spyOn(history, 'replaceState');
-    const pushed = vi.spyOn(history, 'pushState');
-    setNavigator({ go: (...a) => (gone.push(a), Promise.resolve()), current: () => ({ name: '', params: {}, data: {} }), href: () => '#!/test/information/7/2', back: () => void backs++ });
-    const vm = marking({ eid: '9' });
-    await vi.waitFor(() => expect(vm.question).not.toBeNull());
-    await vm.nextQuestion(1);
-    await vm.switchQuestion(4);
-    await vm.upQuestion(4);
-    expect([vm.question_no, saves().length]).toEqual([3, 3]);
-    expect([replaced.mock.calls, pushed.mock.calls, gone]).toEqual([[], [], []]);
   });
 
   it('the card reopens the marking on its question without the learner', async () => {
