@@ -113,7 +113,12 @@ export function testInformationCtrl(ctx: ScreenContext) {
     else leaveMarked();
   }
 
-  const leaveMarked = () => nav.back();
+  // A learner opened from the exam's learners goes back to them; the marking list opens this screen
+  // in its own place, so going back would leave the test centre: that list opens again instead.
+  function leaveMarked(): void {
+    if (num(eid)) return nav.back();
+    void nav.go('index.test.read', {}, { location: 'replace' }).catch(() => undefined);
+  }
 
   // The address follows the current question, so coming back to it (from the card) shows that one.
   function keepAddress(n: number): void {

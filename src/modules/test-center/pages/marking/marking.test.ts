@@ -232,10 +232,10 @@ describe('marking one learner', () => {
 
   it.each([
     ['anonymous from a notice: the learner list after a plain save', { is_anonymous_review: '1', notice_sref: '1' }, false, '', 'learners', 0],
-    // Opened from the marking list too (no learner named), the hand-in goes back one step.
-    ['anonymous hand-in without a message goes back at once', { is_anonymous_review: '1' }, true, '', 'back', 0],
-    ['anonymous hand-in with a message goes back after it', { is_anonymous_review: '1' }, true, '已提交', 'back', MESSAGE_MS],
-    ['hand-in of the learner the server chose goes back', {}, true, '', 'back', 0],
+    // Without a learner named the screen came in place of the marking list, which opens again.
+    ['anonymous hand-in without a message: the marking list at once', { is_anonymous_review: '1' }, true, '', 'read', 0],
+    ['anonymous hand-in with a message: the marking list after it', { is_anonymous_review: '1' }, true, '已提交', 'read', MESSAGE_MS],
+    ['hand-in of the learner the server chose: the marking list', {}, true, '', 'read', 0],
     ['named plain save stays', { eid: '9' }, false, '', 'stay', 0],
     ['named hand-in with a message goes back after it', { eid: '9' }, true, '已提交', 'back', MESSAGE_MS],
     ['named hand-in from a notice with a message opens the learner list at once', { eid: '9', notice_sref: '1' }, true, '已提交', 'learners', 0],
@@ -246,14 +246,14 @@ describe('marking one learner', () => {
     await vi.waitFor(() => expect(vm.question).not.toBeNull());
     await (handIn ? vm.addPaper() : vm.nextQuestion(1));
     expect(toasts).toEqual(msg ? [msg] : []);
-    const moved = () => (gone.length ? 'learners' : backs ? 'back' : 'stay');
+    const moved = () => (gone.length ? (gone[0][0] === 'index.test.read' ? 'read' : 'learners') : backs ? 'back' : 'stay');
     if (after) {
       expect(moved()).toBe('stay');
       vi.advanceTimersByTime(after);
     }
     expect(moved()).toBe(where);
     if (where === 'learners') expect(gone[0].slice(0, 2)).toEqual(['index.test.approvelist', { exam_id: '7' }]);
-    expect(backs + gone.length).toBe(where === 'stay' ? 0 : 1);
+    if (where === 'read') expect(gone[0]).toEqual(['index.test.read', {}, { location: 'replace' }]);
     if ('is_anonymous_review' in params) expect(saves()[0].record.uid).toBe(55);
   });
 
