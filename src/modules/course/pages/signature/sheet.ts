@@ -4,6 +4,17 @@ import { serverMoment } from '@/core/dates';
 export const SHEET_WIDTH = 596;
 export const SHEET_HEIGHT = 742;
 
+/** The sheet laid out at its own size and scaled from its top-left corner to the overlay's width. */
+export function sheetStyle(bgColor: string | undefined, scale: number): Record<string, string> {
+  return {
+    width: `${SHEET_WIDTH}px`,
+    height: `${SHEET_HEIGHT}px`,
+    backgroundColor: bgColor || '#fff',
+    transform: `scale(${scale})`,
+    transformOrigin: '0 0',
+  };
+}
+
 export interface SheetField {
   name?: string;
   elementId?: string;

@@ -124,6 +124,10 @@ describe('the signature screen', () => {
       expect(JSON.stringify(s.body)).not.toContain('rand=');
       expect(s.body).toMatchObject({ client: 'app', source: 'dingtalk', event: 'course.signature.log', msg: '' });
     }
+    const steps = seen('/third_platform/request/log').map((s) => Object.keys(s.body.data).find((k) => k !== 'status'));
+    expect(steps.slice(steps.indexOf('scaleValue'), steps.indexOf('scaleValue') + 3)).toEqual(['scaleValue', 'scaleStyle', 'getUserStatus-before']);
+    const style = seen('/third_platform/request/log').find((s) => s.body.data.scaleStyle)!.body.data.scaleStyle;
+    expect(style).toMatchObject({ transform: `scale(${page.vm.scale})`, transformOrigin: '0 0' });
     expect(page.vm.status).toBe(1);
     leave();
   });

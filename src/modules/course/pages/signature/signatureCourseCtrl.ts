@@ -13,7 +13,7 @@ import { FileManageSvc } from '@/services/file-manage';
 import type { HtmlToImageHandle } from '@/modules/global/pictures/htmlToImage';
 import { readDetail } from '../../detailRead';
 import { recordState } from '@/modules/global/record/recordState';
-import { SHEET_HEIGHT, SHEET_WIDTH, fieldText, loggedAddress, timeText, type SheetField } from './sheet';
+import { SHEET_HEIGHT, SHEET_WIDTH, fieldText, sheetStyle, loggedAddress, timeText, type SheetField } from './sheet';
 
 export type SignatureStatus = -1 | 0 | 1 | 2;
 
@@ -43,6 +43,7 @@ export function signatureCourseCtrl(ctx: ScreenContext) {
     course: null as SignCourse | null,
     fields: [] as SheetField[],
     scale: 1,
+    sheetStyle: sheetStyle(undefined, 1),
     sheetHeight: 0,
     boxHeight: 0,
     signature_url: '',
@@ -114,6 +115,8 @@ export function signatureCourseCtrl(ctx: ScreenContext) {
     const width = document.getElementById('modal_page')?.clientWidth || window.innerWidth || SHEET_WIDTH;
     vm.scale = width / SHEET_WIDTH;
     log('scaleValue', { scaleValue: vm.scale, width });
+    vm.sheetStyle = sheetStyle(vm.template.bgColor, vm.scale);
+    log('scaleStyle', vm.sheetStyle);
     await wait(STEP_MS);
     vm.sheetHeight = SHEET_HEIGHT * vm.scale - 2;
     vm.boxHeight = vm.sheetHeight + 4 + 100 * vm.scale;
