@@ -138,6 +138,8 @@ describe('the settings screen', () => {
     vm.period.end_time = '2027-03-02 18:00';
     vm.goExamAntiCheating();
     expect(gone[0].slice(0, 2)).toEqual(['index.exam_manage.anti_cheating', { exam_id: '31' }]);
+    // Stored as the record itself, the chosen paper and typed end folded in, the untouched start as it was.
+    expect(JSON.parse(sessionStorage.getItem('exam_data')!)).toMatchObject({ title: SERVER.title, paper_id: 2, paper: { name: '企业文化考试' }, start_time: SERVER.start_time, end_time: new Date(2027, 2, 2, 18).getTime() });
     const sub = ExamLimitCtrl(screen({ exam_id: '31' }).ctx);
     sub.selectQuestionDisorder();
     sub.save();
@@ -149,8 +151,8 @@ describe('the settings screen', () => {
   });
 
   it.each([
-    ['another exam\'s', { exam_id: '32', record: { title: '别的考试' } }],
-    ['a list instead of a record', { exam_id: '31', record: [] }],
+    ['another exam\'s', { id: 32, title: '别的考试' }],
+    ['a list instead of a record', []],
     ['unreadable text', 'x{'],
   ])('%s draft counts as none: the record comes from the server', async (_n, stored) => {
     sessionStorage.setItem('exam_data', typeof stored === 'string' ? stored : JSON.stringify(stored));

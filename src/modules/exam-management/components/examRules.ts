@@ -145,17 +145,28 @@ export interface ExamDraft {
   period: Period;
 }
 
-const draft = sessionDraft<ExamDraft>('exam_data');
+// The draft is the record itself, the chosen paper and the typed period folded in, so a
+// sub-screen and the settings screen read one record. A period left as shown keeps the
+// record's own time, which carries the seconds the minute text drops.
+const timeOf = (typed: string, own: unknown): unknown => (!typed ? '' : timeText(own) === typed ? own : (serverMs(typed) ?? own));
+
+const draft = sessionDraft<ExamRecord>('exam_data');
 
 export const examDraft = {
-  set: (d: ExamDraft) => draft.set(d),
-  /** A value that is not a draft of a record, or one of another exam, counts as none. */
+  set: ({ record, paper, period }: ExamDraft) =>
+    draft.set({
+      ...record,
+      paper: paper ? { ...paper } : null,
+      paper_id: paper ? paper.id : '',
+      start_time: timeOf(period.start_time, record.start_time),
+      end_time: timeOf(period.end_time, record.end_time),
+    }),
+  /** A value that is not a stored record, or the record of another exam, counts as none. */
   get(examId: unknown): ExamDraft | null {
-    const d = draft.get() as Partial<ExamDraft> | undefined;
-    const record = d && typeof d === 'object' ? d.record : undefined;
+    const record = draft.get() as ExamRecord | undefined;
     if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
-    if (String(d!.exam_id) !== String(examId)) return null;
-    return { exam_id: d!.exam_id, record, paper: d!.paper ?? null, period: { start_time: String(d!.period?.start_time ?? ''), end_time: String(d!.period?.end_time ?? '') } };
+    if (given(record.id) && String(record.id) !== String(examId)) return null;
+    return { exam_id: examId, record, paper: paperOf(record), period: periodOf(record) };
   },
   remove: () => draft.remove(),
 };

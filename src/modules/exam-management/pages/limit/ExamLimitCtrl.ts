@@ -41,7 +41,6 @@ export function ExamLimitCtrl(ctx: ScreenContext) {
       return identityLocked(vm.record);
     },
     get period(): { start: string; end: string } {
-      if (d) return { start: d.period.start_time, end: d.period.end_time };
       return { start: timeText(vm.record?.start_time, SECOND_TEXT), end: timeText(vm.record?.end_time, SECOND_TEXT) };
     },
     flip(field: Switch) {
@@ -79,7 +78,7 @@ export function ExamLimitCtrl(ctx: ScreenContext) {
     save() {
       const r = vm.record;
       if (!r) return;
-      examDraft.set({ exam_id: examId, record: r, paper: d ? d.paper : paperOf(r), period: d ? d.period : periodOf(r) });
+      examDraft.set({ exam_id: examId, record: r, paper: paperOf(r), period: periodOf(r) });
       nav.back();
     },
   });
