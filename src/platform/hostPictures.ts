@@ -2,6 +2,7 @@
 // host takes both through its named handlers; a host page may offer `savePictures` itself; a
 // plain browser downloads the picture and shares nothing.
 import { callAppHandler } from './callAppHandler';
+import { clickLink } from './browserDownload';
 
 declare global {
   interface Window {
@@ -27,14 +28,7 @@ export function base64Of(dataUrl: string): string {
 
 const brenholt = (w: Window) => !!w.BRWebViewJavascriptBridge || !!w.webkit;
 
-function download(dataUrl: string, name: string): void {
-  const a = document.createElement('a');
-  a.href = dataUrl;
-  a.download = name;
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-}
+const download = (dataUrl: string, name: string) => clickLink(dataUrl, { download: name });
 
 export function createHostPictures(w: Window = window): HostPictures {
   return {

@@ -1,5 +1,7 @@
 // Saves a picture as a PNG file through a canvas, so a picture of another origin downloads too
 // when that origin allows it.
+import { clickLink } from '@/platform/browserDownload';
+
 export function downloadImage(fileName: string | undefined, src: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const img = new Image();
@@ -10,13 +12,7 @@ export function downloadImage(fileName: string | undefined, src: string): Promis
         canvas.width = img.naturalWidth || img.width;
         canvas.height = img.naturalHeight || img.height;
         canvas.getContext('2d')?.drawImage(img, 0, 0, canvas.width, canvas.height);
-        const link = document.createElement('a');
-        link.href = canvas.toDataURL('image/png');
-        link.download = fileName || '下载图片名称';
-        link.style.display = 'none';
-        document.body.appendChild(link);
-        link.click();
-        link.remove();
+        clickLink(canvas.toDataURL('image/png'), { download: fileName || '下载图片名称' });
         resolve();
       } catch (e) {
         reject(e);

@@ -7,6 +7,7 @@ import { nav } from '@/core/nav';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { loadScriptOnce } from '../util';
 import { SCORM_SCRIPT } from './loaders';
+import { clickLink } from '@/platform/browserDownload';
 
 const ignore = () => undefined;
 
@@ -16,13 +17,7 @@ export function downloadFile(url: string): void {
     console.error('Only http and https addresses are downloaded.');
     return;
   }
-  const a = document.createElement('a');
-  a.href = `${url}?response-content-type=application/octet-stream`;
-  a.target = '_blank';
-  a.rel = 'noopener';
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
+  clickLink(`${url}?response-content-type=application/octet-stream`, { target: '_blank' });
 }
 
 const PICTURE_ENDINGS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' };
@@ -36,19 +31,9 @@ export function pictureFileName(name: string, mime: string): string {
   return `${base}.${PICTURE_ENDINGS[mime.split(';')[0].trim().toLowerCase()] ?? 'png'}`;
 }
 
-function clickDownload(href: string, name: string): void {
-  const a = document.createElement('a');
-  a.href = href;
-  a.download = name;
-  a.rel = 'noopener';
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-}
-
 async function downloadPicture(url: string, name: string): Promise<void> {
   const data = /^data:(image\/[\w.+-]+)[;,]/i.exec(url);
-  if (data) return clickDownload(url, pictureFileName(name, data[1]));
+  if (data) return clickLink(url, { download: pictureFileName(name, data[1]) });
   if (!/^https?:\/\//i.test(url)) throw new Error('Only pictures of http, https or data addresses are saved.');
   let picture: Blob;
   try {
@@ -60,7 +45,7 @@ async function downloadPicture(url: string, name: string): Promise<void> {
     return downloadFile(url);
   }
   const href = URL.createObjectURL(picture);
-  clickDownload(href, pictureFileName(name, picture.type));
+  clickLink(href, { download: pictureFileName(name, picture.type) });
   setTimeout(() => URL.revokeObjectURL(href), KEEP_PICTURE_MS);
 }
 

@@ -3,6 +3,7 @@
 import { reactive } from 'vue';
 import { appScope } from '@/core/appScope';
 import { webAddress } from '@/core/opener';
+import { clickLink } from '@/platform/browserDownload';
 
 /** What a tap on a chart tells: the slice or bar and its series. */
 export interface ChartTap {
@@ -34,13 +35,7 @@ export function outsideAddress(raw: unknown, origin: string = location.origin): 
 }
 
 export function downloadPicture(src: string, name: string): void {
-  const a = document.createElement('a');
-  a.href = src;
-  a.download = name;
-  a.target = '_blank';
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
+  clickLink(src, { download: name, target: '_blank' });
 }
 
 /** The picture panel "imageLook" of a screen and the save that fills it or downloads. */

@@ -11,6 +11,7 @@ import { CourseSvc } from '@/services/course';
 import { setHostCard } from '@/modules/global/share/hostShare';
 import { cardPicture } from '@/modules/course/engage/share';
 import { copyText } from '@/modules/global/kit/copyText';
+import { clickLink } from '@/platform/browserDownload';
 
 export const KNOWLEDGE_SHARE_DESC = '点击查看内容';
 export const DETAIL_STATE = 'modalPage.reposit.detail';
@@ -148,13 +149,7 @@ export type KnowledgeSharing = ReturnType<typeof knowledgeShare>;
 /** Where the host saves no pictures itself, the browser downloads the captured one. */
 export function savePicture(href: string, name: string): void {
   if (!href) return;
-  const a = document.createElement('a');
-  a.href = href;
-  a.download = name;
-  a.rel = 'noopener';
-  document.body.append(a);
-  a.click();
-  a.remove();
+  clickLink(href, { download: name });
 }
 
 /** The token into the page's own address, without a screen change. */
