@@ -9,7 +9,7 @@ import { ToolTip } from '@/core/toolTip';
 import { copyText } from '@/modules/global/kit/copyText';
 import { recordState } from '@/modules/global/record/recordState';
 import { setHostCard } from '@/modules/global/share/hostShare';
-import { signWeixinPage } from '@/modules/global/recorder/means/weixin';
+import { signWeixinPage, WEIXIN_APIS } from '@/modules/global/recorder/means/weixin';
 import { CompetitionSvc } from '@/services/competition';
 import { attachmentViewer, type Attachment } from '../../components/attachments';
 import { canvassLink, isOn, type ListedCompetition } from '../../components/rules';
@@ -27,20 +27,7 @@ export interface CompetitionDetail {
 }
 
 /** What the detail page asks of WeChat and WeCom: sharing, and the voice and pictures of its attachments. */
-export const DETAIL_WEIXIN_APIS = [
-  'onMenuShareTimeline',
-  'onMenuShareAppMessage',
-  'shareWechatMessage',
-  'startRecord',
-  'stopRecord',
-  'onVoiceRecordEnd',
-  'playVoice',
-  'uploadVoice',
-  'chooseWXPay',
-  'previewImage',
-  'stopVoice',
-  'onVoicePlayEnd',
-];
+export const DETAIL_WEIXIN_APIS = [...WEIXIN_APIS.slice(0, 2), 'shareWechatMessage', ...WEIXIN_APIS.slice(2)];
 
 /** An application the reviewer turned down: the next sign-up is a repeat. */
 export const notPassed = (d: CompetitionDetail | null) => (Number(d?.my_res?.audit_status) === 2 ? 1 : 0);
