@@ -23,10 +23,16 @@ const asks = (page: Page, part: string) => {
   });
   return seen;
 };
+// A tap that lands while the plan re-renders can be lost: tap until the group is open.
 async function expand(page: Page, index: number): Promise<void> {
   const head = page.locator('.learn-group').nth(index).locator('.van-collapse-item__title');
-  await head.waitFor();
-  await head.click();
+  await head.waitFor(SCREEN);
+  await expect
+    .poll(async () => {
+      if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click();
+      return head.getAttribute('aria-expanded');
+    }, SCREEN)
+    .toBe('true');
 }
 
 describe('the enrolment form', () => {
@@ -220,11 +226,13 @@ describe('failure roads', () => {
   it('a link task with a script address opens nothing', async () => {
     opened = await openPage('#!/learn/detail/7402/3', { signedIn: true });
     const { page } = opened;
-    await page.evaluate(() => ((window as unknown as { pwned: number }).pwned = 0));
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => dialogs.push(d.message()));
     await expand(page, 3);
-    await row(page, 740246).click();
+    await row(page, 740246).click(SCREEN);
     await expect.poll(() => toast(page).innerText(), SCREEN).toContain('暂不支持打开该链接');
     await expect.poll(() => page.evaluate(() => location.hash)).toContain('/learn/detail/7402/3');
+    expect(dialogs).toEqual([]);
   });
 });
 
