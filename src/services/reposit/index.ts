@@ -74,9 +74,8 @@ export const RepositSvc = defineService(
     endLearningKnowledge:      POST('/learning/knowledge/(:id)/end', 'id, learning_id, type', { default: { learning_id: 0, type: 0 } }),
 
     // Directories and settings
-    // level always goes, and always empty, whatever the caller gives.
-    getDir:                    GET('/directories/h5', 'type, level, parent_id, keyword, pool_id, source', {
-                                 send: (a) => ({ type: a.type, level: '', parent_id: a.parent_id, keyword: a.keyword, pool_id: a.pool_id, source: a.source }) }),
+    // The callers' level is always empty, and the server takes none: it is never sent.
+    getDir:                    GET('/directories/h5', 'type, level, parent_id, keyword, pool_id, source', { send: ['type', 'parent_id', 'keyword', 'pool_id', 'source'] }),
     getQeltDir:                GET('/directory/v2/3c', 'type, is_calvex'),
     getCourseRepositList:      GET('/courses/directory', 'id, course_type, keyword, pg, extend, sort, course_required, filter', {
                                  default: { extend: [], sort: 0 }, json: ['pg', 'extend'] }),
