@@ -142,4 +142,17 @@ describe('start-up', () => {
     await page.locator('#app .home').waitFor();
     await expect.poll(() => page.locator('#J-splashscreen').count()).toBe(0);
   });
+
+  it('starts the debugging console of an address with debug=1 where the deployment allows it', async () => {
+    opened = await openPage('#!/?debug=1', {
+      signedIn: true,
+      env: { ALLOW_DEBUG_CONSOLE: true, DEBUG_CONSOLE_URL: '/console-stub.js' },
+      beforeGoto: (p) =>
+        p.route('**/console-stub.js', (r) =>
+          r.fulfill({ contentType: 'text/javascript', body: 'window.VConsole = function () { window.consoleStarts = (window.consoleStarts || 0) + 1; };' }),
+        ),
+    });
+    const { page } = opened;
+    await expect.poll(() => page.evaluate(() => (window as any).consoleStarts ?? 0)).toBe(1);
+  });
 });

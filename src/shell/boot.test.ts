@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyEnv } from '@/core/env';
 import { appEvents } from '@/core/events';
-import { bootstrapTrigger } from './boot';
+import { bootstrapTrigger, loadDebugConsole } from './boot';
+import { loadScriptOnce } from './util';
 
 vi.mock('./util', async (real) => ({ ...(await real<typeof import('./util')>()), loadScriptOnce: vi.fn(() => Promise.resolve()) }));
 
@@ -32,5 +33,39 @@ describe('start in the Calvex host', () => {
     ready[0]();
     expect(loads).toHaveBeenCalledTimes(1);
     expect(start).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the remote debugging console', () => {
+  beforeEach(() => vi.mocked(loadScriptOnce).mockClear());
+  afterEach(() => {
+    applyEnv({ ALLOW_DEBUG_CONSOLE: false, DEBUG_CONSOLE_URL: '' });
+    delete window.VConsole;
+  });
+
+  it.each([
+    ['not allowed', { ALLOW_DEBUG_CONSOLE: false, DEBUG_CONSOLE_URL: 'https://cdn.example.cn/vconsole.js' }],
+    ['allowed without an address', { ALLOW_DEBUG_CONSOLE: true, DEBUG_CONSOLE_URL: '' }],
+    ['allowed at a plain http address', { ALLOW_DEBUG_CONSOLE: true, DEBUG_CONSOLE_URL: 'http://cdn.example.cn/vconsole.js' }],
+  ])('%s: loads nothing', (_, env) => {
+    applyEnv(env);
+    loadDebugConsole();
+    expect(loadScriptOnce).not.toHaveBeenCalled();
+  });
+
+  it('starts the console once its script has arrived, and only once', async () => {
+    applyEnv({ ALLOW_DEBUG_CONSOLE: true, DEBUG_CONSOLE_URL: 'https://cdn.example.cn/vconsole.js' });
+    const made = vi.fn();
+    window.VConsole = function VConsole() {
+      made();
+    } as unknown as new () => unknown;
+
+    loadDebugConsole();
+    await vi.waitFor(() => expect(made).toHaveBeenCalledTimes(1));
+    loadDebugConsole();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(loadScriptOnce).toHaveBeenCalledWith('https://cdn.example.cn/vconsole.js');
   });
 });

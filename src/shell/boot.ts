@@ -38,6 +38,7 @@ declare global {
     APP_NAME: string;
     NetworkOnline: boolean;
     app?: VueApp;
+    VConsole?: new () => unknown;
   }
 }
 
@@ -106,11 +107,22 @@ function onChangeSuccess(t0: Transition): void {
   if (String(params.debug) === '1') loadDebugConsole();
 }
 
-/** The remote debugging console sees the session, so only a deployment that allows it loads it. */
+let debugConsole: unknown = null;
+
+/**
+ * The remote debugging console sees the session, so only a deployment that allows it loads it.
+ * Its script only defines the console: it starts once, as soon as the script has arrived.
+ */
 export function loadDebugConsole(): void {
   const url = String(ENV.DEBUG_CONSOLE_URL || '');
   if (!ENV.ALLOW_DEBUG_CONSOLE || !url || !isSafeScriptUrl(url)) return;
-  loadScriptOnce(url).catch((e) => console.error(e));
+  loadScriptOnce(url).then(
+    () => {
+      if (debugConsole || typeof window.VConsole !== 'function') return;
+      debugConsole = new window.VConsole();
+    },
+    (e) => console.error(e),
+  );
 }
 
 export async function startApplication(opts: StartOptions): Promise<RunContext> {
