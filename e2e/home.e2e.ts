@@ -125,6 +125,26 @@ describe('home page', () => {
     await expect.poll(() => page.locator('.finish-page').innerText()).toContain('无权限查看直播');
   });
 
+  // No live screen has loaded the Gensee service when the first thing tapped is its banner.
+  it.each([
+    ['a room on air opens it', 6301, 'state-index-gensee_new-join', null],
+    ['a missing room goes to the finish page', 6399, 'state-index-finishPage', '直播不存在'],
+  ])('a Gensee live banner on a fresh home: %s', async (_label, rid, state, text) => {
+    const banner = { id: 9, img: '/oss/home-banner-1.png', type: 20, rid };
+    opened = await openPage('#!/', {
+      signedIn: true,
+      beforeGoto: (p) =>
+        p.route('**/api/banner/h5/show**', (r) => r.fulfill({ json: { status: 0, message: 'success', data: { list: [banner] } } })),
+    });
+    const { page } = opened;
+    await onHomeTab(page);
+    const asked = page.waitForResponse((r) => r.url().includes(`/gen_live_v2/${rid}`));
+    await page.locator('.home-carousel').click(SCREEN);
+    await asked;
+    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain(state);
+    if (text) await expect.poll(() => page.locator('.finish-page').innerText()).toContain(text);
+  });
+
   it('a refused template switch is shown and leaves the address after two seconds', async () => {
     opened = await openPage('#!/?tpl=99', { signedIn: true });
     const { page } = opened;

@@ -251,6 +251,17 @@ describe('bannerLink', () => {
     expect(live.gotoLive).toHaveBeenCalledWith(room, 3);
   });
 
+  // No live screen has loaded the Gensee service before a cold home tap.
+  it.each([
+    ['enters the room', { status: 0, data: { id: 3, state: 2, audit: 3 } }, ['index.gensee_new.join', { id: 3 }, undefined]],
+    ['finishes on a missing room', { status: 3082, message: 'x', data: null }, FINISH('直播不存在')],
+  ])('a live banner on a cold start asks the Gensee service and %s', async (_l, envelope, screen) => {
+    api.answer(() => envelope);
+    await Indexs.bannerLink({ type: 20, rid: 3 });
+    expect(rel(api.last())).toBe('/gen_live_v2/3');
+    expect(went).toEqual([screen]);
+  });
+
   it('opens internal links in the app and refuses outside ones', async () => {
     const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
     setHomeLinkHost({

@@ -2,13 +2,17 @@
 // functions of the application scope in at start (`setHomeLinkHost`); the defaults keep the
 // routers usable on their own.
 import { ENV, isNativeApp } from '@/core/env';
-import { getService } from '@/core/define';
 import { HASH_PREFIX, hostOf, settingList } from '@/core/url';
 import { gotoHref, openAddress } from '@/core/opener';
 
 export interface InAppState {
   name: string;
   params?: Record<string, unknown>;
+}
+
+export interface LiveRooms {
+  view(id: unknown): Promise<any>;
+  gotoLive(live: any, id: unknown): void;
 }
 
 export interface HomeLinkHost {
@@ -27,8 +31,8 @@ export interface HomeLinkHost {
   openPage(url: string): void;
   /** Moves this page in place to an in-app path (the part after "#!"). */
   movePage(path: string): void;
-  /** The Gensee live service, registered by the live package. */
-  liveService(): { view(id: unknown): Promise<any>; gotoLive(live: any, id: unknown): void } | undefined;
+  /** The Gensee live service. */
+  liveService(): LiveRooms | undefined | Promise<LiveRooms | undefined>;
 }
 
 const defaults: HomeLinkHost = {
@@ -42,7 +46,8 @@ const defaults: HomeLinkHost = {
   movePage: (path) => {
     location.hash = HASH_PREFIX + path;
   },
-  liveService: () => getService('GenseeNewSvc'),
+  // The live package may not have loaded yet: the service comes with a chunk of its own.
+  liveService: () => import('@/services/gensee').then((m) => m.GenseeNewSvc),
 };
 
 export const homeLinkHost: HomeLinkHost = { ...defaults };

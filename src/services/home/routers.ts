@@ -218,7 +218,13 @@ export function bannerRouter(ops: BannerOps, opts: BannerRouterOptions) {
         return;
       case 20: {
         if (list) return go('index.gensee_new.list');
-        const live = host.liveService();
+        let live: Awaited<ReturnType<typeof host.liveService>>;
+        try {
+          live = await host.liveService();
+        } catch {
+          // The live service could not load (offline): the user stays where they are.
+          return;
+        }
         if (!live) return;
         try {
           const res = await live.view(rid);
