@@ -77,6 +77,11 @@ describe('forgotten password', () => {
     await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toMatch(HOME_TAB);
     expect(opened.pageErrors).toEqual([]);
   });
+
+  it('in English its SMS button asks in English', async () => {
+    opened = await openPage('#!/login/forgotpass', { beforeGoto: (p) => p.addInitScript(() => localStorage.setItem('tovikLang', 'en')) });
+    await expect.poll(() => opened!.page.locator('.forgotpass__sms').innerText(), SCREEN).toBe('Get code');
+  });
 });
 
 describe('agreement and privacy', () => {

@@ -36,6 +36,11 @@ describe('the sign-on page', () => {
     ['a script jump: the default target', '?token=t&jump_url=javascript%3Aalert(1)', 't', `${PAGE}/index.html`],
     ['the edition source on its test site', '?token=t&source=brenholt_e&env=dev', 't', 'https://h5-test.example.cn/index.html'],
     ['the edition source', '?token=t&source=brenholt_e', 't', 'https://h5.example.cn/index.html'],
+    ['a token under another key ending in token', '?mytoken=abc', 'abc', `${PAGE}/index.html`],
+    ['an empty token key beside a filled one', '?token=&auth_token=x', 'x', `${PAGE}/index.html`],
+    ['a path of this site as the redirect', '?token=t&redirect_url=%252F%2523!%252Fperson', 't', '/#!/person'],
+    ['a path as the jump', '?token=t&jump_url=%2F%23!%2Fcourse', 't', '/#!/course'],
+    ['an address without a scheme on another host', '?token=t&jump_url=%2F%2Fevil.example%2Fx', 't', `${PAGE}/index.html`],
   ])('%s', async (_n, search, token, target) => {
     const r = await run(search);
     expect(r).toMatchObject({ ok: true, went: [target] });
@@ -47,7 +52,7 @@ describe('the sign-on page', () => {
   it.each([
     ['no query', ''],
     ['an empty token', '?token=&jump_url=x'],
-    ['a token under another key', '?mytoken=abc'],
+    ['a key holding token without a value', '?mytoken=&a=1'],
   ])('%s shows the failure and stores nothing', async (_n, search) => {
     const r = await run(search);
     expect(r).toMatchObject({ ok: false, stored: {}, went: [] });
@@ -63,6 +68,7 @@ describe('the sign-on page', () => {
     ['?a=1&auth_token=x&token=y&b=2', '?a=1&b=2'],
     ['?token=abc', ''],
     ['?tokens=1&token', '?tokens=1'],
+    ['?sso_token=x&a=1', '?a=1'],
   ])('%s is kept in the history as %j', (search, kept) => {
     expect(withoutToken(search)).toBe(kept);
   });

@@ -1,6 +1,6 @@
 // The sign-on page of one client firm's host app: it keeps the host's session token from its
 // address and goes on to the client, whose session check deals with a token the API refuses.
-// Only the keys `token` and `auth_token` count, and it follows only addresses of own sites.
+// It follows only addresses of own sites.
 import { unescapedQuery } from '../shared/query';
 
 export interface SignOnSettings {
@@ -42,9 +42,9 @@ export function decodeOnceMore(text: string): string {
   return [...new TextDecoder().decode(new Uint8Array(bytes))].filter((c) => c.codePointAt(0)! <= 0xffff).join('');
 }
 
-function originOf(address: string): string | null {
+function originOf(address: string, base?: string): string | null {
   try {
-    const u = new URL(address);
+    const u = base ? new URL(address, `${base}/`) : new URL(address);
     return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : null;
   } catch {
     return null;
@@ -58,7 +58,8 @@ export function signOnTarget(query: Record<string, string>, s: SignOnSettings, p
   const asked = 'redirect_url' in query ? decodeOnceMore(query.redirect_url) : query.jump_url;
   if (!asked) return fallback;
   const own = [pageOrigin, s.mainH5, s.testH5, ...s.ownOrigins].map((o) => o && originOf(o)).filter(Boolean);
-  const to = originOf(asked);
+  // A path leads to this page's own site.
+  const to = originOf(asked, pageOrigin);
   return to && own.includes(to) ? asked : fallback;
 }
 
@@ -70,15 +71,25 @@ export interface SignOnIo {
   forget(search: string): void;
 }
 
-const TOKEN_KEYS = ['token', 'auth_token'];
+/** A key the host may hand its token under: `token`, `auth_token` and the like. */
+const isTokenKey = (key: string) => key.endsWith('token');
 
 /** The query as it stands without its token pairs. */
 export function withoutToken(search: string): string {
   const kept = search
     .replace(/^\?/, '')
     .split('&')
-    .filter((p) => p && !TOKEN_KEYS.includes(p.split('=')[0]));
+    .filter((p) => p && !isTokenKey(p.split('=')[0]));
   return kept.length ? `?${kept.join('&')}` : '';
+}
+
+/**
+ * The host's token: the value of `token`, else the text after the first "token=" that has one
+ * (so also under `auth_token` or another key ending in it).
+ */
+export function tokenOf(search: string, query: Record<string, string>): string {
+  if (query.token) return query.token;
+  return /token=([^&]+)/.exec(search.replace(/^\?/, ''))?.[1] ?? '';
 }
 
 /** Runs the sign-on; true when the page goes on, false when it shows the failure. */
@@ -86,9 +97,9 @@ export async function signOn(search: string, pageOrigin: string, s: SignOnSettin
   if (!search.replace(/^\?/, '')) return false;
   const query = unescapedQuery(search);
   if (DING_CORPS.includes(query.account_code)) io.store('ding_corp_id', query.account_code);
-  const token = query.token || query.auth_token;
+  const token = tokenOf(search, query);
   // Read once: the address keeps it no longer, neither in the history nor on the failure page.
-  if (TOKEN_KEYS.some((k) => k in query)) io.forget(withoutToken(search));
+  if (Object.keys(query).some(isTokenKey)) io.forget(withoutToken(search));
   if (!token) return false;
   io.store('auth_token', token);
   await io.wait(50);

@@ -2,6 +2,7 @@
 import { ref, toRaw } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { ENV } from '@/core/env';
+import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { isAbsolute, request, resolveUrl, sendsToken, type Verb } from '@/core/http';
 import { nav } from '@/core/nav';
@@ -44,7 +45,8 @@ export function RegisteredController(ctx: ScreenContext) {
   const err_msg = ref('');
   const sending = ref(false);
   const countdown = createCountdown();
-  if (scope === 'skelmar') document.title = '用户报名';
+  // The header's title and the document's both follow the screen's own title.
+  if (scope === 'skelmar') appEvents.emit('SET_LAYOUT_TITLE', '用户报名');
 
   async function loadForm(): Promise<void> {
     try {

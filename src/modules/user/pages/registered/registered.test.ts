@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appScope } from '@/core/appScope';
 import { applyEnv, ENV_DEFAULTS } from '@/core/env';
+import { appEvents } from '@/core/events';
 import { uiState } from '@/core/uiState';
 import { rel } from '@/test/msw';
+import { dropLayoutTitle, setLayoutTitle, showState } from '@/shell/shownState';
 import { useSignInScreens } from '../../components/signInTest';
 import { RegisteredController } from './RegisteredController';
 
@@ -127,5 +130,21 @@ describe('self-registration screen', () => {
     await vm.registred();
     expect(vm.regiType.value).toBe(2);
     expect(go.mock.lastCall?.[0]).toBe(state);
+  });
+
+  it.each([
+    ['skelmar', '用户报名'],
+    ['demo', '注册'],
+  ])('edition %s titles the header and the document %s', async (scope, title) => {
+    applyEnv({ ...ENV_DEFAULTS, API_URI: 'http://api.test', API_PREFIX: '/api', APP_SCOPE: scope });
+    const off = appEvents.on('SET_LAYOUT_TITLE', (text: string) => setLayoutTitle(text));
+    answers();
+    dropLayoutTitle();
+    // The screen's controller runs once the change has landed.
+    showState('index.registered', { pageTitle: '注册' }, {});
+    await open();
+    off();
+    dropLayoutTitle();
+    expect([appScope.UI.pageTitle, document.title]).toEqual([title, title]);
   });
 });
