@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { planShortcut, POSTER_RULES } from '@/modules/home/components/shortcuts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rel, useApi } from '@/test/msw';
+import { resetHomeLinkHost, setHomeLinkHost } from '@/services/home/links';
+import { createShortcutGrid, HOME_RULES, planShortcut, POSTER_RULES } from '@/modules/home/components/shortcuts';
 import { placeSpots } from './pages/xw-poster/XwPosterCtrl';
 
 const MENU = { qa_community: { sref: 'index.interlocution' }, growth_map: { sref: 'index.growth_map' } } as never;
@@ -37,5 +39,31 @@ describe('the poster', () => {
     const plan = planShortcut({ name: 'qa_community', meta: { url: 'https://x.example/a' } } as never, 't', 0, MENU, false, POSTER_RULES);
     expect(plan.actions).toEqual([{ kind: 'browser', url: 'https://x.example/a', inApp: false }]);
     expect(plan.target).toMatchObject({ state: 'index.interlocution' });
+  });
+
+  describe('the vendor course form', () => {
+    const api = useApi();
+    afterEach(() => {
+      resetHomeLinkHost();
+      vi.useRealTimers();
+    });
+
+    // A second passes between the sign and the form: a poster repeats the signed time.
+    it.each([
+      ['a poster', POSTER_RULES, '1700000000'],
+      ['the home', HOME_RULES, '1700000002'],
+    ])('%s spot asks the form at the right time', async (_n, rules, ts) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(1700000000500);
+      setHomeLinkHost({ userStatus: async () => ({ account: { id: 1 }, employee: { id: 2 } }), isApp: () => false, openPage: vi.fn() });
+      api.answer((s) => {
+        if (!rel(s).endsWith('/sign')) return { status: 0, data: { source: 'https://vendor.test/form' } };
+        vi.setSystemTime(1700000002500);
+        return { status: 0, data: { sign: 'S' } };
+      });
+      createShortcutGrid(0, undefined, undefined, rules).entry({ name: 'go_fluent' } as never, '英语学习');
+      await vi.waitFor(() => expect(api.seen.length).toBe(2));
+      expect(api.seen[1].query).toMatchObject({ ts: [ts], sign: ['S'], scope: ['go_fluent'] });
+    });
   });
 });

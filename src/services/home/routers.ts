@@ -100,8 +100,11 @@ async function competition(rid: unknown, type: number, ops: BannerOps, open: () 
   }
 }
 
-/** The vendor course form of types 78 and 79: sign, then ask for the form's address. */
-export async function openCourseForm(scope: string, ops: CourseFormOps): Promise<void> {
+/**
+ * The vendor course form of types 78 and 79: sign, then ask for the form's address. The form
+ * asks with a time of its own, unless `signedTime` repeats the time that was signed (a poster's).
+ */
+export async function openCourseForm(scope: string, ops: CourseFormOps, signedTime = false): Promise<void> {
   host.setLoading(true);
   const fail = (what: string, err: any) => {
     void ToolTip.danger(`Fail to load ${what} request, reason: ${messageOf(err) || 'unknown'}`);
@@ -119,16 +122,17 @@ export async function openCourseForm(scope: string, ops: CourseFormOps): Promise
   const aid = user?.account?.id;
   const eid = user?.employee?.id;
   const seconds = () => Math.floor(Date.now() / 1000);
+  const signedAt = seconds();
   let signed: any;
   try {
-    signed = await ops.coursePublicSign(type, params, aid, eid, seconds(), scope);
+    signed = await ops.coursePublicSign(type, params, aid, eid, signedAt, scope);
   } catch (err) {
     fail('sign', err);
     return;
   }
   let form: any;
   try {
-    form = await ops.coursePublicForm(type, params, aid, eid, seconds(), scope, signed?.sign);
+    form = await ops.coursePublicForm(type, params, aid, eid, signedTime ? signedAt : seconds(), scope, signed?.sign);
   } catch (err) {
     fail('form', err);
     return;

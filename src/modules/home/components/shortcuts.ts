@@ -84,6 +84,8 @@ export interface ShortcutRules {
   source(s: Item, label: string, setId: unknown): Target | null | undefined;
   /** Whether every screen opened carries the label as its title, save the states named. */
   titled?: { except: string[] };
+  /** The vendor course form asks with the time its sign was made for. */
+  formAtSignedTime?: boolean;
 }
 
 export const HOME_RULES: ShortcutRules = { fixed: FIXED, lastNames: LAST_NAMES, source: bySource };
@@ -99,6 +101,7 @@ export const POSTER_RULES: ShortcutRules = {
     return commonSource(s, setId);
   },
   titled: { except: ['index.custom_rank'] },
+  formAtSignedTime: true,
 };
 
 /** What a shortcut does: the later opening takes over, so only the last target is kept. */
@@ -208,7 +211,7 @@ export function createShortcutGrid(setId: unknown, indexId: unknown, footer: unk
         void openOutsideLink(action.url, action.style);
         return;
       case 'courseForm':
-        void openCourseForm(action.scope, HomeSvc);
+        void openCourseForm(action.scope, HomeSvc, !!rules.formAtSignedTime);
     }
   }
 
