@@ -142,6 +142,13 @@ export const UserSvc = defineService(
     handleUserData,
     encryptRequestData,
 
+    /** Keeps the start-up list; a changed one is shown again in the same session. */
+    handleStartUpScreen(list: unknown): void {
+      if (JSON.stringify(typedStore.getStorage('STARTUP_SCREEN')) === JSON.stringify(list ?? null)) return;
+      typedStore.setStorage('STARTUP_SCREEN', list ?? null);
+      typedStore.removeSession('SPLASH_SCREEN');
+    },
+
     /** The gesture's check: the server compares the pattern's MD5, whose code comes with the first check. */
     async verifyGesture(points: unknown): Promise<any> {
       const { md5 } = await import('./md5');

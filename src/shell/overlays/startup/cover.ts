@@ -41,12 +41,7 @@ export const cover = reactive({
 
 const isEnabled = (e: StartupEntry | null | undefined) => Number(e?.enabled) === 1;
 
-/** A changed list is stored and shows again in the same session. */
-export function handleStartUpScreen(list: unknown): void {
-  if (JSON.stringify(typedStore.getStorage('STARTUP_SCREEN')) === JSON.stringify(list ?? null)) return;
-  typedStore.setStorage('STARTUP_SCREEN', list ?? null);
-  typedStore.removeSession('SPLASH_SCREEN');
-}
+export const handleStartUpScreen = (list: unknown): void => UserSvc.handleStartUpScreen(list);
 
 /** One enabled entry at random, or null. */
 export function pickEntry(list: unknown, random = Math.random): StartupEntry | null {
