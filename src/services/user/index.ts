@@ -155,6 +155,16 @@ export const UserSvc = defineService(
       return svc.verifyGestureRequest(md5(points));
     },
 
+    /** Arms the gesture lock for a user record; the arming comes with the first lock, off the first screen. */
+    gesture(user: UserRecord): Promise<void> {
+      return import('./gesture').then((m) => m.gesture(user));
+    },
+
+    /** Arms the gesture lock for the current user once the signed-in record is known. */
+    initGesture(): Promise<void> {
+      return import('./gesture').then((m) => m.initGesture());
+    },
+
     /** Password sign-in; stops for a second factor when the answer asks for one. Yields the raw answer. */
     async login(username: string, password: string, code?: string, captcha?: string): Promise<SessionAnswer> {
       let sealed: string;
