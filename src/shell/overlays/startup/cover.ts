@@ -7,13 +7,13 @@ import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { ImagesSvc, withQuery } from '@/core/images';
 import { nav } from '@/core/nav';
-import { openAddress } from '@/core/opener';
 import { storageEncry, typedStore } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
 import { splashPlugin } from '@/platform/splash';
 import { UserSvc } from '@/services/user';
 import { getUrlToState } from '../../session/guard';
 import { getResolveInterLinkPath, OUT_LINK } from '../../session/inAppLinks';
+import { Util } from '../../util';
 
 export interface StartupEntry {
   enabled?: number | string;
@@ -175,7 +175,8 @@ export async function flashClick(): Promise<void> {
   const type = Number(entry?.type);
   if (!entry?.extra || !type) return;
   if (type === 1) {
-    openAddress(entry.extra);
+    // Even an address of this site opens beside the client, as the picture's link asks.
+    Util.openUrl(entry.extra, '_blank');
     return hide();
   }
   if (type !== 2) return;
