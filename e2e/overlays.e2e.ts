@@ -64,6 +64,17 @@ describe('the gesture lock in the phone app', () => {
     await expect.poll(() => hash(page), SCREEN).toBe('#!/login');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('auth_token'))).toBeNull();
   });
+
+  it('the forgotten-pattern dialog comes above the lock: confirming switches the lock off and signs out', async () => {
+    opened = await openPage('#!/', { ...phone(), signedIn: { username: 'suoping', code: 'demo' } });
+    const { page } = opened;
+    await page.locator('.gesture-view').waitFor(SCREEN);
+    await page.locator('.gesture-view__forget').click();
+    // A tap, not a look: a dialog under the lock is visible to the DOM but not to the finger.
+    await page.locator('.sign-tip .van-dialog__confirm').click(SCREEN);
+    await expect.poll(() => hash(page), SCREEN).toBe('#!/login');
+    await page.locator('.gesture-view').waitFor({ state: 'detached', ...SCREEN });
+  });
 });
 
 describe('the start-up cover', () => {

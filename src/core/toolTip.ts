@@ -91,6 +91,8 @@ export interface ConfirmOptions {
   /** Markup titles are shown as text unless the caller sanitised them (`compile`). */
   compile?: boolean;
   message?: string;
+  /** For a dialog asked from an overlay that sits above the kit's own layers. */
+  zIndex?: number;
 }
 
 /**
@@ -175,6 +177,7 @@ export const ToolTip = {
         title: opts.title,
         message: opts.message,
         className: opts.class,
+        ...(opts.zIndex ? { zIndex: opts.zIndex } : {}),
         allowHtml: false,
         confirmButtonText: okText || undefined,
         showConfirmButton: !!okText,

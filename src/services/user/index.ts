@@ -142,10 +142,27 @@ export const UserSvc = defineService(
     handleUserData,
     encryptRequestData,
 
+    /** Keeps the start-up list; a changed one is shown again in the same session. */
+    handleStartUpScreen(list: unknown): void {
+      if (JSON.stringify(typedStore.getStorage('STARTUP_SCREEN')) === JSON.stringify(list ?? null)) return;
+      typedStore.setStorage('STARTUP_SCREEN', list ?? null);
+      typedStore.removeSession('SPLASH_SCREEN');
+    },
+
     /** The gesture's check: the server compares the pattern's MD5, whose code comes with the first check. */
     async verifyGesture(points: unknown): Promise<any> {
       const { md5 } = await import('./md5');
       return svc.verifyGestureRequest(md5(points));
+    },
+
+    /** Arms the gesture lock for a user record; the arming comes with the first lock, off the first screen. */
+    gesture(user: UserRecord): Promise<void> {
+      return import('./gesture').then((m) => m.gesture(user));
+    },
+
+    /** Arms the gesture lock for the current user once the signed-in record is known. */
+    initGesture(): Promise<void> {
+      return import('./gesture').then((m) => m.initGesture());
     },
 
     /** Password sign-in; stops for a second factor when the answer asks for one. Yields the raw answer. */

@@ -5,6 +5,7 @@ import { storageEncry, typedStore } from '@/core/storage';
 import { useApi, rel } from '@/test/msw';
 import { hitPoint, padPoints, defaultOffsetX } from './pad';
 import { freshLockState, onDrawn, STATE, type LockViewHandlers } from './view';
+import { UserSvc } from '@/services/user';
 import { gesture, installGestureScope, RELOCK_MS } from './lock';
 
 const api = useApi();
@@ -123,6 +124,18 @@ describe('arming and the scope callbacks', () => {
     gesture(user(1));
     vi.runAllTimers();
     expect(appScope.gesture).toBe(true);
+  });
+
+  it.each([
+    ['already known', true],
+    ['still on its way', false],
+  ])('the account service arms the lock for the current user, the record %s', async (_n, known) => {
+    const u = user(1);
+    appScope.USER = known ? u : { isLogged: 0 };
+    appScope.getUserStatus = (async () => u) as typeof appScope.getUserStatus;
+    await UserSvc.initGesture();
+    vi.runAllTimers();
+    expect([appScope.gesture, appScope.keyMode]).toEqual([true, 2]);
   });
 
   it('a user without the lock is not locked', () => {

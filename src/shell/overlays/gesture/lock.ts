@@ -1,16 +1,16 @@
-// The gesture lock of the phone app: arming at start and on resume, and the view's callbacks on
-// the application scope. The pattern goes to the server as an unsalted MD5 of its JSON text,
-// which only about a million patterns produce: the server must salt what it keeps and limit tries.
-import { appScope, type UserRecord } from '@/core/appScope';
-import { appEvents } from '@/core/events';
+// The gesture lock of the phone app: the view's callbacks on the application scope; the arming at
+// start and on resume is the account service's. The pattern goes to the server as an unsalted MD5
+// of its JSON text, which only about a million patterns produce: the server must salt what it
+// keeps and limit tries.
+import { appScope } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { storageEncry, typedStore } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
 import { UserSvc } from '@/services/user';
+import { featuresOf, flagOn } from '@/services/user/gesture';
 import { STATE, type LockMode } from './view';
 
-/** Back from the background after this long, the lock shows again. */
-export const RELOCK_MS = 20000;
+export { gesture, initGesture, lockDue, RELOCK_MS } from '@/services/user/gesture';
 
 declare module '@/core/appScope' {
   interface AppScope {
@@ -28,9 +28,6 @@ declare module '@/core/appScope' {
   }
 }
 
-type Features = Record<string, unknown>;
-const featuresOf = (user: UserRecord | undefined): Features | null => (user?.features as Features | undefined) ?? null;
-const flagOn = (f: Features | null) => Number(f?.gesture_password) === 1;
 const setFlag = (on: boolean) => {
   const f = featuresOf(appScope.USER);
   if (f) f.gesture_password = on ? 1 : 0;
@@ -41,49 +38,6 @@ const signOut = () => void appScope.logout?.().catch(() => undefined);
 function closeLock(): void {
   appScope.gesture = false;
   storageEncry.removeItem('is_unlock');
-}
-
-/** The lock is due when the flag is on and the app was killed while locked, or away 20 s or more. */
-export function lockDue(features: Features | null, now = Date.now()): boolean {
-  if (!flagOn(features)) return false;
-  const away = Number(typedStore.getSession('gesture_lastmodified'));
-  return !!storageEncry.getItem('is_unlock') || !away || away <= now - RELOCK_MS;
-}
-
-let armed: (() => void) | null = null;
-
-/** Arms the lock for a user record: checks now, on every resume, and notes every pause. */
-export function gesture(user: UserRecord): void {
-  const features = featuresOf(user);
-  appScope.keyMode = flagOn(features) ? 2 : 1;
-  const check = () =>
-    setTimeout(() => {
-      appScope.keyMode = flagOn(features) ? 2 : 1;
-      if (!lockDue(features)) return;
-      appScope.gesture = true;
-      if (features) features.gesture_password = 1;
-      storageEncry.setItem('is_unlock', true);
-    });
-  const pause = () =>
-    setTimeout(() => {
-      if (flagOn(featuresOf(appScope.USER))) typedStore.setSession('gesture_lastmodified', Date.now());
-    });
-  armed?.();
-  const offResume = appEvents.on('app.resume', check);
-  const offPause = appEvents.on('app.pause', pause);
-  armed = () => (offResume(), offPause());
-  check();
-}
-
-/** Arms the lock for the current user, once the signed-in record is known. */
-export async function initGesture(): Promise<void> {
-  if (featuresOf(appScope.USER)) {
-    if (flagOn(featuresOf(appScope.USER))) gesture(appScope.USER);
-    return;
-  }
-  const record = (await appScope.getUserStatus?.().catch(() => null)) as UserRecord | null;
-  const user = record?.features ? record : appScope.USER;
-  if (flagOn(featuresOf(user))) gesture(user);
 }
 
 function switchedOff(): void {

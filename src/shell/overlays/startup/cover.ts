@@ -7,13 +7,13 @@ import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { ImagesSvc, withQuery } from '@/core/images';
 import { nav } from '@/core/nav';
-import { openAddress } from '@/core/opener';
 import { storageEncry, typedStore } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
 import { splashPlugin } from '@/platform/splash';
 import { UserSvc } from '@/services/user';
 import { getUrlToState } from '../../session/guard';
 import { getResolveInterLinkPath, OUT_LINK } from '../../session/inAppLinks';
+import { Util } from '../../util';
 
 export interface StartupEntry {
   enabled?: number | string;
@@ -41,12 +41,7 @@ export const cover = reactive({
 
 const isEnabled = (e: StartupEntry | null | undefined) => Number(e?.enabled) === 1;
 
-/** A changed list is stored and shows again in the same session. */
-export function handleStartUpScreen(list: unknown): void {
-  if (JSON.stringify(typedStore.getStorage('STARTUP_SCREEN')) === JSON.stringify(list ?? null)) return;
-  typedStore.setStorage('STARTUP_SCREEN', list ?? null);
-  typedStore.removeSession('SPLASH_SCREEN');
-}
+export const handleStartUpScreen = (list: unknown): void => UserSvc.handleStartUpScreen(list);
 
 /** One enabled entry at random, or null. */
 export function pickEntry(list: unknown, random = Math.random): StartupEntry | null {
@@ -180,7 +175,8 @@ export async function flashClick(): Promise<void> {
   const type = Number(entry?.type);
   if (!entry?.extra || !type) return;
   if (type === 1) {
-    openAddress(entry.extra);
+    // Even an address of this site opens beside the client, as the picture's link asks.
+    Util.openUrl(entry.extra, '_blank');
     return hide();
   }
   if (type !== 2) return;

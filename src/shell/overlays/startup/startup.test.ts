@@ -141,6 +141,21 @@ describe('a tap on the picture', () => {
     expect(cover.removed).toBe(hides);
   });
 
+  it.each([
+    ['another site', 'https://www.example.cn/spring'],
+    ['this site', `${location.origin}/article/help/help.html`],
+  ])('type 1 opens an address of %s beside the client and closes the cover', async (_n, extra) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const assign = vi.spyOn(window.location, 'assign').mockImplementation(() => undefined);
+    cover.flash = { ...picture, type: 1, extra };
+    await flashClick();
+    expect(open).toHaveBeenCalledWith(extra, '_blank', 'noopener');
+    expect(assign).not.toHaveBeenCalled();
+    expect(cover.removed).toBe(true);
+    open.mockRestore();
+    assign.mockRestore();
+  });
+
   it('an in-app link to an outside page closes the cover and says so', async () => {
     cover.flash = { ...picture, type: 2, extra: 'https://elsewhere.example.com/x' };
     await flashClick();
