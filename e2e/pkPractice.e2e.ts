@@ -226,7 +226,7 @@ describe('pkPractice: library, set, result, review and ranking', () => {
 describe('pkPractice: a set timed per question', () => {
   beforeEach(resetApi);
 
-  it('Next waits on an unanswered question; an answer moves on and Previous is offered', async () => {
+  it('Next skips an unanswered question; an answer moves on and Previous is offered', async () => {
     opened = await openPage('#!/pk/start/22/302', { signedIn: true });
     const page = opened.page;
     await startSet(page);
@@ -235,10 +235,11 @@ describe('pkPractice: a set timed per question', () => {
       if (r.url().includes('/practice/question/save')) saves.push(Number(r.postDataJSON().record.question_id));
     });
     await page.locator('.pk-set__countdown').waitFor(SCREEN);
-    await expect.poll(() => page.locator('.pk-set__next').isDisabled()).toBe(true);
-    await option(page, '安全帽').click();
+    await next(page);
     await onQuestion(page, 2);
-    expect(saves).toEqual([3201]);
+    await option(page, '正确').click();
+    await onQuestion(page, 3);
+    expect(saves).toEqual([3202]);
     await page.locator('.pk-set__prev').waitFor(SCREEN);
     expect(opened.pageErrors).toEqual([]);
   }, ROAD_MS);

@@ -81,6 +81,8 @@ describe('the signature screen', () => {
     await vi.waitFor(() => expect(seen('/course/detail/v2')).toHaveLength(1), WAIT);
     await new Promise((done) => setTimeout(done, 600));
     expect([page.vm.status, page.vm.template]).toEqual([-1, null]);
+    // Not the "gone" notice: the course is there, it only has nothing to sign.
+    expect([page.vm.loadState.stage, page.vm.loadState.message]).toEqual(['missing', 'app:course:signature:no:template']);
     leave();
   });
 

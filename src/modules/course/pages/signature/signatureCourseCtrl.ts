@@ -101,7 +101,8 @@ export function signatureCourseCtrl(ctx: ScreenContext) {
     log('couse-detail-success', { id: course.id });
     const templateId = course.signature_template?.[0]?.id;
     log('signature_template_id', templateId);
-    if (!templateId) return vm.loadState.missing();
+    // Without a template there is no sheet to sign: say so, not that the course is gone.
+    if (!templateId) return vm.loadState.missing(t('app:course:signature:no:template'));
     try {
       vm.template = await CourseSvc.cerTemplateDetail(templateId);
     } catch (e) {

@@ -100,12 +100,9 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
     get perQuestion(): boolean {
       return vm.timed && vm.style === 2 && vm.perQuestionLimit > 0;
     },
-    /**
-     * Next waits: a save is on its way, or, per question, the shown one is neither answered
-     * nor timed out yet (its save is what moves on, so skipping it would leave no record).
-     */
+    /** Next waits while a save is on its way; per question it may skip an unanswered one. */
     get waiting(): boolean {
-      return vm.busy || (vm.perQuestion && !vm.handedIn && !!vm.question && !vm.question.is_click);
+      return vm.busy;
     },
     rightText: (q: PracticeQuestion) => rightText(q, judgeWord),
 

@@ -261,17 +261,15 @@ describe('per-question timing', () => {
     expect(replaced).toHaveLength(1);
   });
 
-  it('Next waits on an unanswered question: nothing moves and nothing is lost', async () => {
+  it('Next skips an unanswered question without a save or a toast; the next one has its own clock', async () => {
     const { vm } = await open(timed());
+    await tick(5000);
     await vm.nextQuestion();
-    await tick(1000);
-    expect([vm.questionNo, vm.waiting, saves()]).toEqual([1, true, []]);
+    expect([vm.questionNo, saves()]).toEqual([2, []]);
     expect(ToolTip.open).not.toHaveBeenCalled();
     await vm.select(0);
     await tick();
-    expect(saves().map((r) => r.question_id)).toEqual([11]);
-    await vm.nextQuestion();
-    expect(vm.questionNo).toBe(2);
+    expect(saves().map((r) => [r.question_id, r.use_time])).toEqual([[12, 0]]);
   });
 
   it('Previous goes back too: a fill-in before shows again with its blanks and its own clock', async () => {
