@@ -14,16 +14,19 @@ type Fake = { sent: { command: string; data: Record<string, unknown> }[]; emit(n
 
 describe('the Gensee live view', () => {
   it('shows the kit chat harmlessly, and sends a comment', async () => {
-    opened = await openPage(at('#!/gs/view?id=6301'), { signedIn: true, env });
+    // The test server's own host is the picture store here, so store pictures get their size style.
+    opened = await openPage(at('#!/gs/view?id=6301'), { signedIn: true, env: { ...env, OSS_HOSTS: [new URL(baseUrl).hostname] } });
     const { page } = opened;
     await expect.poll(() => page.evaluate(() => (window as unknown as { __gensee?: Fake }).__gensee?.sent.map((s) => s.command) ?? []), SCREEN).toEqual(['requireNetSettings']);
     await page.evaluate(() => {
       const fake = (window as unknown as { __gensee: Fake }).__gensee;
       fake.emit('onStart');
-      fake.emit('onPublicChat', { sender: '李慧', richtext: '<img src="x" onerror="window.pwned=1">大家好', utctime: 1766800000 });
+      fake.emit('onPublicChat', { sender: '李慧', avatar: `${location.origin}/oss/lecturer.png`, richtext: '<img src="x" onerror="window.pwned=1">大家好', utctime: 1766800000 });
     });
     const chat = page.locator('.live-view__chat-item');
     await expect.poll(() => chat.innerText(), SCREEN).toContain('大家好');
+    // The sender's picture comes from the store in its size style.
+    await expect.poll(() => chat.locator('.live-view__avatar').getAttribute('src')).toMatch(/\/oss\/lecturer\.png\?x-oss-process=style\/exlarge$/);
     await expect.poll(() => page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
     await expect.poll(() => chat.locator('img[onerror]').count()).toBe(0);
     await page.locator('.comment-box__editor').click();
