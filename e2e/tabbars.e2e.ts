@@ -37,6 +37,19 @@ describe('tab bars', () => {
     await expect.poll(() => page.locator('.nav-tab__head').count()).toBe(0);
   });
 
+  it('a tab picked on the home tab hands its name to the screen it opens', async () => {
+    opened = await openPage('#!/', { signedIn: true });
+    const { page } = opened;
+    await onHomeTab(page);
+    const query = () => hash(opened!).then((h) => Object.fromEntries(new URLSearchParams(h.split('?')[1] ?? '')));
+    await page.locator('#nav-scroll .nav-tab__item', { hasText: '新人必修' }).click();
+    await expect.poll(() => hash(opened!)).toMatch(/^#!\/course\/list\/9\?/);
+    await expect.poll(query).toMatchObject({ dir_name: '新人必修', footer: 'homepage', nav_tab: '3' });
+    await page.locator('.footer-bar [data-tab="discover"]').click();
+    await expect.poll(() => hash(opened!)).toMatch(/^#!\/find\?/);
+    await expect.poll(query).toMatchObject({ title: '发现', footer: 'discover', nav_tab: '-1' });
+  });
+
   it('the tab icons are drawn by the sized-image widget once the pictures have joined', async () => {
     opened = await openPage('#!/', { signedIn: true });
     const { page } = opened;

@@ -155,6 +155,7 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
 
   // Run steps.
   Object.assign(appScope, detectHost(navigator.userAgent, ENV.APP_SCOPE));
+  appScope.H5_URI = ENV.H5_URI;
   appScope.UI.APP_TITLE_USING_ACCOUNT = !!ENV.UI?.APP_TITLE_USING_ACCOUNT;
   installHostHelpers();
   themeColorChange('main');

@@ -33,6 +33,8 @@ export interface ScopeNotice {
 
 declare module '@/core/appScope' {
   interface AppScope extends Partial<HostFlags>, Partial<HostHelpers> {
+    /** The H5 site's address, as `ENV.H5_URI`. */
+    H5_URI?: string;
     // Module codes and the protocol pages.
     findStateGo?: (state: string, title?: string) => unknown;
     /** Opens a screen state with its parameters. */

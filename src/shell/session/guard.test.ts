@@ -240,6 +240,19 @@ describe('goFooterNavUrl', () => {
     expect(params()).toMatchObject({ a: '1', footer: 'mine', nav_tab: '3' });
   });
 
+  // The router puts the inherited tab keys before the screen's own; the cut must not take those.
+  it.each([
+    ['from the home tab', '#!/?a=2&footer=homepage&nav_tab=1', false],
+    ['from the home tab, replacing', '#!/?a=2&footer=homepage&nav_tab=1', true],
+    ['from a screen without tabs', '#!/plain', false],
+  ])('opens a screen %s with its own query keys and the new tab selection', async (_, from, replace) => {
+    await start(from);
+    goFooterNavUrl('index.secure', { id: 5, tab: '发现' }, 'discover', replace, false, -1);
+    await flush();
+    expect(current()).toBe('index.secure');
+    expect(params()).toMatchObject({ id: '5', tab: '发现', footer: 'discover', nav_tab: '-1' });
+  });
+
   it('does nothing for the current address, and raises nothing', async () => {
     await start('#!/?footer=mine&nav_tab=3');
     const seen: string[] = [];

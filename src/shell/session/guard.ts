@@ -303,6 +303,14 @@ export function withTab(address: string, footer: unknown, navTab: unknown): stri
   return `${base}footer=${footer}&nav_tab=${navTab}`;
 }
 
+/**
+ * A screen's in-app address for the tab bars. The current tab selection is not inherited: the
+ * router would write it before the screen's own query keys, which the cut at "footer=" then drops.
+ */
+export function tabStateAddress(target: string, params: Record<string, unknown> | null | undefined): string {
+  return readHash(nav.href(target, { ...(params || {}), footer: undefined, nav_tab: undefined, use_nav: undefined }));
+}
+
 /** Changes screen keeping the tab bars: `footer` and `nav_tab` go into the address. */
 export function goFooterNavUrl(
   target: string,
@@ -313,7 +321,7 @@ export function goFooterNavUrl(
   navTab: unknown = -1,
 ): void {
   const footerChanged = String(footer) !== String(currentQueryValue('footer') ?? '');
-  const address = safeDecode(withTab(isAddress ? String(target) : readHash(nav.href(target, params || {})), footer, navTab));
+  const address = safeDecode(withTab(isAddress ? String(target) : tabStateAddress(target, params), footer, navTab));
   if (address === safeDecode(currentAddress())) return;
   if (replace) {
     replaceTabAddress(address);

@@ -8,9 +8,7 @@ import { ToolTip } from '@/core/toolTip';
 import { hostOf } from '@/core/url';
 import { HomeSvc, Indexs } from '@/services/home';
 import { isPartnerLoginAddress } from '@/services/home/links';
-import { nav } from '@/core/nav';
-import { readHash } from '@/routes/location';
-import { goFooterNavUrl, withTab } from '../session/guard';
+import { goFooterNavUrl, tabStateAddress, withTab } from '../session/guard';
 
 export type NavEntry = Record<string, any>;
 export interface ModuleOptions {
@@ -117,6 +115,6 @@ export async function goModuleHref(
 export async function tabAddress(entry: NavEntry, footer: unknown, position: unknown): Promise<string | null> {
   const target = moduleTarget(entry);
   if (!target || target.kind === 'partner') return null;
-  const address = target.kind === 'state' ? readHash(nav.href(target.state, target.params)) : await innerPath(target.link).catch(() => null);
+  const address = target.kind === 'state' ? tabStateAddress(target.state, target.params) : await innerPath(target.link).catch(() => null);
   return address === null ? null : withTab(address, footer, position);
 }

@@ -12,7 +12,7 @@ import { HomeSvc, Indexs } from '@/services/home';
 import { clearApiThrottleData } from '@/services/home/apiThrottle';
 import { PersonSvc } from '@/services/person';
 import { UserSvc } from '@/services/user';
-import { changeUnderWay, navTabScroll, replaceTabAddress } from '../session/guard';
+import { changeUnderWay, navTabScroll, replaceTabAddress, tabStateAddress, withTab } from '../session/guard';
 import { currentFooter } from './footer';
 import { goModuleHref, tabAddress, type NavEntry } from './moduleNav';
 
@@ -94,6 +94,17 @@ function shownPath(): string | null {
   if (going && going !== appScope.stateName) return null;
   const address = readHash(location.hash);
   return nav.match(address)?.name === appScope.stateName ? address.split('?')[0] : null;
+}
+
+/**
+ * On the screen shown the correction sets the tab keys and logincache only; the screen's own keys
+ * stay as its address has them, so the screen is not built again for a key the tab would give.
+ */
+function keepOwnKeys(address: string): string {
+  const to = nav.match(address);
+  const shown = nav.match(readHash(location.hash));
+  if (!to || !shown || to.name !== shown.name) return address;
+  return withTab(tabStateAddress(to.name, { ...shown.params, logincache: to.params.logincache }), to.params.footer, to.params.nav_tab);
 }
 
 export function createNavTab() {
@@ -240,7 +251,8 @@ export function createNavTab() {
     const navTab = appScope.stateParams?.nav_tab;
     const address = await startAddress(entry, state.topTabs, footer, navTab === undefined ? undefined : String(navTab));
     if (shownPath() !== startPath) return;
-    if (address && safeDecode(address) !== safeDecode(readHash(location.hash))) replaceTabAddress(address);
+    const corrected = address && keepOwnKeys(address);
+    if (corrected && safeDecode(corrected) !== safeDecode(readHash(location.hash))) replaceTabAddress(corrected);
   }
 
   function listen(): () => void {

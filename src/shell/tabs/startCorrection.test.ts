@@ -13,7 +13,7 @@ const HOME_KEYS = 'logincache&footer&nav_tab&use_nav&tpl';
 const STATES: ScreenState[] = [
   { name: 'index', url: `/?${HOME_KEYS}`, sticky: true },
   { name: 'index.person', url: 'person' },
-  { name: 'index.find', url: 'find' },
+  { name: 'index.find', url: 'find?title' },
   { name: 'index.learn', url: 'learn' },
   { name: 'index.course', url: 'course' },
   { name: 'index.course.list', url: '/list?dir_id&dir_name' },
@@ -86,6 +86,7 @@ describe('the tab bar sets the start address right', () => {
     ['"mine" is the person centre, whatever its top tabs', '/?footer=mine&nav_tab=0', '/person?logincache=QRCODE:1&footer=mine&nav_tab=-1'],
     ['a module tab', '/?footer=task&nav_tab=2', '/learn?logincache=QRCODE:1&footer=task&nav_tab=-1'],
     ['the discover tab', '/find?footer=discover&nav_tab=-1', '/find?logincache=QRCODE:1&footer=discover&nav_tab=-1'],
+    ['a tab screen keeps its own keys as its address has them', '/find?title=探索&footer=discover&nav_tab=-1', '/find?logincache=QRCODE:1&title=探索&footer=discover&nav_tab=-1'],
     ['the bookmark of a tab keeps its logincache', '/?logincache=QRCODE:5&footer=homepage&nav_tab=0', '/?logincache=QRCODE:5&footer=homepage&nav_tab=0'],
     ['a tab the account switched off stays as it is', '/?footer=mall&nav_tab=-1', '/?footer=mall&nav_tab=-1'],
     ['an unknown tab stays as it is', '/?footer=nosuch&nav_tab=0', '/?footer=nosuch&nav_tab=0'],
