@@ -43,6 +43,8 @@ export interface Env {
   ICP_REGISTRY_URL: string;
   /** The one client host whose settings hide the agreement entries. */
   PROTOCOL_HIDDEN_HOST: string;
+  /** Pattern of a valid mobile number for the profile's number change (unset: a mainland number). */
+  PHONE_NUMBER_REG?: string;
   /** Host of the Tencent Video pages a lecturer may link as a material. */
   TENCENT_VIDEO_HOST: string;
   /** Where a report chart saved inside WeChat sends its picture (https only); unset: the picture panel. */
@@ -218,6 +220,7 @@ const KINDS: Record<string, Kind> = {
   CAS_TEST_SERVER: 'text',
   CAS_TEST_LEARNING_HOST: 'text',
   NO_CONSENT_HOST: 'text',
+  PHONE_NUMBER_REG: 'text',
 };
 
 function kindOf(key: string): Kind | undefined {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope } from '@/core/appScope';
+import { applyEnv, ENV } from '@/core/env';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { typedStore } from '@/core/storage';
@@ -7,7 +8,7 @@ import { ToolTip } from '@/core/toolTip';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
 import { InfoCtrl } from '../setup/InfoCtrl';
-import { fieldText, type CustomField } from './profile';
+import { fieldText, mobilePattern, type CustomField } from './profile';
 
 const api = useApi();
 const ok = (data: unknown) => ({ status: 0, data });
@@ -192,6 +193,28 @@ describe('mobile change', () => {
     await vm.submobile(mobile, code);
     expect(ToolTip.open).toHaveBeenCalledWith(t(notice));
     expect(sent('POST /my/mobile')).toHaveLength(0);
+  });
+
+  it.each<[string, unknown, string, boolean]>([
+    ['unset: a mainland number', undefined, '13912345678', true],
+    ['unset: twelve digits', undefined, '139123456789', false],
+    ['a deployment of eight-digit numbers', '^[569]\\d{7}$', '91234567', true],
+    ['that deployment refuses a mainland number', '^[569]\\d{7}$', '13912345678', false],
+    ['a broken pattern keeps the mainland rule', '^(1\\d{10}$', '13912345678', true],
+  ])('the number pattern, %s', (_name, setting, mobile, valid) => {
+    expect(mobilePattern(setting).test(mobile)).toBe(valid);
+  });
+
+  it('a number the deployment pattern refuses is not sent', async () => {
+    applyEnv({ ...ENV, PHONE_NUMBER_REG: '^[569]\\d{7}$' });
+    try {
+      const { vm } = await profilePage();
+      await vm.submobile('13912345678', '246810');
+      expect(ToolTip.open).toHaveBeenCalledWith(t('info:phone:notice'));
+      expect(sent('POST /my/mobile')).toHaveLength(0);
+    } finally {
+      applyEnv({ ...ENV, PHONE_NUMBER_REG: undefined });
+    }
   });
 
   it('a changed number signs out', async () => {

@@ -5,6 +5,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { appScope, type UserRecord } from '@/core/appScope';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
+import { ENV } from '@/core/env';
 import { typedStore } from '@/core/storage';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { PersonSvc } from '@/services/person';
@@ -68,6 +69,19 @@ export function fieldText(field: CustomField, value: unknown): string {
   }
 }
 
+/** A valid mobile number: the deployment's `PHONE_NUMBER_REG` when it is a usable pattern, else a mainland number. */
+export function mobilePattern(setting: unknown = ENV.PHONE_NUMBER_REG): RegExp {
+  if (setting instanceof RegExp) return setting;
+  if (typeof setting === 'string' && setting) {
+    try {
+      return new RegExp(setting);
+    } catch {
+      // A broken pattern keeps the default rather than refusing every number.
+    }
+  }
+  return MOBILE_RE;
+}
+
 export function supervisorOf(s: unknown): Supervisor {
   const r = (s ?? {}) as Partial<Supervisor>;
   return { id: r.id || 0, no: r.no || 0, display: r.display || '' };
@@ -94,6 +108,7 @@ export function profileState() {
     profileLoaded: false,
     saving: false,
     // Mobile change by SMS code.
+    mobileRegx: mobilePattern(),
     mobile: '',
     smsCode: '',
     retry: 0,
@@ -265,7 +280,7 @@ export function profileActions(vm: ProfileVm, ctx: ScreenContext, logout: () => 
       actions.getSmsCode();
     },
     async submobile(mobile = vm.mobile, code = vm.smsCode) {
-      if (!MOBILE_RE.test(mobile)) return void ToolTip.open(t('info:phone:notice'));
+      if (!vm.mobileRegx.test(mobile)) return void ToolTip.open(t('info:phone:notice'));
       if (!code) return void ToolTip.open(t('app:person:verify:code:placeholder'));
       if (vm.saving) return;
       vm.saving = true;
