@@ -12,6 +12,11 @@ import { picture } from '../lib/areas/column.mjs';
 import { REFUSED, answerFor, body, db, pageOf, slice, speechAnswer } from '../lib/areas/quenna.mjs';
 
 const anyEmployee = signedIn('the Q&A robot every employee asks');
+/** The text of a top question the home page's robot block lists under a knowledge base. */
+const topQuestion = (ctx, id) =>
+  Object.values(ctx.db.home?.questions ?? {})
+    .flat()
+    .find((q) => Number(q?.id) === id)?.questions?.[0];
 // The history and its marks (helpful, sent to a knowledge base) are the asker's; each starts from the fixture's.
 const history = (ctx) => own(ctx, 'quennaHistory', () => structuredClone(db(ctx).history));
 
@@ -51,9 +56,12 @@ export default function quennaRoutes(api) {
     if (String(req.query.question ?? '').includes('出错')) throw fail(503, '问答服务繁忙，请稍后再试');
     return { answer: answerFor(ctx, req.query.question) };
   });
+  // The id is an answer's, an earlier question's of the asker, or a top question's of the home page's robot block.
   api.get('/intelligence/answer', { who: anyEmployee, args: { id: 'number', question: 'text' } }, (req, ctx) => {
-    const a = db(ctx).answers.find((x) => x.qa_id === Number(req.query.id));
-    return { answer: a ? { ...structuredClone(a), is_useful: 0, is_allot: 0 } : answerFor(ctx, req.query.question) };
+    const id = Number(req.query.id);
+    const a = db(ctx).answers.find((x) => x.qa_id === id) ?? history(ctx).find((x) => x.qa_id === id);
+    if (a) return { answer: { ...structuredClone(a), is_useful: 0, is_allot: 0 } };
+    return { answer: answerFor(ctx, topQuestion(ctx, id) ?? req.query.question) };
   });
   api.post('/intelligence/:qa_id/useful', { who: anyEmployee, args: { useful: 'number' } }, (req, ctx) => {
     const useful = Number(body(req).useful);
@@ -64,7 +72,8 @@ export default function quennaRoutes(api) {
   });
   api.get('/intelligence_question_set', { who: anyEmployee }, (_req, ctx) => ({ tip: structuredClone(db(ctx).tip) }));
   api.get('/intelligence/id', { who: anyEmployee, args: { id: 'number' } }, (req, ctx) => {
-    const a = db(ctx).answers.find((x) => x.qa_id === Number(req.query.id));
+    const id = Number(req.query.id);
+    const a = db(ctx).answers.find((x) => x.qa_id === id) ?? history(ctx).find((x) => x.qa_id === id);
     return { answer: { img_url: structuredClone(a?.img_url ?? []) } };
   });
   api.get('/intelligence_qa/question', { who: anyEmployee, args: { pg: 'json' } }, (req, ctx) => ({ list: structuredClone(slice(db(ctx).more, pageOf(req.query.pg, 20))), total: db(ctx).more.length }));
