@@ -226,6 +226,13 @@ describe('the live room, voice replies', () => {
     const at = (y: number) => ({ touches: [{ identifier: 1, clientX: 100, clientY: y }], changedTouches: [{ identifier: 1, clientX: 100, clientY: y }] });
     await hold.dispatchEvent('touchstart', at(700));
     await expect.poll(() => lecturer.locator('.lecture-voice-overlay').count(), SCREEN).toBe(1);
+    // Seen, not cut off by the reply panel around it.
+    const seen = () =>
+      lecturer.locator('.lecture-voice-overlay').evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      });
+    await expect.poll(seen).toBe(true);
     await lecturer.waitForTimeout(3000);
     await hold.dispatchEvent('touchend', { touches: [], changedTouches: [{ identifier: 1, clientX: 100, clientY: 700 }] });
     await tab(listener, /提问|Questions/);
