@@ -144,6 +144,21 @@ describe('the live room, lecturing', () => {
     await expect.poll(() => listener.locator('.lecture-text', { hasText: '一般三个月' }).count(), SCREEN).toBe(1);
   });
 
+  it('a removed reply leaves both rooms', async () => {
+    const { lecturer, listener } = await lesson();
+    await ask(listener, '培训资料在哪里下载？');
+    await reply(lecturer, '培训资料在哪里下载', '在附件里。');
+    await tab(listener, /提问|Questions/);
+    const answered = (page: Page) => page.locator('.comment-block', { hasText: '培训资料在哪里下载' }).locator('.comment-reply').count();
+    await expect.poll(() => answered(listener), SCREEN).toBe(1);
+    await menu(lecturer, '培训资料在哪里下载', '删除回复');
+    await expect.poll(() => answered(lecturer), SCREEN).toBe(0);
+    await expect.poll(() => answered(listener), SCREEN).toBe(0);
+    // It can be answered again.
+    await lecturer.locator('.comment-block', { hasText: '培训资料在哪里下载' }).locator('.comment-menu').click();
+    await expect.poll(() => lecturer.locator('.van-action-sheet__item', { hasText: /^回复$/ }).count()).toBe(1);
+  });
+
   it("silencing closes the listener's composer", async () => {
     const { lecturer, listener } = await lesson();
     await listener.locator('.liveroom-say').click();
