@@ -144,6 +144,21 @@ describe('the live room, lecturing', () => {
     await expect.poll(() => listener.locator('.lecture-text', { hasText: '一般三个月' }).count(), SCREEN).toBe(1);
   });
 
+  it('a removed reply leaves both rooms', async () => {
+    const { lecturer, listener } = await lesson();
+    await ask(listener, '培训资料在哪里下载？');
+    await reply(lecturer, '培训资料在哪里下载', '在附件里。');
+    await tab(listener, /提问|Questions/);
+    const answered = (page: Page) => page.locator('.comment-block', { hasText: '培训资料在哪里下载' }).locator('.comment-reply').count();
+    await expect.poll(() => answered(listener), SCREEN).toBe(1);
+    await menu(lecturer, '培训资料在哪里下载', '删除回复');
+    await expect.poll(() => answered(lecturer), SCREEN).toBe(0);
+    await expect.poll(() => answered(listener), SCREEN).toBe(0);
+    // It can be answered again.
+    await lecturer.locator('.comment-block', { hasText: '培训资料在哪里下载' }).locator('.comment-menu').click();
+    await expect.poll(() => lecturer.locator('.van-action-sheet__item', { hasText: /^回复$/ }).count()).toBe(1);
+  });
+
   it("silencing closes the listener's composer", async () => {
     const { lecturer, listener } = await lesson();
     await listener.locator('.liveroom-say').click();
@@ -226,6 +241,13 @@ describe('the live room, voice replies', () => {
     const at = (y: number) => ({ touches: [{ identifier: 1, clientX: 100, clientY: y }], changedTouches: [{ identifier: 1, clientX: 100, clientY: y }] });
     await hold.dispatchEvent('touchstart', at(700));
     await expect.poll(() => lecturer.locator('.lecture-voice-overlay').count(), SCREEN).toBe(1);
+    // Seen, not cut off by the reply panel around it.
+    const seen = () =>
+      lecturer.locator('.lecture-voice-overlay').evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      });
+    await expect.poll(seen).toBe(true);
     await lecturer.waitForTimeout(3000);
     await hold.dispatchEvent('touchend', { touches: [], changedTouches: [{ identifier: 1, clientX: 100, clientY: 700 }] });
     await tab(listener, /提问|Questions/);

@@ -8,6 +8,7 @@ function fakeMeans(kind: MeansKind, tick: RecordingMeans['tick'] = 'clock') {
   const calls: string[] = [];
   const uploads: ((n: number) => Promise<unknown>)[] = [];
   let sink: MeansSink | null = null;
+  let playEnded: (() => void) | undefined;
   const m: RecordingMeans = {
     kind,
     minMs: kind === 'weixin' || kind === 'ding' ? 0 : 1960,
@@ -19,7 +20,11 @@ function fakeMeans(kind: MeansKind, tick: RecordingMeans['tick'] = 'clock') {
     },
     stop: () => void calls.push('stop'),
     cancel: () => void calls.push('cancel'),
-    play: () => void calls.push('play'),
+    play: (ended) => {
+      calls.push('play');
+      playEnded = ended;
+    },
+    pause: () => void calls.push('pause'),
     upload(length) {
       calls.push(`upload ${length}`);
       const next = uploads.shift();
@@ -28,7 +33,7 @@ function fakeMeans(kind: MeansKind, tick: RecordingMeans['tick'] = 'clock') {
     discard: () => void calls.push('discard'),
     release: () => void calls.push('release'),
   };
-  return { m, calls, uploads, sink: () => sink! };
+  return { m, calls, uploads, sink: () => sink!, playEnded: () => playEnded?.() };
 }
 
 let open: { mock: { calls: unknown[][] } };
@@ -135,6 +140,24 @@ describe('liveRecorder', () => {
     await r.sendRecord();
     expect(calls.filter((c) => c === 'start')).toHaveLength(2);
     expect(r.recordStatus).toBe(REC.recording);
+  });
+
+  it.each([
+    ['plays to its end', ['play']],
+    ['is stopped by the lecturer', ['play', 'pause']],
+  ] as const)('a preview that %s can be heard again', async (how, seen) => {
+    const f = setup('mp3');
+    await f.r.startRecord();
+    await vi.advanceTimersByTimeAsync(3000);
+    await f.r.stopRecord();
+    f.r.listeningTest();
+    expect(f.r.listening).toBe(true);
+    if (how === 'plays to its end') f.playEnded();
+    else f.r.pauseListeningTest();
+    expect(f.r.listening).toBe(false);
+    expect(f.calls.filter((c) => c === 'play' || c === 'pause')).toEqual(seen);
+    f.r.listeningTest();
+    expect(f.r.listening).toBe(true);
   });
 
   it('cancel and leaving stop the host, drop the file and leave nothing ticking', async () => {

@@ -108,9 +108,18 @@ export function liveRecorder(choose: () => RecordingMeans | null, hooks: LiveRec
     },
 
     listeningTest(): void {
-      if (r.recordStatus !== REC.stopped || !means) return;
+      const m = means;
+      if (r.recordStatus !== REC.stopped || !m) return;
       r.listening = true;
-      means.play();
+      m.play(() => {
+        if (means === m) r.listening = false;
+      });
+    },
+
+    pauseListeningTest(): void {
+      if (!r.listening) return;
+      r.listening = false;
+      means?.pause?.();
     },
 
     /** Leaving: nothing keeps recording and the microphone is given back. */
