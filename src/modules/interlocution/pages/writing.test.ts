@@ -262,6 +262,16 @@ describe('complaint', () => {
     expect(toasts).toContain('回答已被删除');
   });
 
+  it.each([
+    ['a post is named by its own view', ok({ id: 103, title: '周例会模板', eid: 3003, employee_name: '陈秀英', avatar: '/a.png' }), { content_name: '周例会模板', content_creator_id: 3003, content_creator: '陈秀英', cover: '/a.png' }],
+    ['neither view knows it: the form still opens', refused('帖子不存在或已删除'), { content_name: '', content_creator: '' }],
+  ])('reporting by issue id: %s', async (_l, post, record) => {
+    api.answer((s) => (rel(s) === '/issue/103/view' ? ok([false]) : rel(s) === '/circle/post/103/view' ? post : ok(null)));
+    const vm = InterComplaintCtrl(ctx({ issue_id: 103 }));
+    await vi.waitFor(() => expect(vm.record).not.toBeNull());
+    expect(vm.record).toMatchObject({ content_id: 103, ...record });
+  });
+
   it('without a question it says so and leads to "/"', async () => {
     InterComplaintCtrl(ctx({}));
     await vi.waitFor(() => expect(wentTo()).toContainEqual(['index', {}]));
