@@ -225,7 +225,26 @@ describe('pickers', () => {
     vm.save();
     await vi.waitFor(() => expect(sent('PUT', '/issue/invite/101')).toHaveLength(1));
     expect(sent('PUT', '/issue/invite/101')[0].body).toMatchObject({ eids: [-1, 3003], type: 1 });
-    expect(wentTo()).toContainEqual(['modalPage.interlocution.detail', { issue_id: 101, category: 7 }]);
+    // Opened cold, the question page takes the picker's place.
+    expect(wentTo()).toContainEqual(['modalPage.interlocution.detail', { issue_id: 101, category: 7 }, { location: 'replace' }]);
+  });
+
+  it.each([
+    ['create', 'index.interlocution.ask'],
+    ['edit', 'index.interlocution.ask'],
+    [undefined, 'modalPage.interlocution.detail'],
+  ])('the invitee picker (type %s) goes back to %s when it was opened from there', async (type, from) => {
+    api.answer(() => ok(null));
+    appScope.previousState = { name: from, params: {} };
+    try {
+      const vm = InterInviteCtrl(ctx({ type, issue_id: 101, category: 7 }));
+      await vi.waitFor(() => expect(vm.loading).toBe(false));
+      vm.save();
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(go).not.toHaveBeenCalled();
+    } finally {
+      appScope.previousState = null;
+    }
   });
 });
 
