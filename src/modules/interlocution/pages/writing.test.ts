@@ -83,12 +83,23 @@ describe('answer editor', () => {
     expect(typedStore.getSession('reply_content')).toBeNull();
   });
 
-  it('opened from its question, a saved answer goes back there rather than stacking it again', async () => {
+  it.each([
+    ['at once', false],
+    ['after a course trip', true],
+  ])('opened from its question, a saved answer goes back there rather than stacking it again: %s', async (_l, trip) => {
     appScope.previousState = { name: 'modalPage.interlocution.detail', params: { issue_id: '110' } };
     try {
-      const vm = editor((s) => (rel(s) === '/reply/create' ? ok({ id: 9 }) : ok(null)));
+      let vm = editor((s) => (rel(s) === '/reply/create' ? ok({ id: 9 }) : ok(null)));
       await vi.waitFor(() => expect(vm.reply).not.toBeNull());
       vm.reply!.content[0].detail = '先看入门课';
+      if (trip) {
+        vm.addCourse();
+        // Back from the picker the editor starts again, the picker behind it.
+        appScope.previousState = { name: 'index.learn.autoplan.search', params: { chooseCourse: true } };
+        go.mockClear();
+        vm = editor((s) => (rel(s) === '/reply/create' ? ok({ id: 9 }) : ok(null)));
+        await vi.waitFor(() => expect(vm.reply?.content[0]?.detail).toBe('先看入门课'));
+      }
       await vm.saveReply();
       expect([back.mock.calls.length, go.mock.calls.length]).toEqual([1, 0]);
     } finally {
