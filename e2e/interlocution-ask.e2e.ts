@@ -138,6 +138,39 @@ describe('asking: picker trips', () => {
   });
 });
 
+describe('asking: the invitee picker leaves no entry behind', () => {
+  beforeEach(resetApi);
+
+  it('back from a published question and from a question invited from goes where the user came from', async () => {
+    opened = await openPage('#!/interlocution?activeInterTab=7', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.qa-home__ask').click();
+    await page.locator('.qa-ask__title input').fill('邀请过的问题');
+    await page.locator('.qa-ask__topic').click();
+    await page.locator('.qa-topic-pick__row[data-topic="61"]').click();
+    await page.locator('.qa-topic-pick__save').click();
+    await page.locator('.qa-ask__invite').click();
+    await page.locator('.qa-invite__person[data-person="3001"]').click();
+    await page.locator('.qa-invite__save').click();
+    await page.locator('.qa-ask__invitee', { hasText: '吕娟' }).waitFor(SCREEN);
+    await page.locator('.qa-ask__publish').click();
+    await page.locator('.qa-detail .qa-page__title', { hasText: '邀请过的问题' }).waitFor(SCREEN);
+    await page.goBack();
+    await page.locator('.qa-home__ask').waitFor(SCREEN);
+    expect(hash(page)).toMatch(/^#!\/interlocution\?/);
+
+    await page.locator('.qa-item', { hasText: '新员工入职培训一般需要多长时间' }).click();
+    await page.locator('.qa-page__bar .van-button', { hasText: '邀请回答' }).click();
+    await page.locator('.qa-invite__person[data-person="3003"]').click();
+    await page.locator('.qa-invite__save').click();
+    await toast(page).filter({ hasText: '邀请已发送' }).waitFor(SCREEN);
+    expect(hash(page)).toContain('#!/interlocution/detail?issue_id=101');
+    await page.goBack();
+    await page.locator('.qa-home__ask').waitFor(SCREEN);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
 describe('the home circles picker', () => {
   beforeEach(resetApi);
 

@@ -42,6 +42,25 @@ describe('interlocution: answering a question', () => {
     expect(opened!.pageErrors).toEqual([]);
   });
 
+  it('an answer saved after a course trip goes back to its question, and back from there leaves it', async () => {
+    const page = await signedIn('#!/interlocution?activeInterTab=9');
+    await page.locator('.qa-item', { hasText: 'Excel 数据透视表怎么按月汇总' }).click();
+    await page.locator('.qa-page__bar .qa-page__input').click();
+    await page.locator('.qa-edit__text textarea').fill('按月分组即可。');
+    await page.locator('.qa-edit__add-course').click();
+    await page.getByText('安全生产法规解读').click();
+    await page.getByText('确定').last().click();
+    await page.locator('.qa-edit__course', { hasText: '安全生产法规解读' }).waitFor(SCREEN);
+    // The sample API refuses the first new answer: the second goes.
+    await page.locator('.qa-edit__save').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toContain('服务繁忙');
+    await page.locator('.qa-edit__save:not(.van-button--loading)').click();
+    await page.locator('.qa-detail .qa-answer', { hasText: '按月分组即可' }).waitFor(SCREEN);
+    await page.goBack();
+    await page.locator('.qa-home__ask').waitFor(SCREEN);
+    expect(opened!.pageErrors).toEqual([]);
+  });
+
   it('an answer of only empty blocks goes without blocks; the refusal shows and the editor stays', async () => {
     const page = await signedIn('#!/interlocution/detail/edit?issue_id=110');
     await page.locator('.qa-edit__add-text').click();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appScope } from '@/core/appScope';
+import { serviceModule } from '@/core/define';
 import { useApi } from '@/test/msw';
 import { itSendsRequests, type RequestCase } from '@/test/requests';
 import { Quenna as handover } from './index';
@@ -38,6 +39,10 @@ describe('requests', () => {
     ['a customer answer', () => Quenna.answerQuestion(9, { type: 1 }), 'POST', '/intelligenceCustomerService/customerAnswer', { body: { qa_id: 9, record: { type: 1 } } }],
   ];
   itSendsRequests(api, cases);
+});
+
+it('registers in the module `.Quenna`', () => {
+  expect(serviceModule('Quenna')).toBe('tovik.Quenna');
 });
 
 it('the hand-over fields are the small module the home page sets', () => {

@@ -21,7 +21,7 @@ const source = questionSource();
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 const svc = defineService(
-  'tovik.services.quenna',
+  'tovik.Quenna',
   'Quenna',
   {
     getQa:             GET('/intelligence/qa', 'question', { send: (a) => ({ question: text(a.question), source }) }),

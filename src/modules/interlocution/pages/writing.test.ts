@@ -83,12 +83,23 @@ describe('answer editor', () => {
     expect(typedStore.getSession('reply_content')).toBeNull();
   });
 
-  it('opened from its question, a saved answer goes back there rather than stacking it again', async () => {
+  it.each([
+    ['at once', false],
+    ['after a course trip', true],
+  ])('opened from its question, a saved answer goes back there rather than stacking it again: %s', async (_l, trip) => {
     appScope.previousState = { name: 'modalPage.interlocution.detail', params: { issue_id: '110' } };
     try {
-      const vm = editor((s) => (rel(s) === '/reply/create' ? ok({ id: 9 }) : ok(null)));
+      let vm = editor((s) => (rel(s) === '/reply/create' ? ok({ id: 9 }) : ok(null)));
       await vi.waitFor(() => expect(vm.reply).not.toBeNull());
       vm.reply!.content[0].detail = '先看入门课';
+      if (trip) {
+        vm.addCourse();
+        // Back from the picker the editor starts again, the picker behind it.
+        appScope.previousState = { name: 'index.learn.autoplan.search', params: { chooseCourse: true } };
+        go.mockClear();
+        vm = editor((s) => (rel(s) === '/reply/create' ? ok({ id: 9 }) : ok(null)));
+        await vi.waitFor(() => expect(vm.reply?.content[0]?.detail).toBe('先看入门课'));
+      }
       await vm.saveReply();
       expect([back.mock.calls.length, go.mock.calls.length]).toEqual([1, 0]);
     } finally {
@@ -225,7 +236,26 @@ describe('pickers', () => {
     vm.save();
     await vi.waitFor(() => expect(sent('PUT', '/issue/invite/101')).toHaveLength(1));
     expect(sent('PUT', '/issue/invite/101')[0].body).toMatchObject({ eids: [-1, 3003], type: 1 });
-    expect(wentTo()).toContainEqual(['modalPage.interlocution.detail', { issue_id: 101, category: 7 }]);
+    // Opened cold, the question page takes the picker's place.
+    expect(wentTo()).toContainEqual(['modalPage.interlocution.detail', { issue_id: 101, category: 7 }, { location: 'replace' }]);
+  });
+
+  it.each([
+    ['create', 'index.interlocution.ask'],
+    ['edit', 'index.interlocution.ask'],
+    [undefined, 'modalPage.interlocution.detail'],
+  ])('the invitee picker (type %s) goes back to %s when it was opened from there', async (type, from) => {
+    api.answer(() => ok(null));
+    appScope.previousState = { name: from, params: {} };
+    try {
+      const vm = InterInviteCtrl(ctx({ type, issue_id: 101, category: 7 }));
+      await vi.waitFor(() => expect(vm.loading).toBe(false));
+      vm.save();
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(go).not.toHaveBeenCalled();
+    } finally {
+      appScope.previousState = null;
+    }
   });
 });
 
@@ -260,6 +290,16 @@ describe('complaint', () => {
     await vi.waitFor(() => expect(vm.loadState.stage).toBe('missing'));
     expect([vm.loadState.message, vm.record]).toEqual(['回答已被删除', null]);
     expect(toasts).toContain('回答已被删除');
+  });
+
+  it.each([
+    ['a post is named by its own view', ok({ id: 103, title: '周例会模板', eid: 3003, employee_name: '陈秀英', avatar: '/a.png' }), { content_name: '周例会模板', content_creator_id: 3003, content_creator: '陈秀英', cover: '/a.png' }],
+    ['neither view knows it: the form still opens', refused('帖子不存在或已删除'), { content_name: '', content_creator: '' }],
+  ])('reporting by issue id: %s', async (_l, post, record) => {
+    api.answer((s) => (rel(s) === '/issue/103/view' ? ok([false]) : rel(s) === '/circle/post/103/view' ? post : ok(null)));
+    const vm = InterComplaintCtrl(ctx({ issue_id: 103 }));
+    await vi.waitFor(() => expect(vm.record).not.toBeNull());
+    expect(vm.record).toMatchObject({ content_id: 103, ...record });
   });
 
   it('without a question it says so and leads to "/"', async () => {

@@ -80,6 +80,13 @@ export function InterComplaintCtrl(ctx: ScreenContext) {
     },
   });
 
+  // The question view answers nothing for a post: the post's own view names it and its author.
+  async function question() {
+    const a = await interlocutionSvc.IssueDetail(issueId);
+    if (a && typeof a === 'object' && !Array.isArray(a)) return a;
+    return interlocutionSvc.getPostDetail(issueId).catch(() => a);
+  }
+
   async function start() {
     if (!issueId) {
       await ToolTip.danger(t('app:interlocution:topic:tooltip42'));
@@ -87,7 +94,7 @@ export function InterComplaintCtrl(ctx: ScreenContext) {
       if (root) void nav.go(root.name, root.params);
       return;
     }
-    const fetch = () => (replyId ? interlocutionSvc.viewReply(replyId, isClass ? 1 : 0) : isClass ? interlocutionSvc.classIssueDetail(issueId) : interlocutionSvc.IssueDetail(issueId));
+    const fetch = () => (replyId ? interlocutionSvc.viewReply(replyId, isClass ? 1 : 0) : isClass ? interlocutionSvc.classIssueDetail(issueId) : question());
     // Any answer will do (a blank name still lets the report go); a refusal says why.
     const target = (await vm.loadState.load(fetch, () => true)) as ReportedContent | null | undefined;
     if (vm.loadState.stage !== 'shown') {

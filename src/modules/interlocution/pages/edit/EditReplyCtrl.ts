@@ -10,6 +10,7 @@ import { interlocutionSvc } from '@/services/interlocution';
 import { answerStart, emptyText, filledBlocks, moveBlock, PICTURE, uploadedUrl, type AnswerDraft } from '../../writing/blocks';
 import { filesOf, uploadOne } from '../../writing/upload';
 import { returnTo } from '@/modules/global/returnTo';
+import { appScope } from '@/core/appScope';
 
 const DETAIL = 'modalPage.interlocution.detail';
 
@@ -17,6 +18,10 @@ export function EditReplyCtrl(ctx: ScreenContext) {
   const p = ctx.params;
   const issueId = String(p.issue_id ?? '');
   const learningId = p.learning_id;
+  // Opened from the question page: leaving goes back to it, also after a course trip, which
+  // rebuilds the editor with the picker behind it.
+  const kept = typedStore.getSession('reply_content') as { issue_id?: unknown; from_detail?: unknown } | null;
+  const fromDetail = appScope.previousState?.name === DETAIL || (String(kept?.issue_id) === issueId && kept?.from_detail === true);
 
   const vm = reactive({
     reply: null as AnswerDraft | null,
@@ -51,7 +56,7 @@ export function EditReplyCtrl(ctx: ScreenContext) {
     },
     goDetail() {
       drop();
-      returnTo(DETAIL, backParams());
+      leave();
     },
     async saveReply() {
       const r = vm.reply;
@@ -67,7 +72,7 @@ export function EditReplyCtrl(ctx: ScreenContext) {
         else await interlocutionSvc.saveReply(record);
         drop();
         void ToolTip.success(t(r.id ? 'app:interlocution:topic:tooltip23' : 'app:interlocution:topic:tooltip25'));
-        returnTo(DETAIL, backParams());
+        leave();
       } catch (e) {
         // The blocks stay as typed (and in the draft): the next save may run.
         void ToolTip.danger(failureText(e, t(r.id ? 'app:interlocution:topic:tooltip24' : 'app:interlocution:topic:tooltip26')));
@@ -78,7 +83,8 @@ export function EditReplyCtrl(ctx: ScreenContext) {
   });
 
   const backParams = () => ({ issue_id: issueId, ...(learningId ? { learning_id: learningId } : {}) });
-  const keep = () => vm.reply && typedStore.setSession('reply_content', vm.reply);
+  const leave = () => (fromDetail ? nav.back() : returnTo(DETAIL, backParams()));
+  const keep = () => vm.reply && typedStore.setSession('reply_content', { ...vm.reply, from_detail: fromDetail });
   function drop() {
     typedStore.removeSession('reply_content');
     typedStore.removeSession('courseData');

@@ -7,6 +7,7 @@ import { nav } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
 import { interlocutionSvc } from '@/services/interlocution';
 import { restartingWait } from '@/modules/global/selector/kit';
+import { returnTo } from '@/modules/global/returnTo';
 import { serverSays } from '../../components/rules';
 import { allChosen, buildGroups, choosable, robotEntry, selectAll, toggle, type Candidate, type Group, type Invitation } from '../../writing/invitees';
 
@@ -70,10 +71,11 @@ export function InterInviteCtrl(ctx: ScreenContext) {
       const ids = vm.users.map((u) => u.id);
       interlocutionSvc.setInviteUsers(ids);
       interlocutionSvc.setInviteUsersArr(vm.users.map((u) => ({ id: u.id, name: u.name, avatar: u.avatar, is_robot: u.is_robot })));
-      if (p.type === 'create') void nav.go('index.interlocution.ask', { type: 2, category });
-      else if (p.type === 'edit') void nav.go('index.interlocution.ask', { type: 2, issue_id: issueId, category });
+      // Back to the screen it came from, so back from there does not open the picker again.
+      if (p.type === 'create') returnTo('index.interlocution.ask', { type: 2, category });
+      else if (p.type === 'edit') returnTo('index.interlocution.ask', { type: 2, issue_id: issueId, category });
       else {
-        void nav.go('modalPage.interlocution.detail', { issue_id: issueId, category });
+        returnTo('modalPage.interlocution.detail', { issue_id: issueId, category });
         void interlocutionSvc
           .addInvite(issueId, ids, 1)
           .then(() => void ToolTip.success(t('app:interlocution:topic:tooltip12')))
