@@ -221,12 +221,16 @@ describe('credits in Chromium', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
-  it('the credits page, shown without the header, has its own way back; its list state keeps the header', async () => {
+  it('the credits and medal pages, shown without the header, have their own way back; the credits list state keeps the header', async () => {
     opened = await openPage('#!/credit', { signedIn: true });
     const page = opened.page;
     await page.locator('.credit-bar').waitFor(SCREEN);
     await page.evaluate(() => (location.hash = '#!/person/score'));
     await page.locator('.score-item').first().waitFor(SCREEN);
+    await page.locator('.score-medal--reached').first().click();
+    await page.locator('.medal-share').waitFor(SCREEN);
+    await page.locator('.medal-back').click();
+    await page.waitForFunction(() => location.hash === '#!/person/score', undefined, SCREEN);
     await page.locator('.score-back').click();
     await page.waitForFunction(() => location.hash === '#!/credit', undefined, SCREEN);
     await page.evaluate(() => (location.hash = '#!/person/score/list'));
