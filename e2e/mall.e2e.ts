@@ -220,6 +220,24 @@ describe('credits in Chromium', () => {
     await expect.poll(() => page.locator('.credit-level').count()).toBe(3);
     expect(opened.pageErrors).toEqual([]);
   });
+
+  it('the credits and medal pages, shown without the header, have their own way back; the credits list state keeps the header', async () => {
+    opened = await openPage('#!/credit', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.credit-bar').waitFor(SCREEN);
+    await page.evaluate(() => (location.hash = '#!/person/score'));
+    await page.locator('.score-item').first().waitFor(SCREEN);
+    await page.locator('.score-medal--reached').first().click();
+    await page.locator('.medal-share').waitFor(SCREEN);
+    await page.locator('.medal-back').click();
+    await page.waitForFunction(() => location.hash === '#!/person/score', undefined, SCREEN);
+    await page.locator('.score-back').click();
+    await page.waitForFunction(() => location.hash === '#!/credit', undefined, SCREEN);
+    await page.evaluate(() => (location.hash = '#!/person/score/list'));
+    await page.locator('.score-item').first().waitFor(SCREEN);
+    expect(await page.locator('.score-back').count()).toBe(0);
+    expect(opened.pageErrors).toEqual([]);
+  });
 });
 
 describe('points screens in Chromium', () => {
