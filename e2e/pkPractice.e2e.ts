@@ -83,6 +83,8 @@ describe('pkPractice: library, set, result, review and ranking', () => {
     // The child picked opens its group as a sub-library, on the child's own tab.
     await expect.poll(() => page.url(), SCREEN).toContain('#!/pk/list/11?cid=111');
     await page.locator('.van-tab--active', { hasText: '谈判技巧' }).waitFor(SCREEN);
+    // Named by its level-1 directory, the group's first child.
+    await expect.poll(() => page.locator('#header-navbarTitle').innerText(), SCREEN).toBe('客户沟通');
     await page.locator('.pk-bank', { hasText: '谈判技巧综合练习' }).waitFor(SCREEN);
     await expect.poll(() => page.locator('.pk-bank', { hasText: '客户沟通知识点' }).count()).toBe(0);
     await page.goBack();
@@ -200,6 +202,33 @@ describe('pkPractice: library, set, result, review and ranking', () => {
     await page.locator('.pk-library__panel .pk-library__group-name', { hasText: '销售技能' }).waitFor(SCREEN);
     expect(page.url()).toContain('#!/pk?cid=1');
   });
+
+  it("a drag over 50 px opens the next directory, and the header's back leaves for discover in the library's place", async () => {
+    opened = await openPage('#!/pk?cid=2', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.pk-library__chip.on', { hasText: '企业文化' }).waitFor(SCREEN);
+    await page.locator('.pk-bank').first().waitFor(SCREEN);
+    const box = (await page.locator('.pk-library__slide').boundingBox())!;
+    const drag = async (px: number) => {
+      const y = box.y + box.height - 8;
+      await page.mouse.move(box.x + box.width - 20, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width - 20 - px, y, { steps: 4 });
+      await page.mouse.up();
+    };
+    await drag(40);
+    await drag(40);
+    await expect.poll(() => page.locator('.van-tab--active').innerText()).toBe('通用知识');
+    await drag(60);
+    await page.locator('.van-tab--active', { hasText: '新员工入职' }).waitFor(SCREEN);
+    await expect.poll(() => page.url()).toContain('#!/pk?cid=3');
+    const before = await page.evaluate(() => history.length);
+    await page.locator('#header-setBack button').click();
+    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-find');
+    expect(page.url()).toContain('#!/find');
+    expect(await page.evaluate(() => history.length)).toBe(before);
+    expect(opened.pageErrors).toEqual([]);
+  }, ROAD_MS);
 
   it('a bank practised without repeat offers no answering', async () => {
     opened = await openPage('#!/pk/start/2/303', { signedIn: true });

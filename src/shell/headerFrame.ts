@@ -35,6 +35,26 @@ export function headerTakesContent(overlay: boolean): boolean {
 /** The prefix of the header's slot ids in the area: "#<prefix>-setBack", "-navbarTitle", "-headerRight". */
 export const headerSlotPrefix = (overlay: boolean) => (overlay ? 'modal-header' : 'header');
 
+// A screen that leaves by its own road rather than back through the history hands it in here
+// while its bar shows; the header's back runs it in place of its own.
+const screenBacks: Record<'page' | 'overlay', ((e: MouseEvent) => void) | null> = { page: null, overlay: null };
+
+/** Puts the screen's back behind the header's; the function returned takes it away again. */
+export function takeHeaderBack(overlay: boolean, back: (e: MouseEvent) => void): () => void {
+  const area = overlay ? 'overlay' : 'page';
+  screenBacks[area] = back;
+  return () => {
+    if (screenBacks[area] === back) screenBacks[area] = null;
+  };
+}
+
+/** The header's back: the screen's own where one was handed in, else one step back. */
+export function headerBack(overlay: boolean, e: MouseEvent): void {
+  const back = screenBacks[overlay ? 'overlay' : 'page'];
+  if (back) back(e);
+  else nav.back();
+}
+
 /** A right-side control the header offers on screens whose data sets its flag to 1. */
 export interface HeaderFlagControl {
   flag: string;

@@ -77,6 +77,21 @@ describe('under a shared header', () => {
     expect([back.mock.calls.length, leave.mock.calls.length]).toEqual(own.back ? [1, 0] : [0, 1]);
   });
 
+  it("hands its own back to the header's back arrow while shown, where it asks to", async () => {
+    const leave = vi.spyOn(nav, 'back').mockImplementation(() => undefined);
+    const shown = ref(true);
+    frame('index.x', { shown, props: { replaceBack: true } });
+    await nextTick();
+    expect(document.querySelectorAll('#header-setBack button')).toHaveLength(1);
+    (q('#header-setBack button') as HTMLElement).click();
+    expect([back.mock.calls.length, leave.mock.calls.length]).toEqual([1, 0]);
+    // Kept hidden under another screen, it leaves the header's arrow to step back again.
+    shown.value = false;
+    await nextTick();
+    (q('#header-setBack button') as HTMLElement).click();
+    expect([back.mock.calls.length, leave.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('leaves the header when its screen is kept hidden under another, and fills it again on view', async () => {
     appScope.UI.navbarTitle = false;
     const shown = ref(true);

@@ -78,13 +78,18 @@ describe('the bank centre', () => {
     expect(isBtn(b)).toBe(btn);
   });
 
-  it('a bank without questions says so and never asks the position', async () => {
-    svc.getQuestionFinish.mockResolvedValue(bank({ all_num: 0 }));
+  it.each([
+    ['set practice', 1, 0],
+    ['whole-bank practice, whose ids are asked all the same', 0, 1],
+  ])('a %s bank without questions says so on answering and never asks the position', async (_n, mode, idAsks) => {
+    svc.getQuestionFinish.mockResolvedValue(bank({ all_num: 0, is_limit_num: mode }));
+    svc.getPracticeIds.mockResolvedValue({ data: [5] });
     const vm = open(pkCenterController);
     await flush();
+    expect(ToolTip.open).not.toHaveBeenCalled();
     vm.goAnswer();
     expect(ToolTip.open).toHaveBeenCalledWith('app:pkPractice:no:question');
-    expect([svc.currQuestionNo, svc.createBankId].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    expect([svc.currQuestionNo, svc.createBankId, svc.getQuestionNo, svc.getPracticeIds].map((f) => f.mock.calls.length)).toEqual([0, 0, 0, idAsks]);
   });
 
   it('set practice draws a set and opens it at the learner\'s position', async () => {
@@ -96,15 +101,16 @@ describe('the bank centre', () => {
     expect(go).toHaveBeenCalledWith('index.pk.start.training', { ...params, question_no: 3, type: 1, qusetion_id: 88, title: '题库' }, undefined);
   });
 
-  it('whole-bank practice asks an empty id list again 3 times 1 s apart, then stops answering', async () => {
+  it('whole-bank practice asks an empty id list again 3 times 1 s apart, then stops answering without a word until tapped', async () => {
     svc.getQuestionFinish.mockResolvedValue(bank({ is_limit_num: 0 }));
     svc.getPracticeIds.mockResolvedValue({ data: [] });
     const vm = open(pkCenterController);
     await flush();
     await vi.advanceTimersByTimeAsync(ID_RETRY_MS * (ID_RETRIES + 2));
     expect(svc.getPracticeIds).toHaveBeenCalledTimes(ID_RETRIES + 1);
-    expect(ToolTip.open).toHaveBeenCalledWith('app:pkPractice:no:question');
+    expect(ToolTip.open).not.toHaveBeenCalled();
     vm.goAnswer();
+    expect(ToolTip.open).toHaveBeenCalledWith('app:pkPractice:no:question');
     expect(svc.getQuestionNo).not.toHaveBeenCalled();
   });
 
@@ -191,7 +197,87 @@ describe('the library', () => {
     const sub = open(PracticeListCtrl, { id: 11, cid: 111 }, 'index.pk.list');
     await flush();
     expect(svc.getLibraryDirectoryList).toHaveBeenLastCalledWith(11);
-    expect([sub.title, sub.dirs.map((d) => d.id), sub.active, sub.listed]).toEqual(['销售', [111, 112, 11], 1, 112]);
+    // Named by its level-1 directory (the group's first child), not by the group stored.
+    expect([sub.title, sub.dirs.map((d) => d.id), sub.active, sub.listed]).toEqual(['客户沟通', [111, 112, 11], 1, 112]);
+  });
+
+  it.each([
+    ['40 px', 40, 1],
+    ['50 px', 50, 1],
+    ['51 px', 51, 2],
+    ['60 px the other way', -60, 1],
+  ])('a drag of %s past the end of the slide opens directory %s', async (_n, dx, active) => {
+    const vm = open(PracticeListCtrl, {});
+    await flush();
+    vm.onTab(1);
+    await flush();
+    vm.dragEnd(dx);
+    expect(vm.active).toBe(active);
+  });
+
+  it('a drag on the last directory goes nowhere', async () => {
+    const vm = open(PracticeListCtrl, {});
+    await flush();
+    vm.onTab(2);
+    await flush();
+    vm.dragEnd(200);
+    expect(vm.active).toBe(2);
+  });
+
+  it('a group of the panel opens and closes, listing only when it is not listed yet; "all" lists it and closes the panel', async () => {
+    svc.getLibraryDirectoryList.mockResolvedValue({ list: [{ ...dirs[0], children: [...dirs[0].children, { id: 12, name: '服务', children: [{ id: 121, name: '投诉' }] }] }] });
+    const vm = open(PracticeListCtrl, {});
+    await flush();
+    const [sales, service] = vm.panel!.children!;
+    vm.changeDirType(sales.id, sales);
+    expect([vm.opened, vm.listed, vm.panel?.id, svc.getLibraryListInfo.mock.calls.length]).toEqual([11, 11, 1, 1]);
+    await flush();
+    vm.changeDirType(sales.id, sales);
+    expect([vm.opened, svc.getLibraryListInfo.mock.calls.length]).toEqual([0, 1]);
+    vm.changeDirType(sales.id, sales);
+    vm.changeDirType(service.id, service);
+    expect([vm.opened, vm.listed]).toEqual([12, 12]);
+    expect(caseDir).toMatchObject({ levelId: 12, level2: 12, level3: 0 });
+    await flush();
+    vm.changeDirType(service.id, 'all');
+    expect([vm.opened, vm.panel, svc.getLibraryListInfo.mock.calls.length]).toEqual([12, null, 3]);
+  });
+
+  it('groups taller than 152 px show shortened half a second after the panel opens', async () => {
+    svc.getLibraryDirectoryList.mockResolvedValue({ list: [{ ...dirs[0], children: [...dirs[0].children, { id: 12, name: '服务', children: [{ id: 121, name: '投诉' }] }] }] });
+    const heights: Record<string, number> = { 11: 153, 12: 152 };
+    for (const id of Object.keys(heights)) {
+      const el = document.body.appendChild(document.createElement('div'));
+      el.className = 'pk-library__group';
+      el.dataset.group = id;
+      Object.defineProperty(el, 'offsetHeight', { value: heights[id] });
+    }
+    try {
+      const vm = open(PracticeListCtrl, {});
+      await flush();
+      expect(vm.tooHigh).toEqual({});
+      await vi.advanceTimersByTimeAsync(500);
+      expect(vm.tooHigh).toEqual({ 11: true });
+    } finally {
+      document.body.innerHTML = '';
+    }
+  });
+
+  it('a failed page empties the list and asks nothing more until another directory', async () => {
+    svc.getLibraryListInfo.mockResolvedValue({ list: Array.from({ length: 20 }, (_x, i) => ({ id: i })) });
+    const vm = open(PracticeListCtrl, {});
+    await flush();
+    vm.onTab(1);
+    await flush();
+    svc.getLibraryListInfo.mockRejectedValueOnce({ status: 1, message: '忙' });
+    await vm.banks.more();
+    await flush();
+    expect([vm.banks.list.length, vm.banks.finished]).toEqual([0, true]);
+    await vm.banks.more();
+    expect(svc.getLibraryListInfo).toHaveBeenCalledTimes(2);
+    vm.changeDirType(22, 'all');
+    await flush();
+    expect([svc.getLibraryListInfo.mock.calls.length, vm.banks.list.length]).toEqual([3, 20]);
   });
 
   it('going home or to discover forgets the place', async () => {

@@ -122,8 +122,8 @@ export function pkCenterController(ctx: ScreenContext) {
       retryTimer = setTimeout(() => askIds(tries + 1), ID_RETRY_MS);
       return;
     }
+    // No message of its own: answering says there is nothing to practise when it is tapped.
     vm.noIds = true;
-    vm.goAlert();
   }
 
   async function load(): Promise<void> {
@@ -134,7 +134,7 @@ export function pkCenterController(ctx: ScreenContext) {
     vm.bank = read.bank;
     vm.is_pk = read.isPk;
     vm.is_btn = isBtn(read.bank);
-    if (Number(read.bank.is_limit_num) === 0 && Number(read.bank.all_num) > 0) askIds();
+    if (Number(read.bank.is_limit_num) === 0) askIds();
     const pos = await readPosition(bankId, read.bank);
     if (gone) return;
     vm.finish_num = pos.finish;

@@ -31,6 +31,11 @@ export interface BankRow {
 }
 
 export const PAGE_SIZE = 20;
+/** A drag ending further than this past the last slide opens the next directory. */
+export const SWIPE_PX = 50;
+/** A group of the classification panel taller than this shows shortened until it is opened. */
+export const TALL_GROUP_PX = 152;
+const TALL_CHECK_MS = 500;
 /**
  * The library's own title: one client firm's contest title for its account codes, else by
  * language; a directory opened as a sub-library names itself.
@@ -49,10 +54,22 @@ const hasGrandchildren = (d: Dir | undefined) => !!d?.children?.some((c) => c.ch
 export function PracticeListCtrl(ctx: ScreenContext) {
   const parent = Number(ctx.params.id) || 0;
   const queryCid = Number(ctx.params.cid ?? hashQuery('cid')) || 0;
-  const banks = pagedList<BankRow>(PAGE_SIZE, async ({ page, itemsPerPage: size }) => {
-    const d = await PkSvc.getLibraryListInfo(vm.listed, '', { page, itemsPerPage: size });
-    return { list: Array.isArray(d?.list) ? d.list : [] };
-  });
+  const banks = pagedList<BankRow>(
+    PAGE_SIZE,
+    async ({ page, itemsPerPage: size }) => {
+      const d = await PkSvc.getLibraryListInfo(vm.listed, '', { page, itemsPerPage: size });
+      return { list: Array.isArray(d?.list) ? d.list : [] };
+    },
+    {
+      // A failed page empties the list, and nothing more is asked until another directory.
+      onFail: () => {
+        banks.list = [];
+        banks.finished = true;
+      },
+    },
+  );
+  let tallTimer: ReturnType<typeof setTimeout> | undefined;
+  ctx.onLeave(() => clearTimeout(tallTimer));
 
   const vm = reactive({
     android: isAndroidAgent(),
@@ -63,6 +80,12 @@ export function PracticeListCtrl(ctx: ScreenContext) {
     /** The directory whose banks are listed. */
     listed: 0,
     panel: null as Dir | null,
+    /** The group of the panel opened (shown whole), if any. */
+    opened: 0,
+    /** Groups of the panel shown shortened, by id. */
+    tooHigh: {} as Record<number, boolean>,
+    /** The header's back leaves the library by its own road. */
+    ownBack: ctx.stateName === 'index.pk',
     banks,
     /** False while a directory shows the classification panel: nothing is listed beneath it. */
     listing: false,
@@ -87,12 +110,26 @@ export function PracticeListCtrl(ctx: ScreenContext) {
     onTab(index: number) {
       vm.getToDir(vm.dirs[index]);
     },
-    /** A child of the current directory (a group of the panel, or one of its children). */
-    changeDirType(id: number, group?: 'all' | number) {
+    /**
+     * A child of the current directory: a group of the panel opens or closes, and lists only when
+     * it is not listed yet; "all" lists it; without a group a child of a group is listed.
+     */
+    changeDirType(id: number, group?: 'all' | Dir) {
+      if (vm.opened !== id) vm.opened = 0;
       if (group === undefined) Object.assign(caseDir, { levelId: id, level3: id });
       else Object.assign(caseDir, { levelId: id, level2: id, level3: 0 });
+      if (group && group !== 'all') {
+        vm.opened = vm.opened === id ? 0 : id;
+        if (id !== vm.listed) vm.list(id);
+        return;
+      }
       vm.panel = null;
-      if (id !== vm.listed || group === 'all' || group === undefined) vm.list(id);
+      vm.list(id);
+    },
+    /** The end of a horizontal drag over the list, `dx` px towards the left. */
+    dragEnd(dx: number) {
+      const next = vm.dirs[vm.active + 1];
+      if (dx > SWIPE_PX && next) vm.getToDir(next);
     },
     list(id: number) {
       vm.listed = id;
@@ -101,9 +138,19 @@ export function PracticeListCtrl(ctx: ScreenContext) {
     },
     showPanel(dir: Dir) {
       vm.panel = dir;
+      vm.opened = 0;
       vm.listing = false;
       banks.destroy();
       banks.list = [];
+      clearTimeout(tallTimer);
+      tallTimer = setTimeout(() => {
+        const tall: Record<number, boolean> = {};
+        for (const g of dir.children ?? []) {
+          const el = document.querySelector<HTMLElement>(`.pk-library__group[data-group="${g.id}"]`);
+          if (el && el.offsetHeight > TALL_GROUP_PX) tall[g.id] = true;
+        }
+        vm.tooHigh = tall;
+      }, TALL_CHECK_MS);
     },
     openPanel() {
       if (hasGrandchildren(vm.current ?? undefined)) vm.panel = vm.current;
@@ -148,6 +195,13 @@ export function PracticeListCtrl(ctx: ScreenContext) {
     }
     vm.dirs = [...list, { id: parent, name: t('app:reposit:all'), children: [] }];
     vm.loaded = true;
+    if (parent) {
+      const level1 = vm.dirs.find((d) => d.id === caseDir.level1 && d.id !== parent);
+      if (level1) {
+        vm.title = level1.name;
+        appEvents.emit('SET_LAYOUT_TITLE', level1.name);
+      }
+    }
     const wanted = queryCid || caseDir.level1;
     let found = wanted ? vm.dirs.find((d) => d.id === wanted) : undefined;
     if (parent && found) {
