@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { nav } from '@/core/nav';
 import { http } from '@/core/http';
-import { openAddress } from '@/core/opener';
+import { leaveFor } from '@/core/opener';
 import { PersonSvc } from '@/services/person';
 import { recordState } from '@/modules/global/record/recordState';
 import { blockAddress, blockKind, boardColors, type BoardBlock } from './board';
@@ -20,7 +20,8 @@ export function KanBanCtrl(_ctx: ScreenContext) {
     loading: true,
     dataList: [] as BoardEntry[],
     goDetail(name: unknown, titleName: unknown, url?: unknown): void {
-      if (url) return void openAddress(String(url));
+      // A board kept outside the client replaces the page, as a site tab does.
+      if (url) return void leaveFor(String(url));
       void nav.go('index.person.kanban.detail', { name, titleName }).catch(() => undefined);
     },
   });

@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testScreen } from '@/routes/screen';
 import { API, rel, useApi } from '@/test/msw';
 import { settle } from '@/test/router';
-import { KanBanDetailCtrl } from './KanbanCtrl';
+import { setNavigator } from '@/core/nav';
+import { KanBanCtrl, KanBanDetailCtrl } from './KanbanCtrl';
 import { DEFAULT_COLORS, LECTURE_COLORS, blockAddress, blockKind, boardColors, chartOption, inputOf, rankWidth } from './board';
+
+const outside = vi.hoisted(() => ({ leaveFor: vi.fn() }));
+vi.mock('@/core/opener', async (real) => ({ ...(await real<typeof import('@/core/opener')>()), leaveFor: outside.leaveFor }));
 
 const api = useApi();
 
@@ -65,5 +69,26 @@ describe('a board page', () => {
     expect(api.seen.map(rel)).toEqual(['/databoard/student/view', '/block/a', '/block/c']);
     expect(api.seen.some((s) => s.path.includes('elsewhere'))).toBe(false);
     expect([vm.showPage, vm.lecturePage, vm.list[0].ui?.type, vm.filled]).toEqual([true, true, 'rosePie', { 0: true }]);
+  });
+});
+
+describe('the board list', () => {
+  afterEach(() => {
+    outside.leaveFor.mockReset();
+    setNavigator(null);
+  });
+
+  it.each([
+    ['a board with an address leaves the client for it', 'https://bi.example.com/board/7', [['https://bi.example.com/board/7']], []],
+    ['a board without one opens its page', undefined, [], [['index.person.kanban.detail', { name: 'study', titleName: '我的学习看板' }]]],
+  ])('%s', async (_, url, left, opened) => {
+    api.answer(() => ({ status: 0, data: { list: [] } }));
+    const go = vi.fn((..._a: unknown[]) => Promise.resolve());
+    setNavigator({ go } as never);
+    const vm = KanBanCtrl(testScreen({}, 'index.person.kanban').ctx);
+    await settle();
+    vm.goDetail('study', '我的学习看板', url);
+    expect(outside.leaveFor.mock.calls).toEqual(left);
+    expect(go.mock.calls.map((c) => c.slice(0, 2))).toEqual(opened);
   });
 });
