@@ -11,11 +11,12 @@ afterEach(async () => {
 const SCREEN = { timeout: 10_000 };
 
 describe('points balance in Chromium', () => {
-  // The demo user holds 225.75 points: the mall shows the whole part, as the person centre does.
+  // The demo user holds 225.75 points: the mall and the bag show the whole part, as the person centre does.
   it.each([
     ['#!/person', '.person-points'],
     ['#!/person/score/mall', '.mall-points'],
     ['#!/person/score/mall/detail/501', '.mall-detail-mine'],
+    ['#!/person/mybag', '.bag-points'],
   ])('%s shows the balance as the person centre does', async (address, selector) => {
     opened = await openPage(address, { signedIn: true });
     const balance = opened.page.locator(selector);
