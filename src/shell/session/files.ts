@@ -8,6 +8,7 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { loadScriptOnce } from '../util';
 import { SCORM_SCRIPT } from './loaders';
 import { clickLink } from '@/platform/browserDownload';
+import { wechatImageShare } from '@/platform/wechatShare';
 
 const ignore = () => undefined;
 
@@ -59,6 +60,17 @@ export async function saveImage(url: string, name: string): Promise<boolean> {
     const album = appScope.isApp ? albumSaver() : null;
     if (album) await album.save(url, String(name ?? ''));
     else await downloadPicture(String(url ?? ''), String(name ?? ''));
+    return true;
+  } catch (e) {
+    console.error(e);
+    return false;
+  }
+}
+
+/** A picture to a WeChat chat (kind 1) or the moments (2) through the app's WeChat plugin. */
+export async function wechatShareImage(picture: string, kind: number = 1): Promise<boolean> {
+  try {
+    await wechatImageShare().shareImage(String(picture ?? ''), Number(kind) === 2 ? 2 : 1);
     return true;
   } catch (e) {
     console.error(e);

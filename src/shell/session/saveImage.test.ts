@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope, resetAppScope } from '@/core/appScope';
 import { fakeAlbum, installAlbumSaver } from '@/platform/albumSave';
-import { pictureFileName, saveImage } from './files';
+import { pictureFileName, saveImage, wechatShareImage } from './files';
 
 /** The links the page clicked to download, as the browser would see them. */
 let clicked: { href: string; download: string; target: string }[];
@@ -83,5 +83,39 @@ describe('the downloaded file name', () => {
     ['  ', 'image/gif', 'picture.gif'],
   ])('%j of %s is %j', (name, mime, want) => {
     expect(pictureFileName(name, mime)).toBe(want);
+  });
+});
+
+describe('sharing a picture to WeChat', () => {
+  function bridge(plugins: string[], fail = false) {
+    const calls: unknown[][] = [];
+    window.tovikBridge = {
+      device: { platform: 'Android' },
+      plugins,
+      on: () => undefined,
+      exec: (plugin: string, action: string, args?: unknown[]) => (calls.push([plugin, action, args]), fail ? Promise.reject(new Error('refused')) : Promise.resolve()),
+    };
+    return calls;
+  }
+  afterEach(() => delete window.tovikBridge);
+
+  it.each([
+    [1, 1],
+    [2, 2],
+    [undefined, 1],
+  ])('kind %s goes to WeChat as scene %s through the app', async (kind, scene) => {
+    const calls = bridge(['Wechat']);
+    await expect(wechatShareImage('https://oss.test/p.png', kind)).resolves.toBe(true);
+    expect(calls).toEqual([['Wechat', 'shareImage', [{ image: 'https://oss.test/p.png', scene }]]]);
+  });
+
+  it.each([
+    ['an app without the plugin', () => bridge(['Camera'])],
+    ['a plain browser', () => []],
+    ['a share WeChat refuses', () => bridge(['Wechat'], true)],
+  ])('%s settles false and downloads nothing', async (_n, setup) => {
+    setup();
+    await expect(wechatShareImage('https://oss.test/p.png', 1)).resolves.toBe(false);
+    expect(clicked).toEqual([]);
   });
 });
