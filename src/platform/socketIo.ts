@@ -17,6 +17,7 @@ export interface SocketLike {
 /** `forceNew` gives the caller a connection of its own instead of the one shared per address. */
 export interface SocketOptions {
   forceNew?: boolean;
+  reconnection?: boolean;
   reconnectionAttempts?: number;
   reconnectionDelay?: number;
   reconnectionDelayMax?: number;

@@ -36,8 +36,9 @@ async function connect(id: unknown, handler: GuardHandler, prefix = ''): Promise
   await appScope.getUserStatus?.().catch(() => undefined);
   const open = await socketClient();
   if (!open) return null;
-  // The token goes in the query: the 2.x handshake has no other place the server reads.
-  const socket = open(`${ENV['socket.io']}?token=${encodeURIComponent(readToken())}`, { forceNew: true });
+  // The token goes in the query: the 2.x handshake has no other place the server reads. A dropped
+  // guard stays dropped: a quiet reconnect would join again with the key of a page long gone.
+  const socket = open(`${ENV['socket.io']}?token=${encodeURIComponent(readToken())}`, { forceNew: true, reconnection: false });
   const key = playKey(id, prefix);
   let closed = false;
   last = { socket, key };

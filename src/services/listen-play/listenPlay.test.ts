@@ -69,6 +69,16 @@ describe('the one-course guard', { timeout: 40_000 }, () => {
     expect(ListenPlaySvc.key).toBe(g.key);
   });
 
+  it('does not reconnect once its connection drops', async () => {
+    signIn();
+    await connect(3101, () => undefined);
+    await vi.waitFor(async () => expect((await events()).events.some((e) => e.event === 'course.join')).toBe(true), WAIT);
+    const socket = ListenPlaySvc.socket as unknown as { connected: boolean; io: { reconnection(): boolean; reconnecting?: boolean; engine: { close(): void } } };
+    socket.io.engine.close();
+    await vi.waitFor(() => expect(socket.connected).toBe(false), WAIT);
+    expect([socket.io.reconnection(), !!socket.io.reconnecting]).toEqual([false, false]);
+  });
+
   it('tells this key it may play and another key of the learner that it may not', async () => {
     signIn();
     const a = verdicts();
