@@ -76,3 +76,19 @@ describe('reposit detail: a refused item', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 });
+
+describe('reposit detail: the menus over the document', () => {
+  it.each([
+    ['the share menu', '[data-action="share"]'],
+    ['the page jump menu', '.reposit-detail__jump'],
+  ])('%s closes by its cancel button', async (_, opener) => {
+    opened = await openPage('#!/reposit/detail/1001', { signedIn: true });
+    const { page } = opened;
+    await page.locator(opener).click(SCREEN);
+    const cancel = page.locator('.van-action-sheet__cancel:visible');
+    await expect.poll(() => cancel.innerText(), SCREEN).toBe('取消');
+    await cancel.click();
+    await expect.poll(() => page.locator('.van-action-sheet:visible').count(), SCREEN).toBe(0);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
