@@ -12,6 +12,7 @@ import { CourseSvc } from '@/services/course';
 import { FINISH_STATUSES } from '@/modules/course/detailRead';
 import { LiveroomSvc } from '@/services/liveroom';
 import { MyCourseSvc } from '@/services/my-course';
+import { signWeixinPage, WEIXIN_APIS } from '@/services/wechart';
 import { PushService, type PushPayload, type PushSocket } from '@/services/liveroom/push';
 import { audioPlaySvc, type VoiceItem } from '@/modules/global/players/audioPlaySvc';
 import { installShareState } from '@/modules/global/share';
@@ -449,6 +450,8 @@ export function LiveroomCtrl(ctx: ScreenContext) {
   }
 
   async function enter(): Promise<void> {
+    // WeChat's picture preview and voice wait for a signed page.
+    if (appScope.isWeixin) void signWeixinPage(WEIXIN_APIS);
     if (!id) {
       void ToolTip.danger(t('app:liveroom:ToolTip14'));
       return;
