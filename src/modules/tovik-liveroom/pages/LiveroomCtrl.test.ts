@@ -107,6 +107,24 @@ describe('LiveroomCtrl', () => {
     leave();
   });
 
+  it('a full lecture page offers the next one, which is appended; a short page ends the list', async () => {
+    const full = Array.from({ length: 2000 }, (_v, i) => ({ id: i + 1, type: 'text' }));
+    api.answer((s) => {
+      if (rel(s) !== '/liveroom/55/lectures') return answers(s);
+      const page = JSON.parse(String(s.query.pg?.[0])).page;
+      return { status: 0, data: { list: page === 1 ? full : [{ id: 2001, type: 'text' }], rewards: [] } };
+    });
+    const { vm, leave } = screen();
+    await vm.entered;
+    await vi.waitFor(() => expect(vm.messages).toHaveLength(2000));
+    expect(vm.lecturesMore).toBe(true);
+    vm.loadMore();
+    await vi.waitFor(() => expect(vm.messages).toHaveLength(2001));
+    expect(vm.currentPage).toBe(2);
+    expect(vm.lecturesMore).toBe(false);
+    leave();
+  });
+
   it.each([
     ['in WeChat the page is signed for the room\'s interfaces', true],
     ['elsewhere nothing is signed', false],

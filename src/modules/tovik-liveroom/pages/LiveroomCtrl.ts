@@ -41,6 +41,8 @@ import { followClassroom, toggleFollow, unfollowClassroom } from './follow';
 import type { Lecturing } from '../lecture/lecturing';
 
 export const LEARN_BEAT_MS = 60000;
+/** Lectures a page holds (the service asks for this many). */
+export const LECTURE_PAGE = 2000;
 const SECOND = 1000;
 
 export interface LiveSource {
@@ -86,6 +88,8 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     course: {} as CourseRecord,
     liveroom: {} as Record<string, unknown>,
     currentPage: 1,
+    /** The last lecture page came full: the next may hold more. */
+    lecturesMore: false,
     currentPptIdx: 0,
     hasPPT: false,
     pptShowStatus: true,
@@ -335,6 +339,7 @@ export function LiveroomCtrl(ctx: ScreenContext) {
       const a = await LiveroomSvc.getLectures(id, page);
       if (left) return;
       const list = listOf<Lecture>(a?.list);
+      vm.lecturesMore = list.length >= LECTURE_PAGE;
       // Pushes may have come before this page: they merge, not repeat.
       const { list: merged, added } = reconcile(vm.messages, list);
       vm.messages = merged;
