@@ -121,6 +121,23 @@ describe('lecture blocks', () => {
     await expect.poll(() => page.locator('.van-image-preview__index').textContent()).toBe(`1 / ${slides}`);
   });
 
+  it('the slides fold away and come back on the slide a voice lecture moved them to, over a second', async () => {
+    opened = await openPage('#!/liveroom?id=5102', { signedIn: true, env });
+    const { page } = opened;
+    const active = () => page.locator('.van-swipe__indicator').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')));
+    await page.locator('.liveroom-slide').first().waitFor(SCREEN);
+    // The voice lecture was sent while the second slide showed.
+    await page.locator('.lecture-voice').first().click();
+    await expect.poll(active, SCREEN).toBe(1);
+    expect(await page.locator('.van-swipe__track').evaluate((t) => (t as HTMLElement).style.transitionDuration)).toBe('1000ms');
+    const toggle = page.locator('.liveroom-ppt-toggle');
+    await toggle.click();
+    await expect.poll(() => page.locator('.liveroom-slides').count()).toBe(0);
+    await toggle.click();
+    await expect.poll(active, SCREEN).toBe(1);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('a touch on the bar of a playing voice lecture seeks there', async () => {
     opened = await openPage('#!/liveroom?id=5101', { signedIn: true, env });
     const { page } = opened;

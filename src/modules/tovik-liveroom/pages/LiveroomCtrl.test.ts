@@ -6,6 +6,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { appScope } from '@/core/appScope';
 import { appEvents } from '@/core/events';
 import { ToolTip } from '@/core/toolTip';
+import { installWeixin, type WeixinConfig } from '@/platform/weixin';
 import { LiveroomCtrl } from './LiveroomCtrl';
 
 const api = useApi();
@@ -104,6 +105,52 @@ describe('LiveroomCtrl', () => {
     release();
     await vi.waitFor(() => expect(vm.messages.map((m) => m.id)).toEqual([1, 2]));
     leave();
+  });
+
+  it('a full lecture page offers the next one, which is appended; a short page ends the list', async () => {
+    const full = Array.from({ length: 2000 }, (_v, i) => ({ id: i + 1, type: 'text' }));
+    api.answer((s) => {
+      if (rel(s) !== '/liveroom/55/lectures') return answers(s);
+      const page = JSON.parse(String(s.query.pg?.[0])).page;
+      return { status: 0, data: { list: page === 1 ? full : [{ id: 2001, type: 'text' }], rewards: [] } };
+    });
+    const { vm, leave } = screen();
+    await vm.entered;
+    await vi.waitFor(() => expect(vm.messages).toHaveLength(2000));
+    expect(vm.lecturesMore).toBe(true);
+    vm.loadMore();
+    await vi.waitFor(() => expect(vm.messages).toHaveLength(2001));
+    expect(vm.currentPage).toBe(2);
+    expect(vm.lecturesMore).toBe(false);
+    leave();
+  });
+
+  it.each([
+    ['in WeChat the page is signed for the room\'s interfaces', true],
+    ['elsewhere nothing is signed', false],
+  ])('%s', async (_name, inWeixin) => {
+    const configs: WeixinConfig[] = [];
+    installWeixin({ config: (c) => void configs.push(c), ready() {}, error() {} });
+    appScope.isWeixin = inWeixin;
+    api.answer((s) => (rel(s) === '/wx/sign/package/get' ? { status: 0, data: { data: { appId: 'wx1', timestamp: 1, nonceStr: 'n', signature: 's' } } } : answers(s)));
+    try {
+      const { vm, leave } = screen();
+      await vm.entered;
+      const signing = api.seen.filter((s) => rel(s) === '/wx/sign/package/get');
+      if (inWeixin) {
+        await vi.waitFor(() => expect(configs).toHaveLength(1));
+        expect(signing.map((s) => s.query.url?.[0])).toEqual([location.href.split('#')[0]]);
+        expect(configs[0]).toMatchObject({ debug: false, appId: 'wx1' });
+        expect(configs[0].jsApiList).toEqual(['onMenuShareTimeline', 'onMenuShareAppMessage', 'startRecord', 'stopRecord', 'onVoiceRecordEnd', 'playVoice', 'uploadVoice', 'chooseWXPay', 'previewImage', 'stopVoice', 'onVoicePlayEnd']);
+      } else {
+        expect(signing).toEqual([]);
+        expect(configs).toEqual([]);
+      }
+      leave();
+    } finally {
+      installWeixin(null);
+      delete appScope.isWeixin;
+    }
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { CourseSvc } from '@/services/course';
 import { FINISH_STATUSES } from '@/modules/course/detailRead';
 import { LiveroomSvc } from '@/services/liveroom';
 import { MyCourseSvc } from '@/services/my-course';
+import { signWeixinPage, WEIXIN_APIS } from '@/services/wechart';
 import { PushService, type PushPayload, type PushSocket } from '@/services/liveroom/push';
 import { audioPlaySvc, type VoiceItem } from '@/modules/global/players/audioPlaySvc';
 import { installShareState } from '@/modules/global/share';
@@ -40,6 +41,8 @@ import { followClassroom, toggleFollow, unfollowClassroom } from './follow';
 import type { Lecturing } from '../lecture/lecturing';
 
 export const LEARN_BEAT_MS = 60000;
+/** Lectures a page holds (the service asks for this many). */
+export const LECTURE_PAGE = 2000;
 const SECOND = 1000;
 
 export interface LiveSource {
@@ -85,6 +88,8 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     course: {} as CourseRecord,
     liveroom: {} as Record<string, unknown>,
     currentPage: 1,
+    /** The last lecture page came full: the next may hold more. */
+    lecturesMore: false,
     currentPptIdx: 0,
     hasPPT: false,
     pptShowStatus: true,
@@ -334,6 +339,7 @@ export function LiveroomCtrl(ctx: ScreenContext) {
       const a = await LiveroomSvc.getLectures(id, page);
       if (left) return;
       const list = listOf<Lecture>(a?.list);
+      vm.lecturesMore = list.length >= LECTURE_PAGE;
       // Pushes may have come before this page: they merge, not repeat.
       const { list: merged, added } = reconcile(vm.messages, list);
       vm.messages = merged;
@@ -449,6 +455,8 @@ export function LiveroomCtrl(ctx: ScreenContext) {
   }
 
   async function enter(): Promise<void> {
+    // WeChat's picture preview and voice wait for a signed page.
+    if (appScope.isWeixin) void signWeixinPage(WEIXIN_APIS);
     if (!id) {
       void ToolTip.danger(t('app:liveroom:ToolTip14'));
       return;
