@@ -148,7 +148,6 @@ declare module '@/core/appScope' {
     deleteOrientationConfig?: typeof files.deleteOrientationConfig;
     downloadFile?: typeof files.downloadFile;
     saveImage?: typeof files.saveImage;
-    wechatShareImage?: typeof files.wechatShareImage;
     checkCollges?: () => void;
     courseLearnedNotice?: ScopeNotice;
     getCertificateNotice?: ScopeNotice;
