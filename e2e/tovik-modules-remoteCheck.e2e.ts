@@ -96,6 +96,22 @@ describe('the remote check', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('back while the recording plays closes the video and the detail stays; the next back returns to the list', async () => {
+    opened = await openPage('#!/remote/check', { signedIn: true, env });
+    const { page } = opened;
+    await page.locator('.van-tab', { hasText: '已考核' }).click();
+    await page.locator('.remote-task', { hasText: '门店陈列规范考核' }).click();
+    await onState(page, 'index.remote_check.detail');
+    await page.locator('.remote-attempt__watch').first().click();
+    await page.locator('.video-play-modal').waitFor(SCREEN);
+    await page.goBack();
+    await expect.poll(() => page.locator('.video-play-modal').count(), SCREEN).toBe(0);
+    await onState(page, 'index.remote_check.detail');
+    await page.goBack();
+    await expect.poll(() => bodyClass(page), SCREEN).toMatch(/state-index-remote_check(\s|$)/);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('the recording plays in the video modal; an answer\'s document still converting says so in words', async () => {
     opened = await openPage('#!/remote/check/detail/5201/8811', { signedIn: true, env });
     const { page } = opened;

@@ -3,6 +3,7 @@
 import { defineAsyncComponent, reactive, watch } from 'vue';
 import { appScope } from '@/core/appScope';
 import { addGlobalComponent } from '@/shell/globalComponents';
+import { closesOnBack } from '../backCloses';
 
 export const DARK_BAR_DELAY_MS = 1000;
 
@@ -42,5 +43,7 @@ export function installVideoModal(): void {
       if (appScope.openPlayVideoModal_flag && name !== openedOver) cancelPlayVideoModal();
     },
   );
+  // The browser's back closes the video, not the screen under it.
+  closesOnBack(() => !!appScope.openPlayVideoModal_flag, cancelPlayVideoModal);
   addGlobalComponent({ name: 'videoPlayModal', component: defineAsyncComponent(() => import('./VideoPlayModal.vue')), when: () => !!appScope.openPlayVideoModal_flag });
 }

@@ -10,7 +10,6 @@ import { ColleagueCircleSvc } from '@/services/colleagueCircle';
 import { preparePost, type CirclePost } from '@/modules/global/circle/fold';
 import { sessionUser } from '@/modules/global/circle/postActions';
 import { pagedList } from '@/modules/global/list/pagedList';
-import { closesOnBack } from '@/modules/global/backCloses';
 
 export interface CircleHeader {
   id?: string | number;
@@ -60,8 +59,6 @@ export function ColleagueCircleListCtrl(ctx: ScreenContext) {
   if (me) void readHeader(me.id).then((info) => (vm.userInfo = info));
   // Back from the editor or a person's page: a new post or a changed follow shows.
   ctx.onShown(() => void vm.reload());
-  // Back while a post's video plays closes the video; the feed stays where it was.
-  closesOnBack(() => !!appScope.openPlayVideoModal_flag, () => appScope.cancelPlayVideoModal?.());
   ctx.onLeave(() => {
     if (appScope.openPlayVideoModal_flag) appScope.cancelPlayVideoModal?.();
   });
