@@ -61,7 +61,13 @@ describe('remote check', () => {
     await page.locator('.remote-attempt__watch').first().click(SCREEN);
     await expect.poll(() => page.locator('.video-play-modal .aliplayer-error').innerText(), SCREEN).toBe('视频播放失败，请稍后再试');
     await expect.poll(() => page.locator('.video-play-modal .aliplayer-loading').count()).toBe(0);
+    // Back takes the player's own entry first; leaving the screen another way takes the player too.
     await page.goBack();
+    await expect.poll(() => page.locator('.video-play-modal').count(), SCREEN).toBe(0);
+    await onState(page, 'index.remote_check.detail');
+    await page.locator('.remote-attempt__watch').first().click(SCREEN);
+    await page.locator('.video-play-modal').waitFor(SCREEN);
+    await page.goto(`${baseUrl}#!/remote/check`);
     await expect.poll(() => bodyClass(page), SCREEN).not.toContain('state-index-remote_check-detail');
     await expect.poll(() => page.locator('.video-play-modal').count(), SCREEN).toBe(0);
   });
