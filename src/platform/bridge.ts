@@ -4,6 +4,9 @@
 /** What a layer answers when the plugin is not in this build or there is no phone at all. */
 export const NOT_AVAILABLE = 'not available';
 
+/** The app's WeChat plugin, which shares pictures to a chat or the moments. */
+export const WECHAT_PLUGIN = 'Wechat';
+
 export type BridgeEvent = 'deviceready' | 'pause' | 'resume' | 'backbutton' | string;
 
 export interface DeviceInfo {

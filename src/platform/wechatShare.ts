@@ -1,8 +1,6 @@
 // Sharing a picture to WeChat through the phone app's WeChat plugin. Outside the app, or in an
 // app build without the plugin, there is no such share: `available` is false.
-import { callPlugin, hasBridge, hasPlugin, NOT_AVAILABLE } from './bridge';
-
-export const WECHAT_PLUGIN = 'Wechat';
+import { callPlugin, hasBridge, hasPlugin, NOT_AVAILABLE, WECHAT_PLUGIN } from './bridge';
 
 /** Where the picture goes: 1 a chat, 2 the moments. */
 export type WechatScene = 1 | 2;

@@ -31,7 +31,7 @@ import { universalLinksRun } from './universalLinks';
 import { getUserStatus } from './userStatus';
 import { serverNotice } from './unreachable';
 import { addGlobalComponent } from '../globalComponents';
-import { wechatImageShare } from '@/platform/wechatShare';
+import { hasPlugin, WECHAT_PLUGIN } from '@/platform/bridge';
 
 const bars = () => import('../tabs/bars');
 const afterLogin = () => import('./afterLogin');
@@ -199,7 +199,7 @@ export function appRunBlock(router: UIRouter): void {
   s.commitScormDataModel = onFirstCall(files, 'commitScormDataModel');
   s.saveImage = onFirstCall(files, 'saveImage');
   // Only where the app has WeChat: screens without it offer their own way to keep the picture.
-  if (wechatImageShare().available) s.wechatShareImage = onFirstCall(files, 'wechatShareImage');
+  if (hasPlugin(WECHAT_PLUGIN)) s.wechatShareImage = onFirstCall(files, 'wechatShareImage');
   s.checkCollges = () => undefined;
   s.courseLearnedNotice = { show: false, data: null };
   // The reminder may come with the first answer, before the first screen has shown.

@@ -8,7 +8,7 @@ import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { sessionText, storageEncry } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
-import { hasPlugin } from '@/platform/bridge';
+import { hasPlugin, WECHAT_PLUGIN } from '@/platform/bridge';
 import { YearEndReportSvc, type InitFailure } from '@/services/year-end-report';
 import { getUserStatus } from '@/shell/session/userStatus';
 import type { FireworkHandle } from '../../components/firework';
@@ -245,7 +245,7 @@ export function YearEndReportCtrl(ctx: ScreenContext, doc: Document = document) 
     ToolTip.clear();
     if (url) {
       const shareImage = (appScope as { wechatShareImage?: (url: string) => void }).wechatShareImage;
-      if (hasPlugin('Wechat') && shareImage) shareImage(url);
+      if (hasPlugin(WECHAT_PLUGIN) && shareImage) shareImage(url);
       else if (!openPoster(url)) void ToolTip.open(t('app:yearendreport:popup_blocked'));
     }
     vm.isImageRender = false;
