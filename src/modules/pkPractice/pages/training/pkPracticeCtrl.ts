@@ -100,10 +100,6 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
     get perQuestion(): boolean {
       return vm.timed && vm.style === 2 && vm.perQuestionLimit > 0;
     },
-    /** Next waits while a save is on its way; per question it may skip an unanswered one. */
-    get waiting(): boolean {
-      return vm.busy;
-    },
     rightText: (q: PracticeQuestion) => rightText(q, judgeWord),
 
     async select(i: number) {
@@ -162,7 +158,8 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
       const q = vm.question;
       if (!q || vm.handing || vm.questionNo >= vm.total) return;
       if (!q.is_click && !vm.perQuestion) return void ToolTip.open(t('app:pkPractice:fill:answer'));
-      if (vm.waiting) return;
+      // Per question an unanswered one may be skipped, but never while its save is on its way.
+      if (vm.busy) return;
       if (!(await flush())) return;
       show(vm.questionNo + 1);
     },
