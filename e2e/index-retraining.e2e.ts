@@ -42,7 +42,7 @@ describe('index.retraining: the certification roads', () => {
     await expect.poll(() => page.locator('.programme-task-row').count()).toBe(6);
     await expect.poll(() => page.locator('.programme-task-row.locked').count()).toBe(3);
     await page.locator('.programme-task-row[data-task="9101"]').click();
-    await page.waitForTimeout(300);
+    await page.locator('.programme-notice').waitFor({ timeout: 10_000 });
     await expect.poll(() => stateOf(opened!)).toContain('state-index-retraining-task');
     expect(opened.pageErrors).toEqual([]);
   });
