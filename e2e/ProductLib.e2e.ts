@@ -64,3 +64,30 @@ describe('ProductLib: a product', () => {
     expect([...new Set(statuses)].sort()).toEqual([0, 1, 2, 3, 4, 5]);
   });
 });
+
+describe('ProductLib: the discussion tab', () => {
+  it('asks the circle with is_limit 0, shows each list under its own chip, and opens an item with the circle\'s list type', async () => {
+    const asked: URL[] = [];
+    opened = await openPage('#!/product_lib/detail/8001/discuss?type=2', {
+      signedIn: true,
+      beforeGoto: async (p) => p.on('request', (r) => r.url().includes('/api/') && asked.push(new URL(r.url()))),
+    });
+    const { page } = opened;
+    await page.locator('[data-test="discuss-row"]').first().waitFor();
+    const circle = asked.filter((u) => u.pathname.endsWith('/issue/category/7'));
+    expect(circle.map((u) => u.searchParams.get('is_limit'))).toEqual(['0']);
+    const on = page.locator('.product-discuss__chip.on');
+    await expect.poll(() => on.allInnerTexts()).toEqual(['全部讨论']);
+
+    await page.locator('.product-discuss__chip', { hasText: '我的回答' }).click();
+    await expect.poll(() => asked.some((u) => u.pathname.endsWith('/reply/my'))).toBe(true);
+    await expect.poll(() => on.allInnerTexts()).toEqual(['我的回答']);
+    expect(asked.filter((u) => u.pathname.endsWith('/issue/category/7'))).toHaveLength(1);
+
+    await page.locator('.product-discuss__chip', { hasText: '我的提问' }).click();
+    await expect.poll(() => on.allInnerTexts()).toEqual(['我的提问']);
+    await page.locator('[data-test="discuss-row"] .product-discuss__open').first().click();
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/detail\?.*issueType=2/);
+    expect(opened.pageErrors).toEqual([]);
+  });
+});

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, resetApi, type OpenedPage } from './helpers';
+import { onHomeTab, openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -85,6 +85,26 @@ describe('ShortVideo: publishing', () => {
     await page.locator('[data-test="short-title"] textarea').fill('门店演示：三分钟讲清球釜内胆');
     await page.locator('[data-test="short-send"]').click();
     await expect.poll(() => page.locator('.van-toast').textContent()).toContain('发布成功');
+  });
+
+  it('a slow upload shows its progress bar; leaving the screen stops it without a word on the next one', async () => {
+    opened = await openPage('#!/short_video/list', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-test="short-card"]').first().waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 256 * 1024 });
+    const stopped = page.waitForEvent('requestfailed', (r) => r.url().includes('/microtok/upload'));
+    await page.locator('[data-test="short-file"]').setInputFiles({ name: '门店长视频.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2 * 1024 * 1024, 1) });
+    const progress = page.locator('.van-toast.tooltip-update');
+    await progress.waitFor();
+    // The bar is the panel's after-box: as wide as the panel's text column, not collapsed to nothing.
+    const [bar, box] = await progress.evaluate((el) => [parseFloat(getComputedStyle(el, '::after').width), el.clientWidth]);
+    expect(bar).toBeGreaterThan(box / 2);
+    await page.evaluate(() => (location.hash = '#!/'));
+    await stopped;
+    await onHomeTab(page);
+    await expect.poll(() => page.locator('.van-toast.tooltip-update').isVisible()).toBe(false);
+    expect(await page.locator('.tooltip-danger').count()).toBe(0);
   });
 
   it('a refused upload shows the server\'s message and no panel', async () => {

@@ -43,6 +43,20 @@ describe('an article', () => {
     expect(hrefs.slice(3).map(([href]) => href)).toEqual(['https://www.example.com/keep', 'https://www.example.com/single']);
     await page.locator('.seminar-article__body img').first().click();
     await expect.poll(() => page.locator('.van-image-preview').count(), SCREEN).toBeGreaterThan(0);
+    // The viewer and its overlay open without a fade.
+    const fades = () => page.locator('.van-image-preview, .van-overlay').evaluateAll((els) => els.map((e) => getComputedStyle(e).animationDuration));
+    expect(await fades()).toEqual(['0s', '0s']);
     expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('a topic', () => {
+  it('keeps the screen\'s own title in the header and the document title, and shows its name in the page', async () => {
+    opened = await openPage('#!/seminar/701', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.seminar-row').first().waitFor(SCREEN);
+    await expect.poll(() => page.locator('.seminar__title').innerText()).toContain('2026 年度经营工作会议');
+    expect(await page.title()).toBe('专题');
+    expect(await page.locator('.app-header__title').innerText()).toBe('专题');
   });
 });

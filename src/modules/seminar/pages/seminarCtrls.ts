@@ -13,6 +13,8 @@ import { catalogueList } from '@/modules/global/list/catalogueList';
 import { seminarHtml, viewerItem, type PictureSize } from './articleHtml';
 
 export const SEMINAR_PAGE = 10;
+/** The photo viewer without its opening and closing fades (styled by the article's template). */
+export const INSTANT_VIEWER = 'seminar-viewer';
 
 export interface Article {
   id: number | string;
@@ -72,7 +74,8 @@ export function seminarDetailCtrl(ctx: ScreenContext) {
   function showPicture(src: string): void {
     if (!vm.viewerReady || !src) return;
     const item = viewerItem(src, sizes);
-    appScope.photoViewer?.({ images: [item.src], closeable: true, showIndex: false, loop: false });
+    // The class takes the viewer's and its overlay's fades away: it opens and closes at once.
+    appScope.photoViewer?.({ images: [item.src], closeable: true, showIndex: false, loop: false, className: INSTANT_VIEWER, overlayClass: INSTANT_VIEWER });
   }
 
   SeminarSvc.informationDetail(Number(ctx.params.id) || 0).then(

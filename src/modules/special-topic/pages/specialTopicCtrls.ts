@@ -84,6 +84,8 @@ export function specialTopicDetailCtrl(ctx: ScreenContext) {
     /** The column sheet's own choice while it is open. */
     modal: { show: false, index: 0, sort_type: 0 },
     waiting: false,
+    /** A job that did not end in time: the list stays as it was, with no line under it. */
+    gaveUp: false,
   });
   const jobs = jobWaiter((q) => SparringSvc.getMqStatus(q));
   const withColumns = () => Number(vm.topic?.style) === 1;
@@ -101,6 +103,7 @@ export function specialTopicDetailCtrl(ctx: ScreenContext) {
     vm.waiting = true;
     const end = await jobs.wait(q).finally(() => (vm.waiting = false));
     // A job that never ended or outlived the screen adds nothing; the rows stay.
+    if (end === 'gave-up') vm.gaveUp = true;
     if (end !== 'done') throw { status: -2, message: '' };
     const again = await ask(pg);
     if ((again as { q_id?: unknown } | null)?.q_id !== undefined) throw { status: -2, message: '' };
@@ -108,6 +111,10 @@ export function specialTopicDetailCtrl(ctx: ScreenContext) {
   }
 
   const content = catalogueList<ContentItem>(TOPIC_PAGE, askContent, { scroll: 'immediate', reset: 'cleared' });
+  const restart = () => {
+    vm.gaveUp = false;
+    return content.reset();
+  };
 
   void SpecialTopicSvc.enterSpecialTopic(id).catch(() => undefined);
   SpecialTopicSvc.getSpecialTopicDetail(id).then(
@@ -122,7 +129,7 @@ export function specialTopicDetailCtrl(ctx: ScreenContext) {
         }
         if (vm.columns.length) vm.columnId = vm.columns[0].id;
       }
-      void content.reset();
+      void restart();
     },
     (e: unknown) => {
       vm.error = failureText(e, '');
@@ -133,7 +140,7 @@ export function specialTopicDetailCtrl(ctx: ScreenContext) {
   function changeColumn(index: number): void {
     vm.columnIndex = index;
     if (index !== NEWEST) vm.columnId = vm.columns[index]?.id ?? 0;
-    void content.reset();
+    void restart();
   }
 
   ctx.onLeave(() => {
@@ -147,7 +154,7 @@ export function specialTopicDetailCtrl(ctx: ScreenContext) {
     NEWEST,
     withColumns,
     changeColumn,
-    getMore: () => content.load(),
+    getMore: () => (vm.gaveUp ? Promise.resolve() : content.load()),
     openColumnModal(): void {
       vm.modal = { show: true, index: vm.columnIndex, sort_type: vm.sort_type };
       appScope.setStatusBarStyle?.(5);

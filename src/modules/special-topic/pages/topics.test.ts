@@ -100,6 +100,33 @@ describe('the topic screens', () => {
     vi.useRealTimers();
   });
 
+  it('gives up a job that does not end in time without a line, and a column change starts afresh', async () => {
+    let stuck = true;
+    api.answer((r) => {
+      const p = rel(r);
+      if (p === '/special/subject/5') return ok({ info: { id: 5, style: 1 } });
+      if (p === '/special/subject/groups') return ok({ info: [{ id: 51 }, { id: 52 }] });
+      if (p === '/special/subject/detail') return ok(stuck ? { q_id: 78 } : { list: [{ content_type: 1, detail: { course_id: 52 } }] });
+      if (p === '/queue/export/status') return ok({ progress: 1 });
+      return ok(null);
+    });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const s = testScreen({ id: 5 });
+    const page = specialTopicDetailCtrl(s.ctx);
+    await vi.waitFor(() => expect(page.vm.waiting).toBe(true));
+    await vi.advanceTimersByTimeAsync(1000 * (JOB_TICKS + 5));
+    await vi.waitFor(() => expect(page.vm.waiting).toBe(false));
+    expect([page.vm.gaveUp, page.content.list.length]).toEqual([true, 0]);
+    await page.getMore();
+    expect(api.seen.filter((r) => rel(r) === '/special/subject/detail').length).toBe(1);
+    stuck = false;
+    page.changeColumn(1);
+    await vi.waitFor(() => expect(page.content.list.length).toBe(1));
+    expect(page.vm.gaveUp).toBe(false);
+    s.leave();
+    vi.useRealTimers();
+  });
+
   it('loads the first column, and the newest view afresh when the sheet saves it', async () => {
     api.answer((r) => {
       const p = rel(r);

@@ -14,9 +14,12 @@ import { pagedList } from '@/modules/global/list/pagedList';
 import { markOpened, isPost } from '@/modules/interlocution/components/rules';
 import { morePages } from '../../components/rules';
 
-/** The circle's list (2) and the person's lists. */
+/** The person's lists; their numbers are the server's and overlap the list type. */
 export const MY_KINDS = { follow: 1, reply: 2, issue: 3, post: 5, invite: 4 } as const;
+/** The list type the Q&A detail screens are opened with, whichever list shows. */
 export const CIRCLE_LIST = 2;
+/** `kind` while the circle's own list shows: none of the person's kinds. */
+export const CIRCLE_SHOWN = 0;
 const PAGE = 10;
 
 export interface DiscussItem {
@@ -53,11 +56,12 @@ export function ProductLibDetailDisCtrl(ctx: ScreenContext) {
     android: isAndroidAgent(),
     list,
     circle: 0,
-    kind: CIRCLE_LIST as number,
+    kind: CIRCLE_SHOWN as number,
     topics: false,
     sortState: 1,
     showCircle() {
-      void show((pg) => interlocutionSvc.issueByCategory(circle, pg, '', 0, 0), CIRCLE_LIST);
+      // Later pages leave out what was already read; `true` sends `is_limit` 0.
+      void show((pg) => interlocutionSvc.issueByCategory(circle, pg, '', pg.page > 1 ? 0 : undefined, true), CIRCLE_SHOWN);
     },
     changMy(kind: number) {
       if (kind === MY_KINDS.follow) void show((pg) => interlocutionSvc.followIssue(pg), kind);
@@ -75,7 +79,7 @@ export function ProductLibDetailDisCtrl(ctx: ScreenContext) {
       if (!item) return;
       markOpened(list.list as DiscussItem[], index, 0);
       const state = isPost(item) ? 'modalPage.interlocution.post_detail' : 'modalPage.interlocution.detail';
-      void nav.go(state, { issue_id: item.id, category: circle, issueType: vm.kind, unread: 0, code: 'product' }).catch(() => undefined);
+      void nav.go(state, { issue_id: item.id, category: circle, issueType: CIRCLE_LIST, unread: 0, code: 'product' }).catch(() => undefined);
     },
     goToAsk(post = false) {
       interlocutionSvc.setTemporaryTopic(null);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope } from '@/core/appScope';
+import { ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { flush, screen } from '@/modules/column/test/screen';
 
@@ -80,5 +81,51 @@ describe('a file chosen in the Android app', () => {
     expect(vm.uploadStatus).toBe(1);
     s.leave();
     expect(abort).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('leaving the frame while a file uploads', () => {
+  // Road, whether the app is Android's, where the progress callback sits in the upload's
+  // arguments, and whether the first progress report comes only after the frame is left.
+  const roads = [
+    ['the Android app', true, 7, false],
+    ['the browser', false, 4, false],
+    ['the browser, before the first report', false, 4, true],
+  ] as const;
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each(roads)('in %s stops the upload, and the failure of the stopped upload shows nothing', async (_n, android, at, early) => {
+    Object.assign(appScope, { isApp: android, isAndroid: android });
+    Object.assign(URL, { createObjectURL: () => 'blob:clip', revokeObjectURL: () => undefined });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const danger = vi.spyOn(ToolTip, 'danger');
+    const open = vi.spyOn(ToolTip, 'open');
+    let fail: (e: unknown) => void = () => undefined;
+    const abort = vi.fn(() => fail({ status: 0, message: 'abort' }));
+    let report: () => void = () => undefined;
+    const send = android ? files.upload : files.webUpload;
+    send.mockImplementation((...a: unknown[]) => {
+      report = () => (a[at] as (e: unknown) => void)({ lengthComputable: true, loaded: 1, total: 4, xhr: { abort } });
+      if (!early) report();
+      return new Promise((_resolve, reject) => (fail = reject));
+    });
+    const s = screen();
+    const vm = ShortVideoIndexCtrl(s.ctx);
+    const done = vm.uploadChange(new File(['x'], 'a.mp4', { type: 'video/mp4' }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(send).toHaveBeenCalledTimes(1);
+    open.mockClear();
+    s.leave();
+    if (early) report();
+    await done;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(abort).toHaveBeenCalledTimes(1);
+    expect(danger).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    expect(vm.publishOpen).toBe(false);
   });
 });

@@ -48,6 +48,8 @@ export function ShortVideoIndexCtrl(ctx: ScreenContext) {
   let abort: (() => void) | null = null;
   let cover: { stop(): void } | null = null;
   let panelTimer: ReturnType<typeof setTimeout> | undefined;
+  // Set when the frame is left: an upload ending after that (aborted or not) says nothing.
+  let left = false;
   // A reload starts the frame afresh: no panel of the page before stays open.
   for (const name of Object.values(PANELS)) uiState.turnOff(name);
   const types = pagedList<{ id: number; name: string }>(20, (pg) => ShortVideo.getTypesList('', pg));
@@ -107,14 +109,18 @@ export function ShortVideoIndexCtrl(ctx: ScreenContext) {
       vm.uploadStatus = 1;
       const { FileManageSvc } = await loadUpload();
       if (appScope.isApp && appScope.isAndroid) return androidUpload(file);
-      if (!durationAllows(await readDuration(file))) return void ToolTip.danger(t('app:class:upload:video:duration:more:10min'));
+      const seconds = await readDuration(file);
+      if (left) return;
+      if (!durationAllows(seconds)) return void ToolTip.danger(t('app:class:upload:video:duration:more:10min'));
       try {
         const reply = await FileManageSvc.webUpload(file, 'video', UPLOAD_PATH, undefined, (e) => {
           abort = () => e.xhr?.abort();
+          if (left) return abort();
           if (!e?.total) return void ToolTip.open(t('app:class:uploading:now'), 'success', true);
           void ToolTip.open(progressText(e.loaded, e.total), `update ${barClass(e.loaded, e.total)}`, true);
         });
         abort = null;
+        if (left) return;
         const a = reply as unknown as { url?: string; videoId?: string; size?: number } | null;
         if (!a?.url || !a.videoId) throw reply;
         vm.upload = { url: a.url, videoId: String(a.videoId), size: Number(a.size) || file.size };
@@ -124,6 +130,7 @@ export function ShortVideoIndexCtrl(ctx: ScreenContext) {
         panelTimer = setTimeout(() => uiState.turnOn(PANELS.publish), 2000);
       } catch (e) {
         abort = null;
+        if (left) return;
         ToolTip.clear();
         void ToolTip.danger(failureText(e, t('app:class:upload:video:failed')));
       }
@@ -176,9 +183,11 @@ export function ShortVideoIndexCtrl(ctx: ScreenContext) {
     try {
       const raw = await FileManageSvc.upload((file as unknown as { path?: string }).path ?? file.name, UPLOAD_PATH, 'video/mp4', 'POST', false, undefined, undefined, (e) => {
         abort = () => e.xhr?.abort();
+        if (left) return abort();
         if (e?.total) void ToolTip.open(progressText(e.loaded, e.total), `update ${barClass(e.loaded, e.total)}`, true);
       });
       abort = null;
+      if (left) return;
       ToolTip.clear();
       const answer = uploadAnswer(raw);
       if (!answer) throw raw;
@@ -188,6 +197,7 @@ export function ShortVideoIndexCtrl(ctx: ScreenContext) {
       askCover();
     } catch {
       abort = null;
+      if (left) return;
       ToolTip.clear();
       void ToolTip.danger(t('app:class:upload:failed'));
     }
@@ -201,6 +211,7 @@ export function ShortVideoIndexCtrl(ctx: ScreenContext) {
   }
 
   ctx.onLeave(() => {
+    left = true;
     abort?.();
     if (abort) ToolTip.clear();
     cover?.stop();
