@@ -155,25 +155,26 @@ describe('a sign-in link of another platform', () => {
     return token;
   }
 
-  it('with nobody signed in signs in without asking', async () => {
+  it('with nobody signed in signs in without asking and opens the home tab at the site root', async () => {
     opened = await openPage(LINK);
-    await expect.poll(() => user(opened!.page), SCREEN).toContain('演示用户');
-    await expect.poll(() => dialog(opened!.page).count()).toBe(0);
+    const { page } = opened;
+    await expect.poll(() => user(page), SCREEN).toContain('演示用户');
+    await expect.poll(() => hash(page), SCREEN).toContain('footer=homepage');
+    expect(await dialog(page).count()).toBe(0);
+    const url = new URL(page.url());
+    expect(url.pathname + url.search).toBe('/');
+    expect(url.hash).not.toMatch(/appid|accesstoken|code=/);
+    expect(opened.pageErrors).toEqual([]);
   });
 
-  it.each([
-    ['keeps the open session when the person cancels', '.van-dialog__cancel', '截屏管控用户', true],
-    ['switches when the person confirms', '.van-dialog__confirm', '演示用户', false],
-  ])('over the session of another user asks first, showing the account, and %s', async (_n, button, display, keeps) => {
+  it('over the session of another user switches without asking; that session goes on on the server', async () => {
     const token = await signedInAs('shots', 'shots', '截屏管控用户');
     const { page } = opened!;
-    await expect.poll(() => dialog(page).innerText({ timeout: 1000 }).catch(() => ''), SCREEN).toContain('演示用户');
-    await dialog(page).locator(button).click();
-    await expect.poll(() => user(page), SCREEN).toContain(display);
-    await expect.poll(async () => (await local(page, 'auth_token')) === token).toBe(keeps);
+    await expect.poll(() => user(page), SCREEN).toContain('演示用户');
+    expect(await dialog(page).count()).toBe(0);
+    expect(await local(page, 'auth_token')).not.toBe(token);
     expect(page.url()).not.toContain('accesstoken');
-    // The open session goes on on the server, whichever was chosen.
-    const status = await fetch(new URL('api/user/status', baseUrl), { headers: { 'Auth-Token': (await local(page, 'auth_token'))! } }).then((r) => r.json());
+    const status = await fetch(new URL('api/user/status', baseUrl), { headers: { 'Auth-Token': token } }).then((r) => r.json());
     expect(status.status).toBe(0);
   });
 });

@@ -286,8 +286,15 @@ describe('goFooterNavUrl', () => {
 describe('the home loader', () => {
   const t = (p: Record<string, unknown>) => ({ params: () => p }) as any;
 
-  it('signs in from another platform: token stored, record built, sign-in raised, address cleaned', async () => {
+  it.each<[string, (Record<string, any> & { isLogged: 0 | 1 }) | null]>([
+    ['with nobody signed in', null],
+    ["over another user's open session, without asking", { isLogged: 1, id: 4, account: { code: 'demo' } }],
+  ])('signs in from another platform %s: token stored, record built, no sign-in raised, the site root in the address', async (_n, open) => {
     vi.useRealTimers();
+    if (open) {
+      appScope.USER = open;
+      localStorage.setItem('auth_token', 'tok-4');
+    }
     api.answer(() => ({ status: 0, data: { user: { id: 9 }, employee: {}, account: { code: 'demo' }, token: 'tp-1' } }));
     const seen: any[] = [];
     appEvents.on('user-logged-in', (rec) => seen.push(rec));
@@ -296,9 +303,10 @@ describe('the home loader', () => {
     await createIndexStateDeps(load)(t({ appid: 'a', accesstoken: 'b', code: 'c' }));
     expect(api.seen.find((x) => rel(x) === '/user/3rd/login')!.body).toEqual({ appid: 'a', accesstoken: 'b', code: 'c' });
     expect(localStorage.getItem('auth_token')).toBe('tp-1');
-    expect(seen[0]).toMatchObject({ id: 9, isLogged: 1, isTourist: 0 });
-    expect(appScope.USER).toEqual(seen[0]);
-    expect(location.hash).toBe('');
+    expect(appScope.USER).toMatchObject({ id: 9, isLogged: 1, isTourist: 0, account: { code: 'demo' } });
+    expect(seen).toEqual([]);
+    expect(document.querySelector('.van-dialog')).toBeNull();
+    expect(location.pathname + location.search + location.hash).toBe('/');
     expect(sessionStorage.getItem('USERINFO')).not.toContain('tp-1');
     expect(load).toHaveBeenCalled();
   });

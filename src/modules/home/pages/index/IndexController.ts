@@ -139,10 +139,10 @@ export function IndexController(ctx: ScreenContext) {
     }
     if (p.tpl) return switchTemplate(p.tpl);
     if (p.nav_tab === undefined || p.nav_tab === null || p.nav_tab === '') {
-      // A platform's sign-in (appid, accesstoken) finishes its own road first.
+      // A platform's sign-in (appid, accesstoken) has finished in the home's loader by now.
       const signedIn = opening.signedIn ?? !!appScope.USER?.isLogged;
       opening.signedIn = undefined;
-      if (!p.accesstoken && signedIn) appScope.openHomeTab?.().catch(ignore);
+      if (signedIn) appScope.openHomeTab?.().catch(ignore);
       return;
     }
     void load();
