@@ -214,6 +214,22 @@ describe('the live room, lecturing', () => {
     await expect.poll(() => listener.locator('.lecture-voice').last().locator('.van-badge').count()).toBe(1);
   });
 
+  it('leaving the voice tab with a recording asks; 取消 keeps the tab and the recording, OK leaves', async () => {
+    const lecturer = await enter('jiangshi');
+    await record(lecturer);
+    const composerTab = (name: RegExp) => lecturer.locator('.lecture-composer .van-tab', { hasText: name });
+    const question = lecturer.locator('.van-dialog', { hasText: '正在录音，确定离开吗？' });
+    await composerTab(/文字|Text/).click();
+    await question.locator('.van-dialog__cancel').click();
+    await expect.poll(() => question.isVisible()).toBe(false);
+    await expect.poll(() => composerTab(/语音|Voice/).getAttribute('class')).toContain('van-tab--active');
+    await expect.poll(() => lecturer.locator('.rec-send').isVisible()).toBe(true);
+    await composerTab(/文字|Text/).click();
+    await question.locator('.van-dialog__confirm').click();
+    await expect.poll(() => composerTab(/文字|Text/).getAttribute('class'), SCREEN).toContain('van-tab--active');
+    await expect.poll(() => lecturer.locator('.lecture-message').isVisible()).toBe(true);
+  });
+
   it('a refused upload keeps the recording for another send', async () => {
     const { lecturer, listener } = await lesson('jiangshi2');
     const voices = await listener.locator('.lecture-voice').count();

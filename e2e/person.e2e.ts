@@ -311,6 +311,13 @@ describe('profile in Chromium', () => {
     await expect.poll(() => page.locator('.info-birthday input').inputValue(), SCREEN).toBe('1992-07-15');
   });
 
+  it('custom fields show their values, an unset date none', async () => {
+    const { page } = await signedInAt('#!/person/info');
+    const field = (name: string) => page.locator('.info-custom .van-cell', { hasText: name }).locator('.van-cell__value');
+    await expect.poll(() => field('专业技能').textContent(), SCREEN).toBe('客户沟通、项目管理');
+    expect(await field('转正日期').textContent()).toBe('');
+  });
+
   it('a wrong SMS code keeps the new number typed and the person signed in', async () => {
     const { page, token } = await signedInAt('#!/person/info');
     await page.locator('.info-mobile').click();

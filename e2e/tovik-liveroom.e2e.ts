@@ -97,6 +97,8 @@ describe('the live room', () => {
     await page.locator('.liveroom-reward-open').click(SCREEN);
     const panel = page.locator('.liveroom-reward-panel');
     await expect.poll(() => panel.locator('.reward-send').isDisabled(), SCREEN).toBe(true);
+    // Each guest with the title the course gives him.
+    await expect.poll(() => panel.locator('.reward-guest', { hasText: '陈晓明' }).locator('.reward-guest-title').textContent()).toBe('主讲人');
     await panel.locator('.reward-guest', { hasText: '陈晓明' }).click();
     await panel.locator('.reward-other input').fill('20000');
     await panel.locator('.reward-send').click();

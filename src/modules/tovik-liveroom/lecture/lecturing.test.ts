@@ -225,6 +225,22 @@ describe('lecturing: moderation', () => {
     expect(room.comments[0].on_wall).toBe(onWall);
   });
 
+  it.each([
+    ['done', 0, []],
+    ['refused', 500, ['不能禁言主讲人']],
+  ])('silencing %s: only a refusal shows, with its message', async (_n, status, dangers) => {
+    api.answer(() => ({ status, message: '不能禁言主讲人', data: null }));
+    const success = vi.spyOn(ToolTip, 'success').mockResolvedValue();
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    const { room, ui } = setup();
+    room.comments.push({ id: 9, uid: 7, content: '我有个想法' });
+    ui.commentSelected = room.comments[0];
+    await ui.gagApplicant();
+    expect(rel(api.last())).toBe('/liveroom/55/gag/9');
+    expect(success).not.toHaveBeenCalled();
+    expect(danger.mock.calls.map((c) => c[0])).toEqual(dangers);
+  });
+
   it('a refused switch goes back to where it was', async () => {
     let refuse = false;
     api.answer(() => (refuse ? { status: 500, message: 'x', data: null } : { status: 0, data: null }));

@@ -255,8 +255,8 @@ export function lecturing(host: LecturingHost) {
       const c = ui.commentSelected;
       if (!c) return;
       try {
+        // The push tells the listener; the room shows nothing of its own.
         await LiveroomSvc.gagApplicantViaComment(room, c.id);
-        void ToolTip.success(t('app:liveroom:gag:done'));
       } catch (e) {
         void ToolTip.danger(failureText(e, t('app:liveroom:gag:failed')));
       }

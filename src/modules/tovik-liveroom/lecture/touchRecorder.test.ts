@@ -55,6 +55,21 @@ describe('touchRecorder', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('a short press ends 200 ms after the release: cancel, then idle, then the short callback', async () => {
+    const { svc, calls } = fakeService();
+    const c = touchRecorder(svc, { short: () => void calls.push(`short in state ${c.state_touch}`) });
+    c.press(300);
+    await vi.advanceTimersByTimeAsync(1000);
+    c.release();
+    c.release();
+    await vi.advanceTimersByTimeAsync(199);
+    expect([calls, c.state_touch]).toEqual([['start'], TOUCH.pressed]);
+    c.press(300);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual(['start', 'cancel', `short in state ${TOUCH.idle}`]);
+    expect([c.state_touch, c.recordStatus, vi.getTimerCount()]).toEqual([TOUCH.idle, 1, 0]);
+  });
+
   it('in WeChat the count stops at 60 and the recording is sent by itself', async () => {
     const { c, sent } = setup('ticks');
     c.press(300);

@@ -32,6 +32,8 @@ export interface TouchHooks {
 
 export function touchRecorder(svc: VoiceService, hooks: TouchHooks, now = () => Date.now()) {
   let timer: ReturnType<typeof setInterval> | null = null;
+  /** A short press ends a moment after its release; until then the control stays pressed. */
+  let shortEnd: ReturnType<typeof setTimeout> | null = null;
   let pressAt = 0;
   let pressY = 0;
   const stopTick = () => {
@@ -79,12 +81,15 @@ export function touchRecorder(svc: VoiceService, hooks: TouchHooks, now = () => 
       report();
     },
     release(): void {
-      if (c.state_touch !== TOUCH.pressed && c.state_touch !== TOUCH.away) return;
+      if ((c.state_touch !== TOUCH.pressed && c.state_touch !== TOUCH.away) || shortEnd) return;
       stopTick();
       if (now() - pressAt < SHORT_MS) {
-        idle();
-        setTimeout(() => svc.cancel(), SHORT_CANCEL_MS);
-        hooks.short?.();
+        shortEnd = setTimeout(() => {
+          shortEnd = null;
+          svc.cancel();
+          idle();
+          hooks.short?.();
+        }, SHORT_CANCEL_MS);
         return;
       }
       if (c.recordStatus === 2 && c.state_touch === TOUCH.pressed) {
@@ -108,6 +113,8 @@ export function touchRecorder(svc: VoiceService, hooks: TouchHooks, now = () => 
     leave(): void {
       const pressed = c.state_touch === TOUCH.pressed || c.state_touch === TOUCH.away;
       stopTick();
+      if (shortEnd) clearTimeout(shortEnd);
+      shortEnd = null;
       svc.cancel();
       if (c.state_touch !== TOUCH.sending) idle();
       if (pressed) hooks.cancelled?.(TOUCH.idle);
