@@ -109,7 +109,7 @@ export function taskView(a: HomeworkAnswer, page: Page, viewer: Viewer): TaskVie
  * The task's attachments as the page lists them: reviewer-only ones stay off the individual page;
  * the group page names them all, without a way to open them.
  */
-export function listedAttachments<T>(a: Pick<HomeworkAnswer, 'attachment' | 'attachment_only_reviewer'>, page: Page): T[] {
+export function listedAttachments<T>(a: HomeworkAnswer, page: Page): T[] {
   const list = Array.isArray(a.attachment) ? (a.attachment as T[]) : [];
   return page === 'single' && Number(a.attachment_only_reviewer) === 1 ? [] : list;
 }
