@@ -84,6 +84,18 @@ describe('the answer editor', () => {
     await expect.poll(() => page.locator('.work-edit__item--3').count()).toBe(1);
     expect(uploads).toHaveLength(1);
   });
+
+  it('shows a document item by the icon of its kind and its name', async () => {
+    opened = await openPage('#!/class/work/1/8104', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.work-task__resubmit').click(SCREEN);
+    await editor(page);
+    await page.locator('.work-edit__add-doc input[type=file]').setInputFiles({ name: '季度分析.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+    const doc = page.locator('.work-edit__item--4');
+    await doc.waitFor(SCREEN);
+    await expect.poll(() => doc.locator('.answer-items__icon--pdf').count()).toBe(1);
+    await expect.poll(() => doc.innerText()).toContain('季度分析.pdf');
+  });
 });
 
 /** Text, a picture, the reviewer and a copy-to person: what the task asks for. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { makeSampleMp3 } from '../sample-api/lib/sample-mp3.mjs';
 import { openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
@@ -24,6 +25,23 @@ describe('the voice answer editor', () => {
     await panel.waitFor({ state: 'hidden', ...SCREEN });
     await page.locator('.voice-edit__record').click();
     await panel.locator('.clip-panel__start').waitFor(SCREEN);
+  });
+
+  it('uploads only the first of two audio files chosen at once', async () => {
+    const clip = await makeSampleMp3(3);
+    opened = await openPage('#!/class/work/1/8101/voice', { signedIn: true });
+    const page = opened.page;
+    const uploads: string[] = [];
+    page.on('request', (r) => r.method() === 'POST' && /upload/.test(r.url()) && uploads.push(r.url()));
+    await page.locator('.voice-edit__clip').first().waitFor(SCREEN);
+    const before = await page.locator('.voice-edit__clip').count();
+    await page.locator('.voice-edit__audio input[type=file]').setInputFiles([
+      { name: '一.mp3', mimeType: 'audio/mpeg', buffer: clip },
+      { name: '二.mp3', mimeType: 'audio/mpeg', buffer: clip },
+    ]);
+    await expect.poll(() => page.locator('.voice-edit__clip').count(), SCREEN).toBe(before + 1);
+    await expect.poll(() => page.locator('.van-toast').last().isVisible(), SCREEN).toBe(false);
+    expect(uploads).toHaveLength(1);
   });
 });
 

@@ -32,6 +32,9 @@ const DING_CAP = 300;
 /** The e-shop host app records nothing; everything else stays offered. */
 export const ESHOP_REFUSED = '暂不支持录音';
 
+/** Of several chosen audio files only the first goes up in the answer editors. */
+export const firstFile = (files: unknown): unknown[] => (Array.isArray(files) ? files : files ? [files] : []).slice(0, 1);
+
 export interface VoiceClipOptions {
   /** The screen's content list; clips are appended to it. */
   content: () => ContentItem[];

@@ -14,7 +14,7 @@ import { ITEM, offeredKinds, removedCase, requirementNotes, type ContentItem, ty
 import { draftKey, dropCaseHandOver, openAnswer, toCaseEditor, toCopyPicker, toReviewerPicker } from '../../work/drafts';
 import { entered as enteredRoad } from '../../work/road';
 import { saveAnswer } from '../../work/save';
-import { useVoiceClips } from '../../work/voiceClips';
+import { firstFile, useVoiceClips } from '../../work/voiceClips';
 import { naturalSize, showScaleImg, useAnswerMedia } from '../../work/answerMedia';
 import { getPhotoUrl } from '@/services/course/helpers';
 import { ANY_PERSON_LIST } from '@/modules/global/selector/checkList';
@@ -41,8 +41,7 @@ interface CaseSummary {
   desc?: string;
 }
 
-/** Of several chosen audio files only the first goes up. */
-export const firstFile = (files: unknown): unknown[] => (Array.isArray(files) ? files : files ? [files] : []).slice(0, 1);
+export { firstFile } from '../../work/voiceClips';
 
 /** A picture item opens at its natural size once it has loaded; one that does not load opens nothing. */
 export async function openPicture(url: string, size = naturalSize, show = showScaleImg): Promise<boolean> {

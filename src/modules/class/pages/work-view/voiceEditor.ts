@@ -8,7 +8,7 @@ import { ToolTip } from '@/core/toolTip';
 import { ITEM, type HomeworkAnswer } from '../../work/answer';
 import { openImageViewer } from '@/modules/global/media-view';
 import { useAnswerForm, VOICE_DRAFT } from '../../work/answerForm';
-import { useVoiceClips } from '../../work/voiceClips';
+import { firstFile, useVoiceClips } from '../../work/voiceClips';
 
 /** The add control shows while the answer holds at most this many pictures. */
 export const PICTURES_SHOWN_ADD = 8;
@@ -56,7 +56,7 @@ export function voiceEditor(ctx: ScreenContext) {
     },
     openPhotoSwipe: (src: string) => void openImageViewer(src),
     async audioFiles(files: unknown): Promise<void> {
-      await clips.audioUpload(files);
+      await clips.audioUpload(firstFile(files));
     },
     recordVoice(): void {
       clips.addVoice();

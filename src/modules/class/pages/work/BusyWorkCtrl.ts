@@ -14,7 +14,7 @@ import { CourseSvc } from '@/services/course';
 import { getUserStatus } from '@/shell/session/userStatus';
 import { buildRecord, checkSubmitFromTask, giveVoiceIds, type ContentItem, type HomeworkAnswer } from '../../work/answer';
 import { useVoiceClips } from '../../work/voiceClips';
-import { opensEditor, taskView, windowRefusal, type Page, type TaskView } from './taskRules';
+import { listedAttachments, opensEditor, taskView, windowRefusal, type Page, type TaskView } from './taskRules';
 import { beganOnLoad, entered as enteredRoad, notOpened, opens, stepsBack } from '../../work/road';
 
 interface Attachment {
@@ -135,10 +135,7 @@ export function BusyWorkCtrl(ctx: ScreenContext) {
       return state.answer ? taskView(state.answer, page, { eid: state.eid, entered }) : null;
     },
     get attachments(): Attachment[] {
-      const a = state.answer;
-      const list = (a?.attachment as Attachment[] | undefined) ?? [];
-      // Reviewer-only attachments stay with the reviewers, on both pages.
-      return Number(a?.attachment_only_reviewer) === 1 ? [] : list;
+      return state.answer ? listedAttachments<Attachment>(state.answer, page) : [];
     },
     reload: load,
     enterDetail(): void {

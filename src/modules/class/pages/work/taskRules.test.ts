@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HomeworkAnswer } from '../../work/answer';
-import { opensEditor, taskView, windowRefusal, type Page } from './taskRules';
+import { listedAttachments, opensEditor, taskView, windowRefusal, type Page } from './taskRules';
 
 const NOW = 1_800_000_000_000;
 const DAY = 86_400_000;
@@ -79,6 +79,26 @@ describe('the group page', () => {
     const five = view({ status: 5, is_group_leader: 1, group_id: 301 }, 'group');
     expect(pick(five, ['badge', 'mark', 'hurry'])).toEqual({ badge: null, mark: null, hurry: false });
     expect(view({ status: 2, is_group_leader: 1, group_id: 301 }, 'group').hurry).toBe(false);
+  });
+
+  it.each([
+    ['waiting for review', { status: 2 }, 'app:test:wait'],
+    ['submitted to a task without review', { status: 2, is_review: 0 }, 'app:learning:history:pass'],
+    ['passed without review', { status: 3, is_review: 0 }, 'app:learning:history:pass'],
+  ])('badges an answer %s like the individual page', (_name, over, badge) => {
+    expect(view({ is_group_leader: 0, group_id: 301, ...over }, 'group').badge).toBe(badge);
+  });
+});
+
+describe('the task attachments', () => {
+  const files = [{ type: 4, content: 'https://x/a.pdf', meta: { original_name: 'a.pdf' } }];
+  it.each([
+    ['single', 0, 1],
+    ['single', 1, 0],
+    ['group', 0, 1],
+    ['group', 1, 1],
+  ] as const)('on the %s page with reviewer-only %s lists %s', (page, only, n) => {
+    expect(listedAttachments(answer({ attachment: files, attachment_only_reviewer: only }), page)).toHaveLength(n);
   });
 });
 

@@ -46,7 +46,6 @@ export interface TaskView {
 function badgeOf(a: HomeworkAnswer, page: Page): string | null {
   const status = statusOf(a);
   if (page === 'group' && status === 5) return null;
-  if (page === 'group' && status === 2 && !on(a.is_review)) return null;
   if (sentBack(a)) return 'app:class:return:redo';
   if (status === 0) return null;
   return statusView(a).badge;
@@ -104,6 +103,15 @@ export function taskView(a: HomeworkAnswer, page: Page, viewer: Viewer): TaskVie
     hurry: page === 'single' && on(a.is_review) && status === 2,
     others: (look === 1 && status !== 1) || look === 2,
   };
+}
+
+/**
+ * The task's attachments as the page lists them: reviewer-only ones stay off the individual page;
+ * the group page names them all, without a way to open them.
+ */
+export function listedAttachments<T>(a: HomeworkAnswer, page: Page): T[] {
+  const list = Array.isArray(a.attachment) ? (a.attachment as T[]) : [];
+  return page === 'single' && Number(a.attachment_only_reviewer) === 1 ? [] : list;
 }
 
 /** The answer bar opens the answer view, or the editor while the answer is only saved. */
