@@ -24,6 +24,12 @@ describe('the case of a case task', () => {
     await page.locator('.case-form__no input').waitFor(SCREEN);
     await expect.poll(() => page.locator('.case-form__no input').inputValue(), SCREEN).not.toBe('');
     await expect.poll(() => page.locator('.case-form__keywords-note').innerText()).not.toBe('');
+    await expect.poll(() => page.locator('.case-form .van-field__label--required, .case-form__required').count()).toBe(3);
+    // The keyword panel is the homework one: its placeholder and its send button.
+    await page.locator('.case-form__keyword-add').click();
+    await expect.poll(() => page.locator('.case-form__keyword-input input').getAttribute('placeholder')).toBe('请输入2到12个字的关键词');
+    await expect.poll(() => page.locator('.van-dialog__confirm').innerText()).toBe('发送');
+    await page.locator('.van-dialog__cancel').click();
     await page.locator('.case-form__no input').fill('');
     await page.locator('.case-form__save').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('请输入案例编号');

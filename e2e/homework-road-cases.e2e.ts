@@ -54,7 +54,9 @@ describe('a case task', () => {
     await page.locator('.case-stages__submit').click();
 
     await page.locator('.case-task__audit').waitFor(SCREEN);
-    await expect.poll(() => page.locator('.case-task__audit').innerText()).toBe('待审核');
+    // The review stamp is a picture, its state in its alternative text.
+    await expect.poll(() => page.locator('.case-task__audit').getAttribute('alt')).toBe('待审核');
+    await expect.poll(() => page.locator('.case-task__audit').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && img.src.endsWith('/case-unreview.svg')), SCREEN).toBe(true);
     await expect.poll(() => page.locator('.case-task__name').innerText()).toBe('周末盘点提速做法');
     await expect.poll(() => page.locator('.case-task__resubmit').count()).toBe(1);
     // The form was replaced by the stages: one step back from the task page leaves the case screens.
@@ -66,7 +68,8 @@ describe('a case task', () => {
     opened = await openPage('#!/class/case/1/8201', { signedIn: true });
     const page = opened.page;
     await page.locator('.case-task__audit').waitFor(SCREEN);
-    await expect.poll(() => page.locator('.case-task__audit').innerText()).toBe('已通过');
+    await expect.poll(() => page.locator('.case-task__audit').getAttribute('alt')).toBe('已通过');
+    await expect.poll(() => page.locator('.case-task__audit').getAttribute('src')).toBe('static/images/class/case-passed.svg');
     await expect.poll(() => page.locator('.case-task__foot, .case-task__del, .case-task__edit').count()).toBe(0);
   });
 });

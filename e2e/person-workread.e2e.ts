@@ -81,6 +81,19 @@ describe('reviewing from the person centre', () => {
     await expect.poll(() => page.locator('.read-detail__mark').count()).toBe(0);
   });
 
+  it('the case card of a case answer opens its preview, and back returns to the answer', async () => {
+    // The sample lets only the case's owner read it, so the learner opens her own answer here.
+    opened = await openPage('#!/person/workdetail/8105/2001?group_id=0', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.read-detail__case').waitFor(SCREEN);
+    await expect.poll(() => page.locator('.read-detail__case strong').innerText(), SCREEN).not.toBe('');
+    await page.locator('.read-detail__case').click();
+    await expect.poll(() => stateOf(page), SCREEN).toBe('index.class.work.casedetail');
+    await expect.poll(() => page.locator('.case-prev__title').innerText(), SCREEN).toBe('一次会员积分投诉的圆满处理');
+    await page.goBack();
+    await expect.poll(() => stateOf(page), SCREEN).toBe('index.person.workdetail');
+  });
+
   it('with several reviewers the form opens with the reviewer’s own marking', async () => {
     opened = await openPage('#!/person/workdetail/8110/3005/mark', REVIEWER);
     const page = opened.page;

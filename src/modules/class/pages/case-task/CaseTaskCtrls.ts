@@ -35,6 +35,15 @@ export function caseActions(audit: unknown, auditRequired: unknown) {
   };
 }
 
+const STAMPS: Record<number, string> = { [AUDIT.waiting]: 'case-unreview', [AUDIT.passed]: 'case-passed', [AUDIT.final]: 'case-passed', [AUDIT.refused]: 'case-unpassed' };
+
+/** The review stamp's picture of a case; a case only saved has none. */
+export function caseStamp(audit: unknown): string | null {
+  if (audit === undefined || audit === null || audit === '') return null;
+  const name = STAMPS[Number(audit)];
+  return name ? `static/images/class/${name}.svg` : null;
+}
+
 /** Only a case draft of this very task is taken up; any other draft stays where it is. */
 export function draftOfTask(draft: unknown, taskId: unknown): CaseRecord | null {
   const d = draft as CaseRecord | null;
@@ -68,6 +77,9 @@ export function CaseTaskCtrl(ctx: ScreenContext) {
     state,
     get actions() {
       return caseActions(state.case?.audit, state.view?.audit_required);
+    },
+    get stamp(): string | null {
+      return caseStamp(state.case?.audit);
     },
     reload: load,
     back: () => nav.back(),

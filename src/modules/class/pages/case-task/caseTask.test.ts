@@ -4,7 +4,7 @@ import { testScreen } from '@/routes/screen';
 import { rel, useApi } from '@/test/msw';
 import { settle } from '@/test/router';
 import { CLASS_CASE_TEXTS, addKeyword, caseRefusal, newCase } from '@/modules/person-case/components/caseRules';
-import { AddCaseAttachmentCtrl, caseActions, draftOfTask } from './CaseTaskCtrls';
+import { AddCaseAttachmentCtrl, caseActions, caseStamp, draftOfTask } from './CaseTaskCtrls';
 
 const showPictures = vi.fn();
 vi.mock('@/modules/global/media-view', async (original) => ({ ...(await original<object>()), showPictures: (...a: unknown[]) => showPictures(...a) }));
@@ -20,6 +20,19 @@ describe('what the case task page offers', () => {
     ['passed at last', 4, 1, { add: false, explain: false, editDelete: false, submit: false, resubmit: false }],
   ])('%s', (_name, audit, required, want) => {
     expect(caseActions(audit, required)).toEqual(want);
+  });
+});
+
+describe("the case's review stamp", () => {
+  it.each([
+    ['awaiting review', 0, 'static/images/class/case-unreview.svg'],
+    ['passed', 1, 'static/images/class/case-passed.svg'],
+    ['passed at last', 4, 'static/images/class/case-passed.svg'],
+    ['not passed', 2, 'static/images/class/case-unpassed.svg'],
+    ['a draft', 3, null],
+    ['no state', undefined, null],
+  ])('%s', (_name, audit, picture) => {
+    expect(caseStamp(audit)).toBe(picture);
   });
 });
 

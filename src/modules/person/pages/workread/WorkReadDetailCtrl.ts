@@ -181,7 +181,9 @@ export function WorkReadDetailCtrl(ctx: ScreenContext) {
       openPlayVideoModal(state.PlayURL[item.content] ?? String(item.content), undefined, 1, 1);
     },
     getcaseDetail(): void {
-      if (state.caseInfo?.id) void nav.go('index.class.work.casedetail', { id: state.caseInfo.id }).catch(() => undefined);
+      // The preview sits below the class's homework, whose address needs the class and the task.
+      const classId = whole(state.answer?.learning_id ?? state.answer?.common_id);
+      if (state.caseInfo?.id) void nav.go('index.class.work.casedetail', { learning_id: classId, task_id: taskId, id: state.caseInfo.id }).catch(() => undefined);
     },
     showAIReport(item: ContentItem): void {
       state.ai = item;

@@ -210,6 +210,16 @@ describe('the answer detail', () => {
     check();
   });
 
+  it('the case card of a case answer opens the case preview under the class and task', async () => {
+    answering({ status: 0, data: { ...answer, submit_type: 2, learning_id: 1, content: [{ type: 6, content: '401' }] } }, (s) =>
+      rel(s) === '/case/401/view' ? { status: 0, data: { view: { id: 401, title: '案例' } } } : { status: 0, data: null },
+    );
+    const vm = WorkReadDetailCtrl(testScreen(params, DETAIL_STATE).ctx);
+    await settle();
+    vm.getcaseDetail();
+    expect(go.mock.calls[0].slice(0, 2)).toEqual(['index.class.work.casedetail', { learning_id: 1, task_id: 8110, id: 401 }]);
+  });
+
   it('closing an AI report without text loads the answer again; one with text does not', async () => {
     answering({ status: 0, data: answer });
     const vm = WorkReadDetailCtrl(testScreen(params, DETAIL_STATE).ctx);
