@@ -61,7 +61,7 @@ function caseRoutes(api) {
     const rows = ctx.db.archivesCases.caseTemplates.map(({ id, title }) => ({ id, title }));
     return { list: pageOf(rows, req.query.pg, 20) };
   });
-  api.get('/case/:id/view', { who: anyEmployee }, (req, ctx) => ({ view: view(req, caseOf(ctx, req.params.id)) }));
+  api.get('/case/:id/view', { who: anyEmployee }, (req, ctx) => ({ view: view(req, readableCase(ctx, req.params.id)) }));
   api.put('/case', { who: anyEmployee, args: { case: { title: 'text', tmp_id: 'number' } } }, (req, ctx) => {
     const c = args(req).case || {};
     if (String(c.title ?? '').includes('出错')) throw fail(4302, '案例名称与已有案例重复，请修改');

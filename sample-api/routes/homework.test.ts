@@ -137,6 +137,15 @@ describe('cases of homework and case tasks', () => {
     expect(d.view).toHaveProperty('audit_required');
   });
 
+  it('a case handed in as an answer: its reviewer reads it, another learner does not', async () => {
+    const reviewer = await signIn('reviewer');
+    expect((await call('GET', '/case/401/detail', { token: reviewer })).data.view).toMatchObject({ id: 401, source_id: 8105 });
+    expect((await call('GET', '/case/401/view', { token: reviewer })).data.view.id).toBe(401);
+    expect((await call('GET', '/case/401/detail', { token: await signIn('leader') })).status).toBe(1404);
+    // Reading is all: the case stays its owner's to change.
+    expect((await call('POST', '/case/401', { token: reviewer, body: { case: { title: '改名' } } })).status).not.toBe(0);
+  });
+
   it('the cases stand in every review state, the homework template has three stages', async () => {
     const token = await signIn();
     const audits = await Promise.all([401, 402, 403, 404, 405].map(async (id) => (await call('GET', `/case/${id}/detail`, { token })).data));

@@ -35,10 +35,19 @@ export function caseOf(ctx, id) {
   if (!c) throw fail(1404, '案例不存在');
   return c;
 }
-/** A case the user may read: an own case, or one the case library publishes to them. */
+/** A case handed in as a homework answer: whoever marks homework reads it too. */
+function markedCase(ctx, id) {
+  const f = ctx.db.homework;
+  const eid = ownEid(ctx);
+  if (!f || !(f.reviewTeachers.some((r) => r.eid === eid) || f.managers.includes(eid))) return undefined;
+  const answers = ctx.db.homeworkState?.answers ?? f.answers;
+  const handedIn = answers.some((a) => a.eid !== eid && (a.content ?? []).some((i) => Number(i.type) === 6 && Number(i.content) === Number(id)));
+  return handedIn ? cases(ctx).list.find((x) => x.id === Number(id)) : undefined;
+}
+/** A case the user may read: an own case, one the case library publishes to them, or one they mark. */
 export function readableCase(ctx, id) {
   const own = cases(ctx).list.find((x) => x.id === Number(id) && x.owner === ownEid(ctx));
-  return own ?? libraryCase(ctx, id) ?? caseOf(ctx, id);
+  return own ?? libraryCase(ctx, id) ?? markedCase(ctx, id) ?? caseOf(ctx, id);
 }
 export const view = (req, c) => {
   const { stages: _s, attachments: _a, owner: _o, ...rest } = c;
