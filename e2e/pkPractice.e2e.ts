@@ -203,23 +203,27 @@ describe('pkPractice: library, set, result, review and ranking', () => {
     expect(page.url()).toContain('#!/pk?cid=1');
   });
 
-  it("a drag over 50 px opens the next directory, and the header's back leaves for discover in the library's place", async () => {
+  it("a drag over 50 px past the carousel's last slide opens the next directory, and the header's back leaves for discover in the library's place", async () => {
     opened = await openPage('#!/pk?cid=2', { signedIn: true });
     const page = opened.page;
     await page.locator('.pk-library__chip.on', { hasText: '企业文化' }).waitFor(SCREEN);
     await page.locator('.pk-bank').first().waitFor(SCREEN);
-    const box = (await page.locator('.pk-library__slide').boundingBox())!;
-    const drag = async (px: number) => {
-      const y = box.y + box.height - 8;
+    const drag = async (selector: string, px: number) => {
+      const box = (await page.locator(selector).boundingBox())!;
+      // The slide's foot, below the banks, where a tap opens nothing.
+      const y = selector === '.pk-library__slide' ? box.y + box.height - 8 : box.y + box.height / 2;
       await page.mouse.move(box.x + box.width - 20, y);
       await page.mouse.down();
       await page.mouse.move(box.x + box.width - 20 - px, y, { steps: 4 });
       await page.mouse.up();
     };
-    await drag(40);
-    await drag(40);
+    // Both children fit: the carousel stands at its last slide.
+    await drag('.pk-library__strip', 40);
+    await drag('.pk-library__strip', 40);
+    // Over the banks a drag is no swipe.
+    await drag('.pk-library__slide', 60);
     await expect.poll(() => page.locator('.van-tab--active').innerText()).toBe('通用知识');
-    await drag(60);
+    await drag('.pk-library__strip', 60);
     await page.locator('.van-tab--active', { hasText: '新员工入职' }).waitFor(SCREEN);
     await expect.poll(() => page.url()).toContain('#!/pk?cid=3');
     const before = await page.evaluate(() => history.length);
@@ -229,6 +233,45 @@ describe('pkPractice: library, set, result, review and ranking', () => {
     expect(await page.evaluate(() => history.length)).toBe(before);
     expect(opened.pageErrors).toEqual([]);
   }, ROAD_MS);
+
+  it('300 ms after entry the active tab stands 160 px from the left edge of the tab strip', async () => {
+    // Enough directories that the strip scrolls.
+    const more = [91, 92, 93, 94, 95, 96].map((id) => ({ id, name: `专题${id}`, children: [] }));
+    opened = await openPage('#!/pk?cid=93', {
+      signedIn: true,
+      beforeGoto: (p) =>
+        p.route('**/practice/dirs/V2*', async (route) => {
+          const res = await route.fetch();
+          const body = await res.json();
+          body.data.list.push(...more);
+          await route.fulfill({ response: res, json: body });
+        }),
+    });
+    const page = opened.page;
+    await page.locator('.van-tab--active', { hasText: '专题93' }).waitFor(SCREEN);
+    const left = () =>
+      page.evaluate(() => {
+        const strip = document.querySelector('.pk-library__tabs .van-tabs__nav')!;
+        return Math.round(strip.querySelector('.van-tab--active')!.getBoundingClientRect().left - strip.getBoundingClientRect().left);
+      });
+    await expect.poll(left, SCREEN).toBe(160);
+  });
+
+  it("back from a bank centre through the library leaves the screen before it as it was", async () => {
+    opened = await openPage('#!/find', { signedIn: true });
+    const page = opened.page;
+    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-find');
+    await page.evaluate(() => (location.hash = '#!/pk/start/3/306'));
+    await page.locator('.pk-centre__back').waitFor(SCREEN);
+    const dirs = page.waitForResponse((r) => r.url().includes('/practice/dirs/'), SCREEN);
+    await page.locator('.pk-centre__back').click();
+    await dirs;
+    await expect.poll(() => page.evaluate(() => document.body.className), SCREEN).toContain('state-index-find');
+    // The library's answer has been taken in by the time two frames are drawn.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await page.evaluate(() => location.hash)).toBe('#!/find');
+    expect(opened.pageErrors).toEqual([]);
+  });
 
   it('a bank practised without repeat offers no answering', async () => {
     opened = await openPage('#!/pk/start/2/303', { signedIn: true });

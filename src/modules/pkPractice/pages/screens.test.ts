@@ -202,16 +202,17 @@ describe('the library', () => {
   });
 
   it.each([
-    ['40 px', 40, 1],
-    ['50 px', 50, 1],
-    ['51 px', 51, 2],
-    ['60 px the other way', -60, 1],
-  ])('a drag of %s past the end of the slide opens directory %s', async (_n, dx, active) => {
+    ['40 px at the last slide', 40, true, 1],
+    ['50 px at the last slide', 50, true, 1],
+    ['51 px at the last slide', 51, true, 2],
+    ['60 px the other way', -60, true, 1],
+    ['60 px before the last slide', 60, false, 1],
+  ])('a drag of %s', async (_n, dx, atLast, active) => {
     const vm = open(PracticeListCtrl, {});
     await flush();
     vm.onTab(1);
     await flush();
-    vm.dragEnd(dx);
+    vm.dragEnd(dx, atLast);
     expect(vm.active).toBe(active);
   });
 
@@ -220,8 +221,61 @@ describe('the library', () => {
     await flush();
     vm.onTab(2);
     await flush();
-    vm.dragEnd(200);
+    vm.dragEnd(200, true);
     expect(vm.active).toBe(2);
+  });
+
+  it('the carousel goes back to its first slide 25 ms after a directory opens', async () => {
+    const vm = open(PracticeListCtrl, {});
+    await flush();
+    const swipeTo = vi.fn();
+    vm.onCarouselReady({ swipeTo });
+    vm.onTab(1);
+    await vi.advanceTimersByTimeAsync(24);
+    expect(swipeTo).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(swipeTo).toHaveBeenCalledWith(0, { immediate: true });
+  });
+
+  it('300 ms after entry the active tab stands 160 px from the strip\'s left edge', async () => {
+    const tabs = document.body.appendChild(document.createElement('div'));
+    tabs.className = 'pk-library__tabs';
+    tabs.innerHTML = '<div class="van-tabs__nav"><div class="van-tab"></div><div class="van-tab van-tab--active"></div></div>';
+    const strip = tabs.firstElementChild as HTMLElement;
+    const at = (el: Element, left: number, parent: Element | null) => {
+      Object.defineProperty(el, 'offsetLeft', { value: left });
+      Object.defineProperty(el, 'offsetParent', { value: parent });
+    };
+    at(strip, 10, null);
+    at(strip.children[1], 400, strip);
+    try {
+      open(PracticeListCtrl, { cid: 2 });
+      await flush();
+      await vi.advanceTimersByTimeAsync(299);
+      expect(strip.scrollLeft).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      // 10 + 400 from the page's edge, 10 of them the strip's own.
+      expect(strip.scrollLeft).toBe(240);
+    } finally {
+      document.body.innerHTML = '';
+    }
+  });
+
+  it('left before its directories arrive, it writes neither the address nor the memory', async () => {
+    let answer!: (v: unknown) => void;
+    svc.getLibraryDirectoryList.mockReturnValue(new Promise((r) => (answer = r)));
+    const title = vi.fn();
+    const off = appEvents.on('SET_LAYOUT_TITLE', title);
+    const s = screen({ id: 11 }, 'index.pk.list');
+    const vm = PracticeListCtrl(s.ctx);
+    s.leave();
+    history.replaceState(null, '', '/#!/find');
+    clearCaseDir();
+    answer({ list: [{ id: 111, name: '客户沟通' }] });
+    await vi.advanceTimersByTimeAsync(1000);
+    off();
+    expect([location.hash, caseDir.levelId, caseDir.level1, title.mock.calls.length, vm.listing]).toEqual(['#!/find', 0, 0, 0, false]);
+    expect(svc.getLibraryListInfo).not.toHaveBeenCalled();
   });
 
   it('a group of the panel opens and closes, listing only when it is not listed yet; "all" lists it and closes the panel', async () => {

@@ -8,6 +8,7 @@ import { appEvents } from '@/core/events';
 import { currentLang, t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { storageEncry } from '@/core/storage';
+import { getElementViewLeft } from '@/core/dom';
 import { uiState } from '@/core/uiState';
 import { settingList } from '@/core/url';
 import { caseDir } from '@/services/cases-lib/caseDir';
@@ -36,6 +37,23 @@ export const SWIPE_PX = 50;
 /** A group of the classification panel taller than this shows shortened until it is opened. */
 export const TALL_GROUP_PX = 152;
 const TALL_CHECK_MS = 500;
+/** Where the active level-1 tab comes to rest, from the tab strip's left edge. */
+export const ACTIVE_LEFT_PX = 160;
+const TAB_SETTLE_MS = 300;
+const CAROUSEL_BACK_MS = 25;
+
+/** What the library needs of the child carousel (Vant's swipe). */
+export interface Carousel {
+  swipeTo(index: number, options?: { immediate?: boolean }): void;
+}
+
+/** Scrolls the level-1 tab strip so that its active tab starts `at` px from the strip's left edge. */
+export function scrollActiveTab(at = ACTIVE_LEFT_PX): void {
+  const strip = document.querySelector<HTMLElement>('.pk-library__tabs .van-tabs__nav');
+  const tab = strip?.querySelector<HTMLElement>('.van-tab--active');
+  if (!strip || !tab) return;
+  strip.scrollLeft = Math.max(0, getElementViewLeft(tab) - getElementViewLeft(strip) - at);
+}
 /**
  * The library's own title: one client firm's contest title for its account codes, else by
  * language; a directory opened as a sub-library names itself.
@@ -69,7 +87,17 @@ export function PracticeListCtrl(ctx: ScreenContext) {
     },
   );
   let tallTimer: ReturnType<typeof setTimeout> | undefined;
-  ctx.onLeave(() => clearTimeout(tallTimer));
+  let carouselTimer: ReturnType<typeof setTimeout> | undefined;
+  let tabTimer: ReturnType<typeof setTimeout> | undefined;
+  let carousel: Carousel | null = null;
+  // A screen left (its directories still on the way) writes neither the address nor the memory.
+  let gone = false;
+  ctx.onLeave(() => {
+    gone = true;
+    clearTimeout(tallTimer);
+    clearTimeout(carouselTimer);
+    clearTimeout(tabTimer);
+  });
 
   const vm = reactive({
     android: isAndroidAgent(),
@@ -93,10 +121,12 @@ export function PracticeListCtrl(ctx: ScreenContext) {
     title: ctx.stateName === 'index.pk.list' ? storageEncry.getItem('parent_name') || libraryTitle() : ctx.stateName === 'index.pk' ? '' : libraryTitle(),
 
     getToDir(dir: Dir | undefined) {
-      if (!dir || banks.loading) return;
+      if (!dir || banks.loading || gone) return;
       vm.active = Math.max(0, vm.dirs.indexOf(dir));
       vm.panel = null;
       uiState.set('slideTab', dir.id);
+      clearTimeout(carouselTimer);
+      carouselTimer = setTimeout(() => vm.cTabGosilide(0), CAROUSEL_BACK_MS);
       replaceSearch({ cid: dir.id });
       if (hasGrandchildren(dir)) {
         vm.current = dir;
@@ -126,10 +156,19 @@ export function PracticeListCtrl(ctx: ScreenContext) {
       vm.panel = null;
       vm.list(id);
     },
-    /** The end of a horizontal drag over the list, `dx` px towards the left. */
-    dragEnd(dx: number) {
+    /**
+     * The end of a drag over the child carousel, `dx` px towards the left; only a drag begun at
+     * its last slide goes on to the next directory.
+     */
+    dragEnd(dx: number, atLastSlide: boolean) {
       const next = vm.dirs[vm.active + 1];
-      if (dx > SWIPE_PX && next) vm.getToDir(next);
+      if (atLastSlide && dx > SWIPE_PX && next) vm.getToDir(next);
+    },
+    onCarouselReady(c: Carousel | null) {
+      carousel = c;
+    },
+    cTabGosilide(index: number) {
+      carousel?.swipeTo(index, { immediate: true });
     },
     list(id: number) {
       vm.listed = id;
@@ -193,6 +232,8 @@ export function PracticeListCtrl(ctx: ScreenContext) {
     } catch {
       list = [];
     }
+    if (gone) return;
+    tabTimer = setTimeout(scrollActiveTab, TAB_SETTLE_MS);
     vm.dirs = [...list, { id: parent, name: t('app:reposit:all'), children: [] }];
     vm.loaded = true;
     if (parent) {
