@@ -13,6 +13,7 @@ import { pagedList } from '@/modules/global/list/pagedList';
 import { copyText } from '@/modules/global/kit/copyText';
 import { replaceSearch } from '@/modules/global/replaceSearch';
 import { loadUpload } from '@/modules/global/upload/load';
+import { releaseTapSwallower } from '@/modules/home/pages/news-list/releaseTap';
 import { caseText, readChat, voiceSource } from '../components/chat';
 import { holdToTalk } from '../components/hold';
 
@@ -20,13 +21,17 @@ const say = (e: unknown) => void ToolTip.danger(failureText(e, t('app:case-assis
 /** Holds are ignored for a moment after a tap opened or deleted something. */
 const HOLD_QUIET_MS = 1000;
 
-function holdMarks() {
+function holdMarks(ctx: ScreenContext) {
   let quietUntil = 0;
+  // Letting go of the hold taps the row too, which would clear the mark it just set.
+  const releaseTap = releaseTapSwallower();
+  ctx.onLeave(() => releaseTap.stop());
   const m = reactive({
     marked: 0 as number,
     hold(id: number) {
       if (Date.now() < quietUntil) return;
       m.marked = id;
+      releaseTap.swallow();
     },
     clear() {
       m.marked = 0;
@@ -40,7 +45,7 @@ function holdMarks() {
 
 export function CaseAssistantCtrl(ctx: ScreenContext) {
   const chats = pagedList<AssistantTemplate>(10, (pg) => CaseAssistantSvc.getChatList(pg));
-  const marks = holdMarks();
+  const marks = holdMarks(ctx);
   const vm = reactive({
     android: isAndroidAgent(),
     chats,
@@ -273,7 +278,7 @@ export function CaseAssistantChatCtrl(ctx: ScreenContext) {
 
 export function CaseAssistantHistoryCtrl(ctx: ScreenContext) {
   const chatId = Number(ctx.params.chat_id) || 0;
-  const marks = holdMarks();
+  const marks = holdMarks(ctx);
   const vm = reactive({
     loading: true,
     cases: [] as GeneratedCase[],
