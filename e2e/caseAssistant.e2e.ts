@@ -86,4 +86,28 @@ describe('caseAssistant: a chat', () => {
     await expect.poll(() => page.locator('.van-toast').textContent()).toContain('回答保存失败');
     await expect.poll(() => page.locator('[data-test="chat-input"] textarea').inputValue()).toBe('这次出错了');
   });
+
+  it('the browser asks for the microphone half a second after the chat opens; refused, a press records nothing', async () => {
+    opened = await openPage('#!/assistant/chat?id=5101', {
+      signedIn: true,
+      beforeGoto: (page) =>
+        page.addInitScript(() => {
+          const w = window as unknown as { micAsked?: number[] };
+          w.micAsked = [];
+          Object.defineProperty(navigator, 'mediaDevices', {
+            value: { getUserMedia: () => (w.micAsked!.push(performance.now()), Promise.reject(new DOMException('refused', 'NotAllowedError'))) },
+          });
+        }),
+    });
+    const { page } = opened;
+    await page.locator('[data-role="user"]').first().waitFor();
+    // Asked by itself, before any switch to voice input.
+    await page.waitForFunction(() => (window as unknown as { micAsked: number[] }).micAsked.length === 1);
+    await page.locator('[data-test="chat-switch"]').click();
+    const talk = page.locator('[data-test="chat-talk"]');
+    await talk.hover();
+    await page.mouse.down();
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('无法使用麦克风');
+    await page.mouse.up();
+  });
 });

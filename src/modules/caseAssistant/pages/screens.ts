@@ -14,7 +14,7 @@ import { copyText } from '@/modules/global/kit/copyText';
 import { replaceSearch } from '@/modules/global/replaceSearch';
 import { loadUpload } from '@/modules/global/upload/load';
 import { releaseTapSwallower } from '@/modules/home/pages/news-list/releaseTap';
-import { caseText, readChat, voiceSource } from '../components/chat';
+import { caseText, readChat, readiesBrowserRecorder, voiceSource } from '../components/chat';
 import { holdToTalk } from '../components/hold';
 
 const say = (e: unknown) => void ToolTip.danger(failureText(e, t('app:case-assistant:failed')));
@@ -140,14 +140,21 @@ export interface VoiceHost {
   release(): void;
 }
 
+/** After the chat opens, the browser's recorder is readied (and the microphone asked) this late. */
+export const READY_BROWSER_MS = 500;
+
 export function CaseAssistantChatCtrl(ctx: ScreenContext) {
   const chatId = Number(ctx.params.id) || 0;
   let voice: VoiceHost | null = null;
+  let voicing: Promise<VoiceHost> | null = null;
+  const voiceHost = () => (voicing ??= makeVoice().then((v) => (gone ? (v.release(), v) : (voice = v))));
+  /** False once the microphone was refused. */
+  let allowed = true;
   let tick: ReturnType<typeof setInterval> | undefined;
   let gone = false;
   const hold = holdToTalk({
     status: () => voice?.status() ?? 1,
-    start: () => voice?.start(),
+    start: () => (allowed ? voice?.start() : void ToolTip.open(t('app:course_rank:ToolTip45'))),
     stop: () => voice?.stop(),
     cancel: () => voice?.cancel(),
     send: () => voice?.send(),
@@ -204,7 +211,7 @@ export function CaseAssistantChatCtrl(ctx: ScreenContext) {
     },
     async toVoice() {
       vm.voiceMode = true;
-      if (!voice) voice = await makeVoice();
+      await voiceHost();
     },
     toText() {
       vm.voiceMode = false;
@@ -244,7 +251,7 @@ export function CaseAssistantChatCtrl(ctx: ScreenContext) {
 
   async function makeVoice(): Promise<VoiceHost> {
     const [{ useRecorderPanel }, { showPermissionTip }] = await Promise.all([import('@/modules/global/recorder'), import('@/modules/global/upload/uploader')]);
-    const panel = useRecorderPanel({ limit: 60, autoSend: true, path: '/audio/upload', onUploaded: (d) => void recognise(d?.url) });
+    const panel = useRecorderPanel({ limit: 60, autoSend: true, shortOnlyInApp: true, path: '/audio/upload', onUploaded: (d) => void recognise(d?.url) });
     tick = setInterval(() => hold.tick(panel.state.second), 250);
     return {
       start: () => {
@@ -267,8 +274,18 @@ export function CaseAssistantChatCtrl(ctx: ScreenContext) {
     () => undefined,
   );
   void vm.reload();
+  const ready = setTimeout(() => void readyBrowser(), READY_BROWSER_MS);
+  async function readyBrowser(): Promise<void> {
+    const { inPhoneApp } = await import('@/modules/global/recorder/choose');
+    const s = appScope;
+    const flags = { edition: !!(s.BrenholtESchool || s.SorvelESchool), phoneApp: inPhoneApp(), weixin: !!s.isWeixin, ding: !!s.isDingDing, eShop: !!s.fromEShop };
+    if (gone || !readiesBrowserRecorder(flags)) return;
+    await voiceHost();
+    allowed = await microphoneOpens();
+  }
   ctx.onLeave(() => {
     gone = true;
+    clearTimeout(ready);
     clearInterval(tick);
     hold.destroy();
     voice?.release();
@@ -367,4 +384,15 @@ export function CaseAssistantCreateCaseCtrl(ctx: ScreenContext) {
   else void generate();
   ctx.onLeave(() => clearTimeout(back));
   return vm;
+}
+
+/** Whether the page may use the microphone: asked once, and let go again at once. */
+async function microphoneOpens(): Promise<boolean> {
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+    for (const track of stream.getTracks()) track.stop();
+    return true;
+  } catch {
+    return false;
+  }
 }
