@@ -25,6 +25,26 @@ describe('caseAssistant: cold starts', () => {
   });
 });
 
+describe('caseAssistant: holding a row', () => {
+  it.each(['chat-row', 'case-row'])('a held %s keeps its delete control after letting go, and deletes', async (row) => {
+    opened = await openPage(row === 'chat-row' ? '#!/assistant' : '#!/assistant/history?chat_id=5101', { signedIn: true });
+    const { page } = opened;
+    const rows = page.locator(`[data-test="${row}"]`);
+    await rows.first().waitFor();
+    const before = await rows.count();
+    const box = (await rows.first().boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    const remove = page.locator('.van-button--danger');
+    await remove.waitFor();
+    await page.mouse.up();
+    await expect.poll(() => remove.count()).toBe(1);
+    await remove.click();
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('删除成功！');
+    await expect.poll(() => rows.count()).toBe(before - 1);
+  });
+});
+
 describe('caseAssistant: a chat', () => {
   it('a new chat from a template: two answers, a generated case copied', async () => {
     opened = await openPage('#!/assistant/temp', { signedIn: true, context: { permissions: ['clipboard-read', 'clipboard-write'] } });
@@ -65,5 +85,29 @@ describe('caseAssistant: a chat', () => {
     await page.locator('[data-test="chat-send"]').click();
     await expect.poll(() => page.locator('.van-toast').textContent()).toContain('回答保存失败');
     await expect.poll(() => page.locator('[data-test="chat-input"] textarea').inputValue()).toBe('这次出错了');
+  });
+
+  it('the browser asks for the microphone half a second after the chat opens; refused, a press records nothing', async () => {
+    opened = await openPage('#!/assistant/chat?id=5101', {
+      signedIn: true,
+      beforeGoto: (page) =>
+        page.addInitScript(() => {
+          const w = window as unknown as { micAsked?: number[] };
+          w.micAsked = [];
+          Object.defineProperty(navigator, 'mediaDevices', {
+            value: { getUserMedia: () => (w.micAsked!.push(performance.now()), Promise.reject(new DOMException('refused', 'NotAllowedError'))) },
+          });
+        }),
+    });
+    const { page } = opened;
+    await page.locator('[data-role="user"]').first().waitFor();
+    // Asked by itself, before any switch to voice input.
+    await page.waitForFunction(() => (window as unknown as { micAsked: number[] }).micAsked.length === 1);
+    await page.locator('[data-test="chat-switch"]').click();
+    const talk = page.locator('[data-test="chat-talk"]');
+    await talk.hover();
+    await page.mouse.down();
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('无法使用麦克风');
+    await page.mouse.up();
   });
 });

@@ -71,6 +71,28 @@ describe('the repository entry', () => {
   });
 });
 
+describe('the repository entry of a deeper directory', () => {
+  it('lists the courses of a directory and kind chosen under its menu', async () => {
+    opened = await openPage('#!/course_repository', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.classify-head', { hasText: '管理进阶' }).click(SCREEN);
+    const menu = page.locator('[data-test="entry-filter"] .van-dropdown-menu__item');
+    await menu.first().waitFor(SCREEN);
+    const asks = (want: RegExp) => page.waitForRequest((r) => r.url().includes('/courses/directory') && want.test(decodeURIComponent(r.url())), SCREEN);
+    let asked = asks(/id=203&course_type=1&/);
+    await menu.nth(1).click();
+    await page.locator('.van-dropdown-item__option:visible', { hasText: /^课程$/ }).click();
+    await asked;
+    await expect.poll(() => menu.nth(1).innerText()).toBe('课程');
+    asked = asks(/id=2031&course_type=1&/);
+    await menu.nth(0).click();
+    await page.locator('.van-dropdown-item__option:visible', { hasText: '基层管理' }).click();
+    await asked;
+    await expect.poll(() => menu.nth(0).innerText()).toBe('基层管理');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
 describe('a start that cannot be read shows the server\'s word and no rows', () => {
   const BUSY = '服务繁忙，请稍后再试';
   it.each([

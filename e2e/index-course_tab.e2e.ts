@@ -52,6 +52,30 @@ describe('the course repository', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('the newest tab: bouncing at the bottom asks for page 2 once, after the pause that follows the last bounce', async () => {
+    opened = await openPage('#!/course_tab/newest', { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.course-item').count(), SCREEN).toBe(20);
+    const pageTwo = (url: string) => url.includes('/courses/directory') && decodeURIComponent(url).includes('"page":2');
+    const asked = page.waitForRequest((r) => pageTwo(r.url()), SCREEN);
+    // Three touches of the bottom, 120 ms apart, with a step back between them.
+    const lastBottom = await page.evaluate(async () => {
+      const h = document.documentElement;
+      let at = 0;
+      for (let i = 0; i < 5; i++) {
+        window.scrollTo(0, h.scrollHeight - h.clientHeight - (i % 2) * 3);
+        if (i % 2 === 0) at = performance.now();
+        await new Promise((r) => setTimeout(r, 60));
+      }
+      return at;
+    });
+    await asked;
+    const started = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/courses/directory') && decodeURIComponent(e.name).includes('"page":2')).map((e) => e.startTime));
+    await expect.poll(async () => (await started()).length, SCREEN).toBe(1);
+    expect((await started())[0] - lastBottom).toBeGreaterThanOrEqual(290);
+    await expect.poll(() => page.locator('.course-item').count(), SCREEN).toBeGreaterThan(20);
+  });
+
   it('the newest tab with a plan hides the plan\'s courses, adds one, and its row leaves', async () => {
     opened = await openPage('#!/course_tab/newest?id=8802', { signedIn: true });
     const { page } = opened;

@@ -62,6 +62,8 @@ describe('face-to-face courses', () => {
     await expect.poll(() => page.locator('.van-image-preview').isVisible(), SCREEN).toBe(false);
     await page.locator('.offline-detail__file', { hasText: '讲师导读.m4a' }).click();
     await expect.poll(() => page.locator('.offline-audio audio, .offline-audio .course-audio').count(), SCREEN).toBeGreaterThan(0);
+    // It plays by itself: the control shown is the pause.
+    await expect.poll(() => page.locator('.offline-audio .course-audio-pause').count(), SCREEN).toBe(1);
     await page.locator('.offline-detail__file', { hasText: '课后练习.zip' }).click({ force: true }).catch(() => undefined);
     // Leaving the detail takes the panel with it.
     await page.evaluate(() => (location.hash = '#!/offline_course/total'));
@@ -79,6 +81,35 @@ describe('face-to-face courses', () => {
     await expect.poll(() => page.locator('.van-toast').allInnerTexts(), SCREEN).toContain('面授课加载失败，请稍后重试');
     await expect.poll(() => page.locator('.offline-row').count()).toBe(10);
     await expect.poll(() => page.locator('.list-foot__retry').count(), SCREEN).toBe(1);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('all courses: a failed page shows its notice and no retry line; the next scroll asks that page again', async () => {
+    const asked: number[] = [];
+    let failOnce = true;
+    opened = await openPage('#!/offline_course/total', {
+      signedIn: true,
+      beforeGoto: (page) =>
+        page.route('**/api/offline/teaching?*', (route) => {
+          const pagination = JSON.parse(new URL(route.request().url()).searchParams.get('pagination') || '{}');
+          asked.push(pagination.page);
+          if (pagination.page === 2 && failOnce) {
+            failOnce = false;
+            return route.fulfill({ status: 500, json: { status: 500, message: '服务繁忙' } });
+          }
+          return route.continue();
+        }),
+    });
+    const { page } = opened;
+    await expect.poll(() => page.locator('.offline-row').count(), SCREEN).toBe(10);
+    // One scroll to the bottom, then nothing more until the user scrolls again.
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => page.locator('.van-toast').allInnerTexts(), SCREEN).toContain('面授课加载失败，请稍后重试');
+    expect(await page.locator('.list-foot__retry').count()).toBe(0);
+    expect(asked).toEqual([1, 2]);
+    await page.mouse.wheel(0, 2000);
+    await expect.poll(() => page.locator('.offline-row').count(), SCREEN).toBeGreaterThan(10);
+    expect(asked.slice(0, 3)).toEqual([1, 2, 2]);
     expect(opened.pageErrors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { caseText, readChat, voiceSource, withGuide } from './chat';
+import { caseText, readChat, readiesBrowserRecorder, voiceSource, withGuide } from './chat';
 import { CANCEL_PX, holdToTalk, SEND_DELAY_MS } from './hold';
 
 const msg = (id: number, role: 'user' | 'assistant') => ({ id, role, content: `m${id}` });
@@ -115,5 +115,18 @@ describe('the host a clip is recognised for', () => {
     ['DingTalk', { ding: true }, 'dingding'],
   ])('%s', (_n, flags, want) => {
     expect(voiceSource(flags)).toBe(want);
+  });
+});
+
+describe('readying the browser recorder', () => {
+  it.each([
+    ['a plain browser', {}, true],
+    ['a client edition host', { edition: true }, false],
+    ['the phone app', { phoneApp: true }, false],
+    ['WeChat', { weixin: true }, false],
+    ['DingTalk', { ding: true }, false],
+    ['the e-shop host', { eShop: true }, false],
+  ])('%s', (_n, flags, want) => {
+    expect(readiesBrowserRecorder(flags)).toBe(want);
   });
 });

@@ -65,3 +65,8 @@ export function voiceSource(f: VoiceHostFlags): 'app' | 'weixin' | 'dingding' | 
   if (f.ding) return 'dingding';
   return 'h5';
 }
+
+/** The browser's mp3 recorder is readied early only where no host or app records instead. */
+export function readiesBrowserRecorder(f: VoiceHostFlags & { eShop?: boolean }): boolean {
+  return !(f.edition || f.phoneApp || f.weixin || f.ding || f.eShop);
+}

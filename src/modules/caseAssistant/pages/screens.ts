@@ -13,20 +13,25 @@ import { pagedList } from '@/modules/global/list/pagedList';
 import { copyText } from '@/modules/global/kit/copyText';
 import { replaceSearch } from '@/modules/global/replaceSearch';
 import { loadUpload } from '@/modules/global/upload/load';
-import { caseText, readChat, voiceSource } from '../components/chat';
+import { releaseTapSwallower } from '@/modules/home/pages/news-list/releaseTap';
+import { caseText, readChat, readiesBrowserRecorder, voiceSource } from '../components/chat';
 import { holdToTalk } from '../components/hold';
 
 const say = (e: unknown) => void ToolTip.danger(failureText(e, t('app:case-assistant:failed')));
 /** Holds are ignored for a moment after a tap opened or deleted something. */
 const HOLD_QUIET_MS = 1000;
 
-function holdMarks() {
+function holdMarks(ctx: ScreenContext) {
   let quietUntil = 0;
+  // Letting go of the hold taps the row too, which would clear the mark it just set.
+  const releaseTap = releaseTapSwallower();
+  ctx.onLeave(() => releaseTap.stop());
   const m = reactive({
     marked: 0 as number,
     hold(id: number) {
       if (Date.now() < quietUntil) return;
       m.marked = id;
+      releaseTap.swallow();
     },
     clear() {
       m.marked = 0;
@@ -40,7 +45,7 @@ function holdMarks() {
 
 export function CaseAssistantCtrl(ctx: ScreenContext) {
   const chats = pagedList<AssistantTemplate>(10, (pg) => CaseAssistantSvc.getChatList(pg));
-  const marks = holdMarks();
+  const marks = holdMarks(ctx);
   const vm = reactive({
     android: isAndroidAgent(),
     chats,
@@ -135,14 +140,21 @@ export interface VoiceHost {
   release(): void;
 }
 
+/** After the chat opens, the browser's recorder is readied (and the microphone asked) this late. */
+export const READY_BROWSER_MS = 500;
+
 export function CaseAssistantChatCtrl(ctx: ScreenContext) {
   const chatId = Number(ctx.params.id) || 0;
   let voice: VoiceHost | null = null;
+  let voicing: Promise<VoiceHost> | null = null;
+  const voiceHost = () => (voicing ??= makeVoice().then((v) => (gone ? (v.release(), v) : (voice = v))));
+  /** False once the microphone was refused. */
+  let allowed = true;
   let tick: ReturnType<typeof setInterval> | undefined;
   let gone = false;
   const hold = holdToTalk({
     status: () => voice?.status() ?? 1,
-    start: () => voice?.start(),
+    start: () => (allowed ? voice?.start() : void ToolTip.open(t('app:course_rank:ToolTip45'))),
     stop: () => voice?.stop(),
     cancel: () => voice?.cancel(),
     send: () => voice?.send(),
@@ -199,7 +211,7 @@ export function CaseAssistantChatCtrl(ctx: ScreenContext) {
     },
     async toVoice() {
       vm.voiceMode = true;
-      if (!voice) voice = await makeVoice();
+      await voiceHost();
     },
     toText() {
       vm.voiceMode = false;
@@ -239,7 +251,7 @@ export function CaseAssistantChatCtrl(ctx: ScreenContext) {
 
   async function makeVoice(): Promise<VoiceHost> {
     const [{ useRecorderPanel }, { showPermissionTip }] = await Promise.all([import('@/modules/global/recorder'), import('@/modules/global/upload/uploader')]);
-    const panel = useRecorderPanel({ limit: 60, autoSend: true, path: '/audio/upload', onUploaded: (d) => void recognise(d?.url) });
+    const panel = useRecorderPanel({ limit: 60, autoSend: true, shortOnlyInApp: true, path: '/audio/upload', onUploaded: (d) => void recognise(d?.url) });
     tick = setInterval(() => hold.tick(panel.state.second), 250);
     return {
       start: () => {
@@ -262,8 +274,18 @@ export function CaseAssistantChatCtrl(ctx: ScreenContext) {
     () => undefined,
   );
   void vm.reload();
+  const ready = setTimeout(() => void readyBrowser(), READY_BROWSER_MS);
+  async function readyBrowser(): Promise<void> {
+    const { inPhoneApp } = await import('@/modules/global/recorder/choose');
+    const s = appScope;
+    const flags = { edition: !!(s.BrenholtESchool || s.SorvelESchool), phoneApp: inPhoneApp(), weixin: !!s.isWeixin, ding: !!s.isDingDing, eShop: !!s.fromEShop };
+    if (gone || !readiesBrowserRecorder(flags)) return;
+    await voiceHost();
+    allowed = await microphoneOpens();
+  }
   ctx.onLeave(() => {
     gone = true;
+    clearTimeout(ready);
     clearInterval(tick);
     hold.destroy();
     voice?.release();
@@ -273,7 +295,7 @@ export function CaseAssistantChatCtrl(ctx: ScreenContext) {
 
 export function CaseAssistantHistoryCtrl(ctx: ScreenContext) {
   const chatId = Number(ctx.params.chat_id) || 0;
-  const marks = holdMarks();
+  const marks = holdMarks(ctx);
   const vm = reactive({
     loading: true,
     cases: [] as GeneratedCase[],
@@ -362,4 +384,15 @@ export function CaseAssistantCreateCaseCtrl(ctx: ScreenContext) {
   else void generate();
   ctx.onLeave(() => clearTimeout(back));
   return vm;
+}
+
+/** Whether the page may use the microphone: asked once, and let go again at once. */
+async function microphoneOpens(): Promise<boolean> {
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+    for (const track of stream.getTracks()) track.stop();
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -85,17 +85,20 @@ describe('the bottom of the scroll', () => {
     expect(ask.mock.calls.map(([pg]) => pg.page)).toEqual([1, 2]);
   });
 
-  it("the foot's bottom signal pages as the list does: after the pause", async () => {
+  it("the foot's bottom signals page as the list does: one request, after the pause that follows the last", async () => {
     vi.useFakeTimers();
     const ask = server(100);
     const l = catalogueList(20, ask, { android: false });
     void l.footList.more();
-    // Busy for the foot while the pause runs, so that it does not ask again meanwhile.
-    expect(l.footList.loading).toBe(true);
+    // Not busy while the pause runs: the foot goes on sending signals, each restarting the pause.
+    expect([l.footList.loading, l.foot]).toEqual([false, '']);
+    vi.advanceTimersByTime(200);
     void l.footList.more();
+    vi.advanceTimersByTime(PAGING_PAUSE - 1);
     expect(ask).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(PAGING_PAUSE);
+    vi.advanceTimersByTime(1);
     expect(ask).toHaveBeenCalledTimes(1);
+    expect(l.footList.loading).toBe(true);
   });
 });
 

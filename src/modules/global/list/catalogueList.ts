@@ -3,7 +3,7 @@
 // 301 ms pause, never on Android, where the foot's button asks), and the reset that every change
 // of what the list shows goes through: cleared lists empty at once, replaced ones keep their rows
 // until the new first page arrives. Answers of a list that was reset meanwhile are dropped.
-import { computed, reactive, ref } from 'vue';
+import { computed, reactive } from 'vue';
 import { isAndroidAgent } from '@/platform/agent';
 import { isAndroidDevice } from '@/platform/device';
 import { debounce } from '@/shell/debounce';
@@ -40,17 +40,9 @@ export function catalogueList<T>(size: number, ask: (pg: Page) => Promise<unknow
 
   /** A page: the next one, or the failed one again. */
   const load = (): Promise<void> => (rows.failed ? rows.retry() : rows.more());
-  // A bottom signal waiting out its pause counts as busy for the foot, which otherwise asks again
-  // and again while nothing has started.
-  const waiting = ref(false);
-  const later = debounce(() => {
-    waiting.value = false;
-    void load();
-  }, PAGING_PAUSE);
-  const stopWaiting = () => {
-    later.cancel();
-    waiting.value = false;
-  };
+  // Every bottom signal restarts the pause, so the foot stays free to send them while it runs.
+  const later = debounce(() => void load(), PAGING_PAUSE);
+  const stopWaiting = () => later.cancel();
 
   const listLoad = computed(() => (rows.loading ? 0 : rows.failed ? -1 : 1));
   const foot = computed<FootLine>(() => {
@@ -63,16 +55,13 @@ export function catalogueList<T>(size: number, ask: (pg: Page) => Promise<unknow
   function scrollBottom(): void {
     if (android) return;
     if (opts.scroll === 'immediate') void load();
-    else if (!rows.finished) {
-      waiting.value = true;
-      later();
-    }
+    else if (!rows.finished) later();
   }
 
   // What `ListFoot` drives: its bottom signal pages as this list does, its button and retry line load.
   const footList = reactive({
     list: computed(() => rows.list as T[]),
-    loading: computed(() => rows.loading || waiting.value),
+    loading: computed(() => rows.loading),
     refreshing: computed(() => rows.refreshing),
     started: computed(() => rows.started),
     finished: computed(() => rows.finished),

@@ -154,6 +154,8 @@ describe('the foot', () => {
     ['an ended empty list says nothing', { finished: true }, {}, ''],
     ['an ended empty list with its text', { finished: true }, { emptyText: '暂无数据' }, '暂无数据'],
     ['a failed page: the message and the retry line', { failed: true, error: '服务器繁忙', list: [1] }, {}, '服务器繁忙点击重试'],
+    ['a failed page of a list that asks again on the next scroll shows nothing', { failed: true, error: '服务器繁忙', list: [1] }, { afterFailure: 'scroll' }, ''],
+    ['a failed page of a list that waits for a new start shows nothing', { failed: true, error: '服务器繁忙', list: [1] }, { afterFailure: 'stop' }, ''],
     ['Android: the button', { list: [1] }, { manual: true }, '加载更多'],
     ['Android, before its screen asked for the first page: no button', { started: false }, { manual: true }, ''],
   ])('%s', (_n, state, props, text) => {

@@ -115,7 +115,7 @@ let owner: object | null = null;
 const nothing = () => undefined;
 
 export function useCourseAudio(
-  props: { kLiveCourseInfo?: CourseAudioRecord | null },
+  props: { kLiveCourseInfo?: CourseAudioRecord | null; autoplay?: boolean },
   emit: (e: CourseAudioEvent, payload?: unknown) => void,
   refs: { audio: Ref<HTMLAudioElement | null>; bar: Ref<HTMLElement | null>; knob: Ref<HTMLElement | null> },
 ) {
@@ -260,6 +260,7 @@ export function useCourseAudio(
     appScope.stopAudioPau = audioPause;
     appScope.palyAudioCall = audioPlay;
     appScope.setAudioLooktime = seekTo;
+    if (props.autoplay) audioPlay();
   });
 
   onBeforeUnmount(() => {

@@ -39,7 +39,7 @@ const shown = () => toast.mock.calls.map((c: unknown[]) => c.slice(0, 2).join('|
 
 const loadings = () => toast.mock.calls.filter((c: unknown[]) => c[1] === 'loading').length;
 
-function recorder(means: RecordingMeans | null, extra: { autoSend?: boolean; busyText?: string } = {}) {
+function recorder(means: RecordingMeans | null, extra: { autoSend?: boolean; busyText?: string; shortOnlyInApp?: boolean } = {}) {
   const onUploaded = vi.fn();
   return { r: createRecorder({ choose: () => means, onUploaded, ...extra }), onUploaded };
 }
@@ -51,9 +51,12 @@ describe('the recording state machine', () => {
     ['mp3', 1500, 2, ['app:course_rank:ToolTip27|info']],
     ['weixin', 500, 3, []],
     ['ding', 500, 3, []],
-  ] as const)('%s: a stop %i ms after the start leaves state %i', async (kind, ms, status, messages) => {
-    const { means } = fakeMeans(kind);
-    const { r } = recorder(means);
+    ['app, short only in the app', 1500, 2, ['app:course_rank:ToolTip27|info']],
+    ['mp3, short only in the app', 1500, 3, []],
+    ['browser, short only in the app', 1500, 3, []],
+  ] as const)('%s: a stop %i ms after the start leaves state %i', async (name, ms, status, messages) => {
+    const { means } = fakeMeans(name.split(',')[0] as MeansKind);
+    const { r } = recorder(means, { shortOnlyInApp: name.endsWith('in the app') });
     await r.startRecord();
     expect(r.state.recordStatus).toBe(2);
     vi.advanceTimersByTime(ms);

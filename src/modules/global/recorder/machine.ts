@@ -37,6 +37,8 @@ export interface RecorderOptions {
   busyText?: string;
   /** A failed save shows only the upload-failure text on every means, never the server's reason. */
   plainSendFailure?: boolean;
+  /** Only the app's recorder refuses a short recording; the others stop whenever told. */
+  shortOnlyInApp?: boolean;
 }
 
 export const MIN_RECORDING_MS = 1960;
@@ -152,7 +154,8 @@ export function createRecorder(opts: RecorderOptions) {
 
   async function stopRecord(): Promise<void> {
     if (state.recordStatus !== 2 || !means) return;
-    if (means.minMs && Date.now() - startAt < means.minMs) {
+    const minMs = opts.shortOnlyInApp && means.kind !== 'app' ? 0 : means.minMs;
+    if (minMs && Date.now() - startAt < minMs) {
       void ToolTip.open(t(texts.tooShort), 'info', 1000);
       return;
     }

@@ -24,6 +24,7 @@ export interface RecorderPanelRow {
   /** The e-shop host app records nothing here. */
   refusedInEShop?: boolean;
   texts?: Partial<RecorderTexts>;
+  shortOnlyInApp?: boolean;
   onUploaded?: (data: VoiceAnswer, duration: number) => void;
 }
 
@@ -33,7 +34,7 @@ export function useRecorderPanel(row: RecorderPanelRow = {}) {
   const limit = row.limit ?? MP3_LIMIT_SECONDS;
   const path = row.path ?? '/audio/upload';
   const chooser = meansChooser({ dingCap: row.dingCap, browser: () => (Mp3Recorder.isSupported ? mp3Means({ limit, path }) : null) });
-  const recorder = createRecorder({ choose: chooser.choose, onUploaded: row.onUploaded, autoSend: row.autoSend, texts: row.texts });
+  const recorder = createRecorder({ choose: chooser.choose, onUploaded: row.onUploaded, autoSend: row.autoSend, texts: row.texts, shortOnlyInApp: row.shortOnlyInApp });
   const refused = () => row.refusedInEShop !== false && !!appScope.fromEShop;
   const startRecord = async (): Promise<void> => {
     if (refused()) void ToolTip.open(ESHOP_REFUSED, 'info');

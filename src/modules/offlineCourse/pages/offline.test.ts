@@ -129,17 +129,21 @@ describe('the face-to-face screens', () => {
     expect(cancel).not.toHaveBeenCalled();
   });
 
-  it('asks for the viewer\'s code when it opens, and a tap before it is in opens the picture once it is', async () => {
+  it('asks for the viewer\'s code when it opens; a tap before it is in opens nothing, one after opens the picture', async () => {
     api.answer(() => ok({ detail: { id: 7301, files: [] } }));
     const viewer = vi.fn();
     const waiting: (() => void)[] = [];
-    Object.assign(appScope, { photoViewer: viewer, loadPhotoScripts: (done: () => void) => void waiting.push(done) });
+    let loaded = false;
+    Object.assign(appScope, { photoViewer: viewer, loadPhotoScripts: (done: () => void) => (loaded ? done() : void waiting.push(done)), isApp: false });
     const s = testScreen({ id: 7301 });
     const page = offlineCourseDetailCtrl(s.ctx);
     expect(waiting.length).toBe(1);
     page.openDetail({ name: '照片.jpg', url: 'https://f/p.jpg' });
-    expect(viewer).not.toHaveBeenCalled();
+    await page.openDoc({ name: '讲义.PPTX', url: 'https://f/h.pptx', mobile_url: 'https://f/p', pages: 2 });
+    loaded = true;
     waiting.forEach((done) => done());
+    expect(viewer).not.toHaveBeenCalled();
+    page.openDetail({ name: '照片.jpg', url: 'https://f/p.jpg' });
     expect(viewer.mock.calls.map((c) => (c[0] as { images: string[] }).images)).toEqual([['https://f/p.jpg?x-oss-process=style/original']]);
     s.leave();
   });

@@ -31,10 +31,14 @@ export function offlineCourseDetailCtrl(ctx: ScreenContext) {
     detail: null as OfflineDetail | null,
     loadState: recordState(),
     audio: null as { content: string; title: string; trans_code_status: 1 } | null,
+    /** What the audio panel's player last reported. */
+    isAudioPlay: false,
+    audio_play_status: 0,
   });
 
-  // The viewer's code comes with the screen; a tap before it is in still opens once it is.
-  appScope.loadPhotoScripts?.(() => undefined);
+  // The viewer's code comes with the screen; a tap before it is in opens nothing.
+  let photoReady = !appScope.loadPhotoScripts;
+  appScope.loadPhotoScripts?.(() => (photoReady = true));
 
   if (!vm.loadState.lacks(ctx.params.id)) {
     void vm.loadState
@@ -70,6 +74,7 @@ export function offlineCourseDetailCtrl(ctx: ScreenContext) {
           return void FileManageSvc.openFileInline(String(f.url)).catch(() => undefined);
         }
         case 'pages':
+          if (!photoReady) return;
           // At once on the first page: the viewer sizes each page as its picture comes.
           return showPictures(coursewarePages(f).map(getPhotoUrl));
         default:
@@ -90,7 +95,7 @@ export function offlineCourseDetailCtrl(ctx: ScreenContext) {
     const address = String(f.url ?? '');
     switch (fileRoad(f, env()).kind) {
       case 'img':
-        return showPictures([address + ORIGINAL]);
+        return photoReady ? showPictures([address + ORIGINAL]) : undefined;
       case 'video':
         return void appScope.openPlayVideoModal?.(address);
       case 'audio':

@@ -79,6 +79,18 @@ describe('the case list', () => {
     expect(asked().at(-1)).toEqual([1, '']);
   });
 
+  it.each<[string, string, Record<string, unknown>, number | undefined]>([
+    ['the main screen searches the directory of the address', 'index.cases', {}, 1],
+    ['the nested screen searches without a directory', 'modalPage.cases.list', { id: 1, cid: 11 }, undefined],
+  ])('%s', async (_n, state, params, dir) => {
+    const vm = casesListCtrl(screen(params, state).ctx);
+    await flush();
+    vm.keyword = '客户';
+    vm.searchWord();
+    await flush();
+    expect(svc.getCaseLibraryList.mock.calls.at(-1)!.slice(0, 4)).toEqual([dir, 1, -1, '客户']);
+  });
+
   it('a failed directory tree shows the server\'s message and lists nothing', async () => {
     svc.getCaseDirectoryList.mockRejectedValueOnce({ status: 500, message: '目录服务繁忙' });
     const vm = casesListCtrl(screen({}, 'index.cases').ctx);

@@ -22,11 +22,10 @@ export function casesListCtrl(ctx: ScreenContext) {
   const nested = ctx.stateName === 'modalPage.cases.list';
   const cid = Number(ctx.params.cid ?? hashQuery('cid')) || 0;
   const parent = nested ? Number(ctx.params.id) || 0 : 1;
-  // What the list pages: the directory chosen last, or the search's directory and keyword.
-  const query = { dir: 0, keyword: '' };
-  const cases = pagedList<CaseRow>(PAGE_SIZE, (pg) =>
-    CasesLibSvc.getCaseLibraryList(query.dir || ALL_ID, 1, -1, query.keyword, pg),
-  );
+  // What the list pages: the directory chosen last, or the search's directory and keyword. A search
+  // on the nested screen, or without a `cid`, names no directory at all.
+  const query = { dir: undefined as number | undefined, keyword: '' };
+  const cases = pagedList<CaseRow>(PAGE_SIZE, (pg) => CasesLibSvc.getCaseLibraryList(query.dir, 1, -1, query.keyword, pg));
 
   const vm = reactive({
     android: isAndroidAgent(),
@@ -83,7 +82,7 @@ export function casesListCtrl(ctx: ScreenContext) {
       if (top) void nav.go('modalPage.cases.list', { id: top.id });
     },
     searchWord() {
-      query.dir = nested ? 0 : Number(hashQuery('cid')) || cid;
+      query.dir = nested ? undefined : Number(hashQuery('cid')) || cid || undefined;
       query.keyword = vm.keyword.trim();
       // The latest search wins: a page still on its way is dropped. The rows stay until the
       // answer replaces them, so a failed search leaves the list as it was.
