@@ -32,6 +32,19 @@ describe('the case list', () => {
     expect(location.hash).toContain('cid=1');
   });
 
+  it('left before its directories arrive: no address, no title, no list asked', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    svc.getCaseDirectoryList.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const s = screen({}, 'index.cases');
+    casesListCtrl(s.ctx);
+    s.leave();
+    history.replaceState(null, '', '/#!/find');
+    answer({ tree });
+    await flush();
+    expect(location.hash).toBe('#!/find');
+    expect(asked()).toEqual([]);
+  });
+
   it('the "all" tab reloads even when active; the active child tab does not', async () => {
     const vm = casesListCtrl(screen({}, 'index.cases').ctx);
     await flush();

@@ -102,16 +102,20 @@ export function casesListCtrl(ctx: ScreenContext) {
     void cases.restart({ clear: true });
   }
 
+  let left = false;
   async function load(): Promise<void> {
     let tree: CaseDirNode[] = [];
     try {
       const a = await CasesLibSvc.getCaseDirectoryList(parent, 1);
       tree = Array.isArray(a?.tree) ? a.tree : [];
     } catch (e) {
+      if (left) return;
       vm.treeError = failureText(e, t('app:cases-lib:index:failed'));
       vm.loaded = true;
       return;
     }
+    // A screen left while its directories were on the way writes neither the address nor the title.
+    if (left) return;
     vm.tabs = nested ? tree : [...tree, { id: ALL_ID, name: t('app:cases-lib:index:all'), child: [] }];
     const o = openingOf({ cid, nested, dir: caseDir, tabs: vm.tabs });
     vm.tab = o.tab;
@@ -125,7 +129,10 @@ export function casesListCtrl(ctx: ScreenContext) {
     if (o.list) list(o.list);
     else if (!o.panel) vm.getToDir(vm.tabs[0]);
   }
-  ctx.onLeave(() => cases.destroy());
+  ctx.onLeave(() => {
+    left = true;
+    cases.destroy();
+  });
   void load();
   return vm;
 }
