@@ -117,9 +117,11 @@ describe('pkPractice: library, set, result, review and ranking', () => {
     await next(page);
 
     await onQuestion(page, 3);
-    // Back on it in the same visit, only the right options are marked.
+    // Back on it in the same visit, only the right options are marked, once the server answers.
+    const probed = page.waitForRequest((r) => r.url().includes('/system/current/time'), SCREEN);
     await page.locator('.pk-set__prev').click();
     await onQuestion(page, 2);
+    await probed;
     await expect.poll(() => option(page, '向信息安全部门报告').getAttribute('class'), SCREEN).toMatch(/is-right/);
     await expect.poll(() => option(page, '直接下载附件查看').getAttribute('class')).not.toMatch(/is-ticked/);
     await next(page);
@@ -298,7 +300,7 @@ describe('pkPractice: library, set, result, review and ranking', () => {
 describe('pkPractice: a set timed per question', () => {
   beforeEach(resetApi);
 
-  it('Next skips an unanswered question; an answer moves on and Previous is offered', async () => {
+  it('Next waits on a fresh question; an answer moves on and Previous is offered', async () => {
     opened = await openPage('#!/pk/start/22/302', { signedIn: true });
     const page = opened.page;
     await startSet(page);
@@ -307,11 +309,14 @@ describe('pkPractice: a set timed per question', () => {
       if (r.url().includes('/practice/question/save')) saves.push(Number(r.postDataJSON().record.question_id));
     });
     await page.locator('.pk-set__countdown').waitFor(SCREEN);
+    // Each Next stays put: the option tapped after it is still the shown question's.
     await next(page);
+    await option(page, '安全帽').click();
     await onQuestion(page, 2);
+    await next(page);
     await option(page, '正确').click();
     await onQuestion(page, 3);
-    expect(saves).toEqual([3202]);
+    expect(saves).toEqual([3201, 3202]);
     await page.locator('.pk-set__prev').waitFor(SCREEN);
     expect(opened.pageErrors).toEqual([]);
   }, ROAD_MS);

@@ -42,6 +42,8 @@ export interface PracticeQuestion {
   judge?: 1 | 2 | null;
   /** Its answer did not reach the server yet. */
   unsaved?: boolean;
+  /** The learner answered it on this visit of the screen, not only before. */
+  answeredHere?: boolean;
 }
 
 export const TYPE = { single: 1, multiple: 2, judge: 3, fill: 4, open: 5, order: 6 } as const;
@@ -110,8 +112,18 @@ export function encodeAnswer(q: PracticeQuestion): string {
   }
 }
 
-/** Lays a stored answer over the question: it shows locked with its answer and marks. */
-export function restoreAnswer(q: PracticeQuestion): void {
+/** A multiple choice's stored letters ticked again and its options marked by them. */
+export function remarkMultiple(q: PracticeQuestion): void {
+  const ticked = split(q.answer);
+  q.options.forEach((o) => (o.ticked = ticked.includes(o.name)));
+  markMultiple(q);
+}
+
+/**
+ * Lays a stored answer over the question: it shows locked with its answer and marks. With
+ * `remarkLater` a multiple choice keeps its marks until the caller runs `remarkMultiple`.
+ */
+export function restoreAnswer(q: PracticeQuestion, remarkLater = false): void {
   const stored = text(q.answer);
   q.show_answer = false;
   q.is_click = false;
@@ -143,12 +155,9 @@ export function restoreAnswer(q: PracticeQuestion): void {
       markSingle(q, i);
       break;
     }
-    case TYPE.multiple: {
-      const ticked = split(stored);
-      q.options.forEach((o) => (o.ticked = ticked.includes(o.name)));
-      markMultiple(q);
+    case TYPE.multiple:
+      if (!remarkLater) remarkMultiple(q);
       break;
-    }
     case TYPE.judge:
       q.judge = stored === '1' ? 1 : 2;
       break;

@@ -16,6 +16,7 @@ import {
   encodeAnswer,
   markMultiple,
   markSingle,
+  remarkMultiple,
   normaliseQuestion,
   orderTap,
   judgeWord,
@@ -33,6 +34,8 @@ export const TICK_MS = 1000;
 export const ORIGINAL = '?x-oss-process=style/original';
 /** Per-question timing: the pause after a save before the next question or the result. */
 export const NEXT_MS = 1500;
+/** Per question, these answered types move straight on when shown. */
+const SKIPPED = new Set<number>([TYPE.single, TYPE.judge, TYPE.order]);
 const PAUSE_GAP_MS = 1000;
 
 /** Monotonic: a moved device clock neither adds nor takes time. */
@@ -68,6 +71,11 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
   let recordFrom = 0;
   let questionFrom = 0;
   let saving: Promise<void> = Promise.resolve();
+  /**
+   * Moving on waits: set on start and on every move forward, cleared once the shown question
+   * turns out answered or a save ends. Per question, a fresh question is answered or timed out.
+   */
+  let held = true;
   /** Answers the server has not taken yet, by position. */
   const unsaved = new Map<number, AnswerRecord>();
 
@@ -158,10 +166,9 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
       const q = vm.question;
       if (!q || vm.handing || vm.questionNo >= vm.total) return;
       if (!q.is_click && !vm.perQuestion) return void ToolTip.open(t('app:pkPractice:fill:answer'));
-      // Per question an unanswered one may be skipped, but never while its save is on its way.
-      if (vm.busy) return;
+      if (vm.busy || held) return;
       if (!(await flush())) return;
-      show(vm.questionNo + 1);
+      moveOn();
     },
     async upQuestion() {
       if (vm.busy || vm.handing || vm.questionNo <= 1) return;
@@ -218,6 +225,7 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
   /** Locks the answered question, reveals it and saves it. */
   function answered(q: PracticeQuestion): void {
     q.youAnswer = encodeAnswer(q);
+    q.answeredHere = true;
     // A choice revisited in this visit marks its right option(s) only; the learner's own
     // answer stays in youAnswer, which is what goes to the server.
     // Without a right answer from the server the own one stands, or the revisit would be open again.
@@ -237,7 +245,7 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
     if (!(await sent) || !vm.perQuestion || gone) return;
     // Per-question timing moves on by itself; the last answer goes again as the hand-in.
     if (last) await handIn(1);
-    else nextTimer = setTimeout(() => show(vm.questionNo + 1), NEXT_MS);
+    else nextTimer = setTimeout(moveOn, NEXT_MS);
   }
 
   async function sendAnswer(q: PracticeQuestion): Promise<boolean> {
@@ -253,6 +261,7 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
       return false;
     } finally {
       vm.busy = false;
+      held = false;
     }
   }
 
@@ -287,6 +296,7 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
     const q = vm.question;
     if (!q || vm.handing || vm.handedIn) return;
     vm.handing = true;
+    held = true;
     stopTimers();
     void saveElapsed();
     // A time-out may come while an answer is on its way: that one goes first.
@@ -302,12 +312,14 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
       answer = await send(record(q, saveType, 1));
     } catch (e) {
       vm.busy = false;
+      held = false;
       vm.handing = false;
       void ToolTip.danger(failureText(e, t('app:pkPractice:save:failed')));
       if (!gone) startTicker();
       return;
     }
     vm.busy = false;
+    held = false;
     vm.handedIn = true;
     unsaved.clear();
     q.unsaved = false;
@@ -330,16 +342,34 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
     vm.questionNo = Math.min(Math.max(1, no), Math.max(1, vm.total));
     const q = vm.question;
     if (!q) return;
-    if (!unsaved.has(vm.questionNo)) restoreAnswer(q);
+    // An answer the server lacks keeps its marks as given.
+    const restored = !unsaved.has(vm.questionNo);
+    if (restored) restoreAnswer(q, true);
+    if (q.is_click) held = false;
     questionFrom = monotonic();
+    // Per question, what is answered needs no clock; a multiple choice only when answered on
+    // this visit, one answered before gets its time again.
+    const skip = vm.perQuestion && !vm.handedIn && q.is_click && (SKIPPED.has(q.type) || (q.type === TYPE.multiple && !!q.answeredHere));
+    if (restored && q.type === TYPE.multiple && q.is_click && !skip) void remark(q);
     if (!vm.perQuestion || vm.handedIn) return;
-    if (q.is_click && q.type !== TYPE.fill && q.type !== TYPE.open) {
-      // Answered before: nothing to wait for on it.
+    if (skip) {
       if (vm.questionNo >= vm.total) void handIn(1);
-      else show(vm.questionNo + 1);
+      else moveOn();
       return;
     }
     vm.questionLeft = vm.perQuestionLimit;
+  }
+
+  function moveOn(): void {
+    held = true;
+    show(vm.questionNo + 1);
+  }
+
+  /** A revisited multiple choice is marked again only with the server in reach. */
+  async function remark(q: PracticeQuestion): Promise<void> {
+    if (!(await probe.probe()) || gone || vm.question !== q) return;
+    remarkMultiple(q);
+    held = false;
   }
 
   function stopQuestionClock(): void {

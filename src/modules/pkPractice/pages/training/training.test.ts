@@ -30,6 +30,7 @@ const tick = async (ms = 0) => {
   await vi.advanceTimersByTimeAsync(ms);
 };
 
+type Vm = Awaited<ReturnType<typeof open>>['vm'];
 let left: (() => void)[] = [];
 async function open(detail: Record<string, unknown>, params: Record<string, unknown> = {}) {
   svc.getQuestionDetail.mockResolvedValue(detail);
@@ -87,7 +88,10 @@ describe('answering', () => {
     expect(vm.question!.options.map((o) => o.mark)).toEqual([1, 0, 2]);
     await vm.upQuestion();
     expect([vm.question!.options.map((o) => o.mark), vm.question!.is_click, vm.question!.youAnswer]).toEqual([[1, null, null], true, 'B']);
+    const asked = clockAsk.mock.calls.length;
     await vm.nextQuestion();
+    await tick();
+    expect(clockAsk.mock.calls.length).toBe(asked + 1);
     expect([vm.question!.options.map((o) => o.mark), vm.question!.is_click, vm.question!.youAnswer]).toEqual([[1, 0, 1], true, 'A,B']);
     await vm.submitAnswer();
     expect(saves().map((r) => [r.question_id, r.answer, r.is_last])).toEqual([[11, 'B', 0], [12, 'A,B', 0], [12, 'A,B', 1]]);
@@ -102,6 +106,28 @@ describe('answering', () => {
     await vm.nextQuestion();
     await vm.upQuestion();
     expect([vm.question!.is_click, vm.question!.youAnswer]).toEqual([true, 'B']);
+  });
+
+  it('a multiple choice revisited with the server out of reach keeps its marks and says so', async () => {
+    const { vm } = await open(set());
+    await vm.select(0);
+    await tick();
+    await vm.nextQuestion();
+    vm.question!.options[0].ticked = vm.question!.options[1].ticked = true;
+    await vm.checkSure();
+    await tick();
+    await vm.upQuestion();
+    clockAsk.mockRejectedValue({ status: -1 });
+    await vm.nextQuestion();
+    await tick();
+    expect([vm.questionNo, vm.question!.options.map((o) => o.mark)]).toEqual([2, [1, 0, 2]]);
+    expect(ToolTip.open).toHaveBeenCalledWith('app:pkPractice:network:error');
+    clockAsk.mockResolvedValue(0);
+    await tick(2000);
+    await vm.upQuestion();
+    await vm.nextQuestion();
+    await tick();
+    expect(vm.question!.options.map((o) => o.mark)).toEqual([1, 0, 1]);
   });
 
   it('a fill-in sends its blanks joined and as answer_fills', async () => {
@@ -261,15 +287,45 @@ describe('per-question timing', () => {
     expect(replaced).toHaveLength(1);
   });
 
-  it('Next skips an unanswered question without a save or a toast; the next one has its own clock', async () => {
+  it.each([
+    ['shown first', async () => undefined, 1],
+    ['reached by Next', async (vm: Vm) => (await vm.select(0), await tick(), await vm.nextQuestion()), 2],
+    ['reached after an answer', async (vm: Vm) => (await vm.select(0), await tick(NEXT_MS)), 2],
+  ])('Next on an unanswered question %s does nothing', async (_, reach, at) => {
     const { vm } = await open(timed());
+    await reach(vm);
+    expect(vm.questionNo).toBe(at);
+    const sent = saves().length;
     await tick(5000);
     await vm.nextQuestion();
-    expect([vm.questionNo, saves()]).toEqual([2, []]);
+    expect([vm.questionNo, saves().length]).toEqual([at, sent]);
     expect(ToolTip.open).not.toHaveBeenCalled();
+  });
+
+  it('Next on an answered question goes before the pause; the next one has its own clock', async () => {
+    const { vm } = await open(timed());
+    await tick(5000);
     await vm.select(0);
     await tick();
-    expect(saves().map((r) => [r.question_id, r.use_time])).toEqual([[12, 0]]);
+    await vm.nextQuestion();
+    expect(vm.questionNo).toBe(2);
+    vm.question!.options[0].ticked = vm.question!.options[2].ticked = true;
+    await vm.checkSure();
+    await tick();
+    expect(saves().map((r) => [r.question_id, r.use_time])).toEqual([[11, 5], [12, 0]]);
+  });
+
+  it.each([
+    ['a single choice moves straight on', 0, 'B', 2, ''],
+    ['a multiple choice gets its own time again', 1, 'A,B', 1, '0分30秒'],
+  ])('reopened at an answer of an earlier visit, %s', async (_, index, answer, at, countdown) => {
+    const d = timed();
+    d.questions = [structuredClone(questions[index]), structuredClone(questions[2])];
+    d.questions_total = 2;
+    (d.questions[0] as Record<string, unknown>).answer = answer;
+    const { vm } = await open(d);
+    expect([vm.questionNo, vm.countdown, saves()]).toEqual([at, countdown || '0分30秒', []]);
+    if (at === 1) expect(vm.question!.options.map((o) => o.mark)).toEqual([1, 0, 2]);
   });
 
   it('Previous goes back too: a fill-in before shows again with its blanks and its own clock', async () => {
