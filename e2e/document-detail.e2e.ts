@@ -105,6 +105,20 @@ describe('a document from the library', () => {
     await expect.poll(() => recordsOf(2001), SCREEN).toEqual(['begin', 'end']);
   });
 
+  it('a video opened by its address keeps to one course at a time: the guard joins and hears the play', async () => {
+    const guard = async () => (await (await fetch(new URL('__test/course-guard/events', baseUrl))).json()).data as { events: { event: string; key?: string }[] };
+    const before = (await guard()).events.length;
+    opened = await openPage('#!/reposit/detail/2001', { signedIn: true, env: { 'socket.io': '/course-guard' } });
+    const { page } = opened;
+    const video = page.locator('.reposit-detail__content video');
+    await video.waitFor(SCREEN);
+    await expect.poll(async () => (await guard()).events.slice(before).map((e) => e.event), SCREEN).toContain('course.join');
+    await video.evaluate((v: HTMLVideoElement) => ((v.muted = true), v.play()));
+    await expect.poll(async () => (await guard()).events.slice(before).map((e) => e.event), SCREEN).toContain('course-play');
+    const events = (await guard()).events.slice(before);
+    expect(events.find((e) => e.event === 'course-play')?.key).toMatch(/^knowledge2001_/);
+  });
+
   it("an outsider's shared link shows the item and records nothing", async () => {
     const token = decodeURIComponent('c2hhcmUtMzEwNw%3D%3D');
     const before = await kept();

@@ -154,9 +154,10 @@ describe('LiveroomCtrl', () => {
   });
 
   it.each([
-    [374, 'index.finishPage'],
-    [500, null],
-  ])('a course detail failure %s', async (status, target) => {
+    [374, 'index.finishPage', ['/course/detail/v2']],
+    // An ordinary failure shows the message and the room still joins, lists and records.
+    [500, null, ['/course/detail/v2', '/liveroom/55/comments/lastest', '/liveroom/55/comments', '/liveroom/55/comments', '/course_repository/pv', '/learning/course/55/begin', '/contentAssignment/55/type/1', '/contentAssignment/record/55/type/1']],
+  ])('a course detail failure %s', async (status, target, asked) => {
     const gone: unknown[][] = [];
     setNavigator({ go: (...a) => (gone.push(a), Promise.resolve()), current: () => ({ name: '', params: {}, data: {} }), href: () => '', back() {} });
     api.answer((s) => (rel(s) === '/course/detail/v2' ? { status, message: '该直播课程已结束', data: null } : answers(s)));
@@ -168,9 +169,10 @@ describe('LiveroomCtrl', () => {
     } else {
       expect(gone).toEqual([]);
       expect(vm.hasErrorRequest).toBe(true);
+      io.fire('connect');
+      expect(io.emitted).toContainEqual(['join', '55']);
     }
-    // Nothing else was asked for.
-    expect(api.seen.map((s) => rel(s))).toEqual(['/course/detail/v2']);
+    await vi.waitFor(() => expect(api.seen.map((s) => rel(s)).sort()).toEqual([...asked].sort()));
     leave();
   });
   it('a comment written while the socket is away shows once after the reconnect', async () => {

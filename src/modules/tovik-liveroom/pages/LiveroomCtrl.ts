@@ -292,11 +292,12 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     else run(applyPush(vm, event, payload, appScope.USER.id));
   }
 
-  async function loadCourse(): Promise<boolean> {
+  /** 'failed' keeps the room open with the message; 'gone' means the screen was left or replaced. */
+  async function loadCourse(): Promise<'ok' | 'failed' | 'gone'> {
     try {
       const type = p.system_type || CourseSvc.conversionCourseType(p.module_type);
       const answer = await CourseSvc.getCourseDetail(id, 0, p.series_id || 0, p.module_id || 0, type);
-      if (left) return false;
+      if (left) return 'gone';
       const course = (answer?.detail ?? answer ?? {}) as CourseRecord;
       vm.course = course;
       // A course that gives no period is in it.
@@ -306,17 +307,17 @@ export function LiveroomCtrl(ctx: ScreenContext) {
       vm.slides = listOf<Slide>(course.ppt);
       vm.hasPPT = Number(course.live_style) === 2 && vm.slides.length > 0;
       setFrame(course);
-      return true;
+      return 'ok';
     } catch (e) {
-      if (left) return false;
+      if (left) return 'gone';
       const message = failureText(e, t('app:liveroom:load:failed'));
       if (FINISH_STATUSES.includes(statusOf(e))) {
         void nav.go('index.finishPage', finishParams(id, message), { location: 'replace' }).catch(() => undefined);
-      } else {
-        vm.hasErrorRequest = true;
-        void ToolTip.danger(message);
+        return 'gone';
       }
-      return false;
+      vm.hasErrorRequest = true;
+      void ToolTip.danger(message);
+      return 'failed';
     }
   }
 
@@ -463,11 +464,15 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     }
     // A code opens the course to this learner: it joins their courses beside the loading.
     if (p.code) MyCourseSvc.addMyCourse([], 0, 3, p.code).catch(() => void ToolTip.danger(t('app:liveroom:ToolTip25')));
-    if (!(await loadCourse())) return;
-    void loadLecturing().catch((e) => console.warn('lecturing side', e));
+    const course = await loadCourse();
+    if (course === 'gone') return;
+    // Without the course the room still joins, lists the comments and records the visit.
+    if (course === 'ok') {
+      void loadLecturing().catch((e) => console.warn('lecturing side', e));
+      void loadLectures(vm.currentPage);
+      void loadVideo();
+    }
     void loadAssignment(id).then((a) => void (!left && (vm.assignment = a)));
-    void loadLectures(vm.currentPage);
-    void loadVideo();
     void loadBullet();
     const s = await PushService.connect(id, onPush);
     if (left) s?.close();

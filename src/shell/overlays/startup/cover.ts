@@ -132,6 +132,7 @@ async function loadStep(): Promise<void> {
   handleStartUpScreen(list);
   // The newest list decides: a withdrawn picture does not show once more.
   const pick = pickEntry(list);
+  warm(pick);
   if (safety) clearTimeout(safety);
   const seconds = Number(pick?.duration) || DEFAULT_SECONDS;
   const account = appScope.USER?.account;

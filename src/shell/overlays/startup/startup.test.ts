@@ -122,6 +122,26 @@ describe('the start-up cover', () => {
     expect(installStartup()).toBe(true);
   });
 
+  it('warms the picture of each pick: the stored list at start, the newest list on its answer', async () => {
+    const warmed: string[] = [];
+    vi.stubGlobal('Image', class {
+      set src(v: string) {
+        warmed.push(v);
+      }
+    });
+    applyEnv({ OSS_HOSTS: 'oss.own.test' });
+    try {
+      typedStore.setStorage('STARTUP_SCREEN', [{ ...picture, image: 'https://oss.own.test/a.jpg' }]);
+      signedIn(0);
+      answers([{ ...picture, image: 'https://oss.own.test/b.jpg?v=2' }]);
+      installStartup();
+      await vi.waitFor(() => expect(warmed).toEqual(['https://oss.own.test/a.jpg?x-oss-process=style/origin', 'https://oss.own.test/b.jpg?v=2&x-oss-process=style/origin']));
+    } finally {
+      vi.unstubAllGlobals();
+      applyEnv({ OSS_HOSTS: undefined });
+    }
+  });
+
   it('picks among enabled entries only', () => {
     const list = [{ enabled: 0 }, { enabled: 1, image: 'a' }, { enabled: 1, image: 'b' }];
     expect(pickEntry(list, () => 0.99)).toEqual(list[2]);

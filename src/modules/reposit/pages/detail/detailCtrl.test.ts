@@ -204,4 +204,30 @@ describe('the one-course guard', () => {
     s.leave();
     expect(guard.close).toHaveBeenCalled();
   });
+
+  it('a page opened by its address asks the server for the user, then guards the video and knows the admin', async () => {
+    const { ListenPlaySvc } = await import('@/services/listen-play');
+    const { appEvents } = await import('@/core/events');
+    const guard = { key: 'knowledge2001_x', play: vi.fn(), end: vi.fn(), close: vi.fn() };
+    const connect = vi.spyOn(ListenPlaySvc, 'connect').mockResolvedValue(guard as never);
+    // Nobody signs in on such a page: the shell stores whatever the session check gives.
+    appScope.USER = { isLogged: 0 } as never;
+    appScope.getUserStatus = () => new Promise(() => undefined);
+    const off = appEvents.on('user-logged-in', (record) => void (appScope.USER = record));
+    const session = { user: { id: 1 }, employee: { id: 2, roles: [6] }, account: { id: 1, features: { course_multiple_learning_disabled: 1 } }, token: 't' };
+    answers((q) => (rel(q) === '/user/status' ? { status: 0, data: session } : undefined));
+    try {
+      const s = testScreen({ id: '2001' }, 'modalPage.reposit.detail');
+      const page = detailRepositCtrl(s.ctx);
+      await vi.waitFor(() => expect(connect).toHaveBeenCalledTimes(1));
+      await settle();
+      expect(paths().filter((p) => p === '/user/status')).toHaveLength(1);
+      expect(page.vm.isAdmin).toBe(true);
+      page.startListen([]);
+      expect(guard.play).toHaveBeenCalledTimes(1);
+      s.leave();
+    } finally {
+      off();
+    }
+  });
 });

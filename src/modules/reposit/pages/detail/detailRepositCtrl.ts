@@ -13,6 +13,7 @@ import { sessionText, storageEncry, type StorageKey } from '@/core/storage';
 import { ToolTip, failureText } from '@/core/toolTip';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { Dialog } from '@/shell/hostHelpers';
+import { askUserStatus } from '@/shell/session/userStatus';
 import { ClassSvc } from '@/services/class';
 import { CourseSvc } from '@/services/course';
 import { FavoriteSvc } from '@/services/favorite';
@@ -120,7 +121,7 @@ export function detailRepositCtrl(ctx: ScreenContext) {
   if (member) {
     RepositSvc.addKnowkedgeViewsNum(id).catch(() => undefined);
     void comments.load();
-    void Promise.resolve(appScope.getUserStatus?.()).catch(() => undefined).then(() => {
+    void askUserStatus().then(() => {
       const roles = (appScope.USER?.employee as { roles?: unknown[] } | undefined)?.roles ?? [];
       vm.isAdmin = roles.some((r) => ADMIN_ROLES.includes(Number(r)));
     });
@@ -136,7 +137,8 @@ export function detailRepositCtrl(ctx: ScreenContext) {
 
   async function connectGuard(item: KnowledgeItem) {
     if (!member || !isMedia(item.type)) return;
-    if (!appScope.USER?.id) await appScope.getUserStatus?.().catch(() => undefined);
+    // Opened by its address, the page has no sign-in to wait for: it asks the server.
+    await askUserStatus();
     const features = (appScope.USER?.account?.features ?? {}) as Record<string, unknown>;
     if (Number(features.course_multiple_learning_disabled) !== 1 || left) return;
     const g = await ListenPlaySvc.connect(id, (_e, data) => !data.sure && goPause(), 'knowledge');

@@ -7,6 +7,7 @@ import { ENV } from '@/core/env';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { ToolTip, failureText } from '@/core/toolTip';
+import { askUserStatus } from '@/shell/session/userStatus';
 import { CourseSvc } from '@/services/course';
 import { setHostCard } from '@/modules/global/share/hostShare';
 import { cardPicture } from '@/modules/course/engage/share';
@@ -68,7 +69,7 @@ export function knowledgeShare(o: { id: unknown; seriesId?: unknown; rand?: unkn
       s.params.rand = token;
     }
     if (o.member) {
-      if (!known(appScope.USER?.account?.id)) await appScope.getUserStatus?.().catch(() => undefined);
+      if (!known(appScope.USER?.account?.id)) await askUserStatus();
       const account = appScope.USER?.account?.id;
       if (known(account)) s.params.logincache = `QRCODE:${account}`;
     }
