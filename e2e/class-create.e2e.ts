@@ -110,6 +110,8 @@ describe('class creation: crowd labels', () => {
   it('the label sheet leaves out the labels the rule has; a rule turned off saves closed and keeps its labels', async () => {
     opened = await openPage('#!/class/advanced?id=562', MANAGER);
     const { page } = opened;
+    // Both rule rows carry the add rule's title.
+    await expect.poll(() => page.locator('[data-test="adv-dellabel"] .van-cell__title').innerText()).toBe('加标签设置');
     await page.locator('[data-test="adv-addlabel"]').click();
     await page.waitForURL(/\/class\/addlabel\/1/);
     await page.locator('[data-test="label-switch"]').click();

@@ -58,6 +58,7 @@ describe('class statistics: the main road', () => {
     const { page } = opened;
     await expect.poll(() => page.locator('[data-test="pass-rate"]').innerText()).toBe('55.56%');
     await expect.poll(() => page.locator('[data-test="pass-score"]').innerText()).toContain('9');
+    await expect.poll(() => page.locator('[data-test="exam-duration"]').innerText()).toBe('答题时长：30分');
     await expect.poll(() => page.locator('[data-test="exam-filter-waiting"]').innerText()).toContain('(2)');
     const waiting = page.waitForRequest((r) => r.url().includes('/exam/7204/exam/user') && decodeURIComponent(r.url()).includes('status_type=[3,4]'));
     await page.locator('[data-test="exam-filter-waiting"]').click();

@@ -13,6 +13,7 @@ export interface ApproveRow {
   value: string;
 }
 
+const plain = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const orDash = (v: unknown) => (v === undefined || v === null || String(v).trim() === '' ? '--' : String(v));
 
 /** The labelled values the approver reads; `trainingCenter`: the account's feature hides the department. */
@@ -23,15 +24,15 @@ export function approveRows(c: Rec, trainingCenter: boolean): ApproveRow[] {
   const budgetType = Number(c.budget_type);
   const admins = Array.isArray(c.monitor) ? c.monitor.map((m: Rec) => m.name ?? m.display).filter(Boolean) : [];
   const rows: Array<ApproveRow | false> = [
-    { key: 'app:class:approve:name', value: orDash(c.name) },
+    { key: 'app:class:approve:name', value: plain(c.name) },
     { key: 'app:class:approve:period', value: `${serverTimeText(c.start_time, 'YYYY-MM-DD')}~${serverTimeText(c.end_time, 'YYYY-MM-DD')}` },
     !simple && { key: 'app:class:approve:type', value: t(type === 0 ? 'app:class:approve:type0' : type === 1 ? 'app:class:approve:type1' : 'app:class:approve:type2') },
-    !trainingCenter && { key: 'app:class:approve:dept', value: orDash(c.organization?.name ?? c.department_name) },
+    !trainingCenter && { key: 'app:class:approve:dept', value: plain(c.organization?.name ?? c.department_name) },
     { key: 'app:class:approve:admins', value: admins.length ? admins.join('、') : '--' },
     { key: 'app:class:approve:location', value: orDash(c.shift_location) },
     { key: 'app:class:approve:goal', value: orDash(c.desc) },
     { key: 'app:class:approve:desc', value: orDash(c.training_outlines) },
-    { key: 'app:class:approve:plan', value: orDash(c.source_name) },
+    { key: 'app:class:approve:plan', value: plain(c.source_name) },
     { key: 'app:class:approve:budget', value: t(budget ? 'app:class:approve:on' : 'app:class:approve:off') },
     budget && { key: 'app:class:approve:budget:type', value: t(budgetType === 1 ? 'app:class:approve:budget:type1' : budgetType === 2 ? 'app:class:approve:budget:type2' : 'app:class:approve:budget:type3') },
     budget && { key: 'app:class:approve:costings', value: orDash(c.costings) },

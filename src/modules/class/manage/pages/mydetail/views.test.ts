@@ -31,6 +31,11 @@ describe('approver view', () => {
     expect(value(rows, 'app:class:approve:costings')).toBeUndefined();
   });
 
+  it('an empty name, department or training plan stays empty rather than "--"', () => {
+    const rows = approveRows({ simple_plan: 0, monitor: [], budget: 0, organization: {} }, false);
+    expect(['app:class:approve:name', 'app:class:approve:dept', 'app:class:approve:plan'].map((k) => value(rows, k))).toEqual(['', '', '']);
+  });
+
   it.each([
     [{ simple_plan: 1, budget: 1, budget_type: 2, costings: 38000, monitor: [{ name: '吕娟' }, { name: '林霞' }] }, true],
     [{ simple_plan: 0, budget: 1, budget_type: 9, costings: 0 }, false],
