@@ -82,7 +82,8 @@ export function settingsFault(test: TestDraft): string | null {
   const time = whole(test.limit_time);
   if (!time) return 'app:class:exam:add:duration:required';
   const line = String(test.pass_line ?? '').trim();
-  if (!line || !(Number(line) > 0)) return 'app:class:exam:add:passline:required';
+  // Only the whole part counts: a pass line under 1% is no pass line.
+  if (!line || !(parseInt(line, 10) > 0)) return 'app:class:exam:add:passline:required';
   if (Number(line) >= 100) return 'app:class:exam:add:passline:limit';
   const times = whole(test.re_exam);
   if (!times) return 'app:class:exam:add:number:required';

@@ -100,6 +100,8 @@ describe('test settings and the test draft', () => {
     [{ limit_time: '1.5' }, 'app:class:exam:add:duration:required'],
     [{ pass_line: 0 }, 'app:class:exam:add:passline:required'],
     [{ pass_line: -1 }, 'app:class:exam:add:passline:required'],
+    [{ pass_line: '0.5' }, 'app:class:exam:add:passline:required'],
+    [{ pass_line: '1.5' }, null],
     [{ pass_line: 100 }, 'app:class:exam:add:passline:limit'],
     [{ pass_line: 99.5 }, null],
     [{ re_exam: '0' }, 'app:class:exam:add:number:required'],
