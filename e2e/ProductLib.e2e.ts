@@ -90,4 +90,36 @@ describe('ProductLib: the discussion tab', () => {
     await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/detail\?.*issueType=2/);
     expect(opened.pageErrors).toEqual([]);
   });
+
+  it('lists followed topics under my follows, and follows and unfollows one there', async () => {
+    const asked: string[] = [];
+    opened = await openPage('#!/product_lib/detail/8001/discuss?type=2', {
+      signedIn: true,
+      beforeGoto: async (p) => p.on('request', (r) => r.url().includes('/api/') && asked.push(`${r.method()} ${new URL(r.url()).pathname}`)),
+    });
+    const { page } = opened;
+    await page.locator('[data-test="discuss-row"]').first().waitFor();
+    await page.locator('.product-discuss__chip', { hasText: '我的关注' }).click();
+    await expect.poll(() => asked.some((a) => a.endsWith('/issue/my/follow'))).toBe(true);
+    const kinds = page.locator('[data-test="follow-kinds"] .product-discuss__chip');
+    await expect.poll(() => kinds.allInnerTexts()).toEqual(['问题', '话题']);
+    await kinds.filter({ hasText: '话题' }).click();
+    await expect.poll(() => asked.some((a) => a.endsWith('/issue/my/follow/topic'))).toBe(true);
+
+    const row = page.locator('[data-test="discuss-row"]', { hasText: '导师制' });
+    const button = row.locator('[data-test="topic-follow"]');
+    await expect.poll(() => row.locator('.product-discuss__meta').innerText()).toBe('2 人关注');
+    await expect.poll(() => button.innerText()).toBe('已关注');
+    await button.click();
+    await expect.poll(() => button.innerText()).toBe('关注');
+    await expect.poll(() => row.locator('.product-discuss__meta').innerText()).toBe('1 人关注');
+    await button.click();
+    await expect.poll(() => button.innerText()).toBe('已关注');
+    await expect.poll(() => row.locator('.product-discuss__meta').innerText()).toBe('2 人关注');
+    expect(asked.filter((a) => a.includes('/follow/topic/'))).toEqual([expect.stringMatching(/^DELETE .*\/follow\/topic\/61$/), expect.stringMatching(/^PUT .*\/follow\/topic\/61$/)]);
+    // A topic row is not a question: tapping it opens nothing.
+    await row.locator('.product-discuss__open').click();
+    expect(await page.evaluate(() => location.hash)).toContain('/discuss');
+    expect(opened.pageErrors).toEqual([]);
+  });
 });

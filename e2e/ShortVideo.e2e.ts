@@ -100,6 +100,20 @@ describe('ShortVideo: publishing', () => {
     // The bar is the panel's after-box: as wide as the panel's text column, not collapsed to nothing.
     const [bar, box] = await progress.evaluate((el) => [parseFloat(getComputedStyle(el, '::after').width), el.clientWidth]);
     expect(bar).toBeGreaterThan(box / 2);
+    // It lies between "正在上传..." and the percentage, not under both.
+    const lines = await progress.evaluate((el) => {
+      const text = el.querySelector('.van-toast__text')!;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const rows = [...range.getClientRects()].filter((r) => r.width > 0);
+      const after = getComputedStyle(el, '::after');
+      const top = el.getBoundingClientRect().top + parseFloat(after.top) + parseFloat(after.marginTop);
+      const words = text.textContent!.split(' ');
+      return { words, firstBottom: Math.min(...rows.map((r) => r.bottom)), lastTop: Math.max(...rows.map((r) => r.top)), barTop: top, barBottom: top + parseFloat(after.height) };
+    });
+    expect(lines.words).toEqual(['正在上传...', expect.stringMatching(/^\d+\.\d\d%$/)]);
+    expect(lines.barTop).toBeGreaterThanOrEqual(lines.firstBottom);
+    expect(lines.barBottom).toBeLessThanOrEqual(lines.lastTop);
     await page.evaluate(() => (location.hash = '#!/'));
     await stopped;
     await onHomeTab(page);

@@ -21,6 +21,7 @@ declare global {
   interface Window {
     WebViewJavascriptBridge?: { recordAudioWith?: (kind: string) => void; backToPreviousPage?: (text: string) => void; callHandler?: (name: string, data?: unknown, cb?: Handler) => void };
     sorvelNative?: { record?: (ok: (r: SorvelRecording) => void, fail: (e: unknown) => void) => void };
+    ostrelNative?: { record?: (ok: (r: SorvelRecording) => void, fail: (e: unknown) => void) => void };
     recorderStrCallback?: (r: RecorderHandOver) => void;
   }
 }
@@ -44,14 +45,19 @@ export function brenholtRecord(): boolean {
   return false;
 }
 
-/** The Sorvel host's own recorder. */
-export function sorvelRecord(): Promise<SorvelRecording> {
+function hostRecord(host: 'sorvelNative' | 'ostrelNative', name: string): Promise<SorvelRecording> {
   return new Promise((resolve, reject) => {
-    const rec = w()?.sorvelNative?.record;
-    if (typeof rec !== 'function') reject(new Error('The Sorvel recorder is not there.'));
+    const rec = w()?.[host]?.record;
+    if (typeof rec !== 'function') reject(new Error(`The ${name} recorder is not there.`));
     else rec(resolve, reject);
   });
 }
+
+/** The Sorvel host's own recorder. */
+export const sorvelRecord = () => hostRecord('sorvelNative', 'Sorvel');
+
+/** The Ostrel host's own recorder; it answers as the Sorvel one does. */
+export const ostrelRecord = () => hostRecord('ostrelNative', 'Ostrel');
 
 // The host calls one global function; the panel made last holds it, and one that goes hands it
 // back to the one before.

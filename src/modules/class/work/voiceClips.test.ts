@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive } from 'vue';
 import { appScope } from '@/core/appScope';
 import { ToolTip } from '@/core/toolTip';
+import { FileManageSvc } from '@/services/file-manage';
 import { FakeAudio } from '@/test/fakeAudio';
 import { createAudioPlaySvc } from '@/modules/global/players/audioPlaySvc';
 import { AUDIO_START_MS } from '@/modules/global/media-view';
@@ -154,6 +155,29 @@ describe('recording clips', () => {
     content.push({ type: 3, content: 'a.mp3', id: 'a', meta: { length: 3 } }, { type: 3, content: 'b.mp3', id: 'b', meta: { length: 4 } });
     c.removeVoice('a');
     expect(content.map((i) => i.id ?? i.content)).toEqual(['门店陈列说明', 'b']);
+  });
+});
+
+describe('the edition hosts', () => {
+  afterEach(() => {
+    for (const k of ['OstrelESchool', 'SorvelESchool'] as const) delete (appScope as any)[k];
+    for (const k of ['ostrelNative', 'sorvelNative']) delete (window as any)[k];
+  });
+
+  it.each([
+    ['the Ostrel host records by itself and the clip is added', 'OstrelESchool', 'ostrelNative', { hostCalls: 1, panel: false, clips: [['https://oss.example.cn/host.mp3', 7]] }],
+    ['the Sorvel host is not one of the clip hosts: the panel opens', 'SorvelESchool', 'sorvelNative', { hostCalls: 0, panel: true, clips: [] }],
+  ])('%s', async (_n, flag, bridge, want) => {
+    (appScope as any)[flag] = true;
+    const record = vi.fn((ok: (r: unknown) => void) => ok({ path: '/r.amr', content: 'UklGRg==', length: 7 }));
+    (window as any)[bridge] = { record };
+    const up = vi.spyOn(FileManageSvc, 'uploadBaseCodeAudio').mockResolvedValue({ url: 'https://oss.example.cn/host.mp3' });
+    const content = reactive<ContentItem[]>([]);
+    clips = useVoiceClips({ content: () => content, native: false });
+    clips.addVoice();
+    await vi.waitFor(() => expect(record).toHaveBeenCalledTimes(want.hostCalls));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([clips.ui.panel, voices(content), up.mock.calls.length]).toEqual([want.panel, want.clips, want.hostCalls]);
   });
 });
 

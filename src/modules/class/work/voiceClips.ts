@@ -9,7 +9,7 @@ import { claimRecorderCallback } from '@/platform/editions';
 import { guid } from '@/services/file-manage';
 import { createVoicePlayer } from '@/modules/global/media-view';
 import type { AudioPlayService } from '@/modules/global/players/audioPlaySvc';
-import { inPhoneApp, meansChooser } from '@/modules/global/recorder/choose';
+import { inPhoneApp, inRecordingEdition, meansChooser } from '@/modules/global/recorder/choose';
 import { createRecorder, type RecorderTexts } from '@/modules/global/recorder/machine';
 import { brenholtHandOver } from '@/modules/global/recorder/means/editions';
 import type { RecordingMeans, VoiceAnswer } from '@/modules/global/recorder/means/types';
@@ -57,7 +57,7 @@ export interface VoiceClipOptions {
 export function useVoiceClips(o: VoiceClipOptions) {
   // Decided once: a host that turns up later does not switch the phone's recorder on.
   const native = o.native ?? inPhoneApp();
-  const chooser = meansChooser({ dingCap: DING_CAP, browser: o.browser ?? (() => null) });
+  const chooser = meansChooser({ dingCap: DING_CAP, browser: o.browser ?? (() => null), edition: 'ostrel' });
   chooser.stop();
   const ui = reactive({ panel: false });
 
@@ -98,7 +98,7 @@ export function useVoiceClips(o: VoiceClipOptions) {
 
   /** The entry "app:class:audio:recorde": the host editions record by themselves, the rest in the panel. */
   function addVoice(): void {
-    const m = appScope.BrenholtESchool || appScope.SorvelESchool ? chooser.choose() : null;
+    const m = inRecordingEdition('ostrel') ? chooser.choose() : null;
     if (m?.handsOver) void recorder.startRecord();
     else ui.panel = true;
   }

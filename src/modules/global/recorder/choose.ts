@@ -6,7 +6,7 @@ import { phoneBridge } from '@/platform/bridge';
 import { appMeans } from './means/app';
 import { browserMeans } from './means/browser';
 import { dingMeans } from './means/ding';
-import { brenholtMeans, sorvelMeans } from './means/editions';
+import { brenholtMeans, ostrelMeans, sorvelMeans } from './means/editions';
 import type { RecordingMeans } from './means/types';
 import { weixinMeans } from './means/weixin';
 import { WebMediaRecorder } from './WebMediaRecorder';
@@ -22,6 +22,13 @@ export interface MeansChoice {
   /** The browser's means; the feature panels put their MP3 recorder here. */
   browser?: () => RecordingMeans | null;
   dingCap?: number;
+  /** Which edition with a record call comes second; the voice panels take Sorvel, the homework clips Ostrel. */
+  edition?: 'sorvel' | 'ostrel';
+}
+
+/** Whether the page runs in the host app of an edition that records by itself. */
+export function inRecordingEdition(edition: MeansChoice['edition'] = 'sorvel'): boolean {
+  return !!appScope.BrenholtESchool || !!(edition === 'ostrel' ? appScope.OstrelESchool : appScope.SorvelESchool);
 }
 
 /** A chooser for one panel; `stop` ends its watch of the Calvex host's arrival. */
@@ -33,7 +40,7 @@ export function meansChooser(choice: MeansChoice = {}) {
   const choose = (): RecordingMeans | null => {
     const s = appScope;
     if (s.BrenholtESchool) return brenholtMeans();
-    if (s.SorvelESchool) return sorvelMeans();
+    if (choice.edition === 'ostrel' ? s.OstrelESchool : s.SorvelESchool) return choice.edition === 'ostrel' ? ostrelMeans() : sorvelMeans();
     if (useNative) return appMeans({ ios: !!s.isIOS, android: !!s.isAndroid });
     if (s.isWeixin) return (wx ??= weixinMeans());
     if (s.isDingDing) return dingMeans(choice.dingCap);

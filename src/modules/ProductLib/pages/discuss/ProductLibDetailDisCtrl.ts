@@ -25,6 +25,8 @@ const PAGE = 10;
 export interface DiscussItem {
   id: number;
   title?: string;
+  /** A topic's title. */
+  name?: string;
   article_type?: unknown;
   is_browse?: unknown;
   browse_num?: unknown;
@@ -76,7 +78,8 @@ export function ProductLibDetailDisCtrl(ctx: ScreenContext) {
     },
     goDetail(index: number) {
       const item = list.list[index];
-      if (!item) return;
+      // Topic rows follow and unfollow; they are not questions to open.
+      if (!item || vm.topics) return;
       markOpened(list.list as DiscussItem[], index, 0);
       const state = isPost(item) ? 'modalPage.interlocution.post_detail' : 'modalPage.interlocution.detail';
       void nav.go(state, { issue_id: item.id, category: circle, issueType: CIRCLE_LIST, unread: 0, code: 'product' }).catch(() => undefined);

@@ -35,10 +35,16 @@ describe('the individual page', () => {
     expect(pick(view(over), ['badge', 'mark', 'submit', 'resubmit', 'hurry'])).toEqual(want);
   });
 
-  it('colours the mark by pass or fail, and shows "--" without the score switch', () => {
-    expect(view({ status: 3 }).markTone).toBe('pass');
-    expect(view({ status: 4 }).markTone).toBe('fail');
-    expect(pick(view({ status: 3, features: { is_need_score: 0 } }), ['mark', 'markTone'])).toEqual({ mark: '--', markTone: null });
+  it.each([
+    ['passed', { status: 3 }, { mark: 'score', markTone: 'pass' }],
+    ['failed', { status: 4 }, { mark: 'score', markTone: 'fail' }],
+    ['passed without the score switch', { status: 3, features: { is_need_score: 0 } }, { mark: 'score', markTone: null }],
+    ['failed without the score switch', { status: 4, features: {} }, { mark: 'score', markTone: null }],
+    ['never saved, no review', { status: undefined, is_review: 0, content: [] }, { mark: '--', markTone: null }],
+    ['saved, no review', { status: 1, is_review: 0 }, { mark: null, markTone: null }],
+    ['never saved, under review', { status: undefined, content: [] }, { mark: null, markTone: null }],
+  ])('the mark line when %s', (_name, over, want) => {
+    expect(pick(view(over), ['mark', 'markTone'])).toEqual(want);
   });
 
   it('offers start without content, and none of the controls on another learner\'s answer, but still the reminder', () => {

@@ -55,10 +55,11 @@ function markOf(a: HomeworkAnswer, page: Page): Pick<TaskView, 'mark' | 'markTon
   const status = statusOf(a);
   const review = on(a.is_review);
   const dash =
-    (status === 2 && review) || sentBack(a) || (!review && status !== 1 && status !== 0) || (page === 'single' && status === 5);
+    (status === 2 && review) || sentBack(a) || (!review && status !== 1) || (page === 'single' && status === 5);
   if (dash) return { mark: '--', markTone: null };
   if (review && (status === 3 || status === 4)) {
-    if (!on(a.features?.is_need_score)) return { mark: '--', markTone: null };
+    // Without the score switch the score still shows, only uncoloured.
+    if (!on(a.features?.is_need_score)) return { mark: 'score', markTone: null };
     return { mark: 'score', markTone: status === 3 ? 'pass' : 'fail' };
   }
   return { mark: null, markTone: null };

@@ -1,6 +1,6 @@
 // The two client editions' host apps record and hand the recording over by themselves.
 import { FileManageSvc } from '@/services/file-manage';
-import { brenholtRecord, sorvelRecord } from '@/platform/editions';
+import { brenholtRecord, ostrelRecord, sorvelRecord, type SorvelRecording } from '@/platform/editions';
 import type { RecordingMeans, VoiceAnswer } from './types';
 
 const inert = {
@@ -19,20 +19,23 @@ export function brenholtMeans(): RecordingMeans {
   return { ...inert, kind: 'brenholt', start: () => void brenholtRecord() };
 }
 
-export function sorvelMeans(): RecordingMeans {
+function recordCallMeans(kind: 'sorvel' | 'ostrel', record: () => Promise<SorvelRecording>): RecordingMeans {
   return {
     ...inert,
-    kind: 'sorvel',
+    kind,
     async start(sink) {
       try {
-        const r = await sorvelRecord();
+        const r = await record();
         sink.handedOver(await FileManageSvc.uploadBaseCodeAudio(r.content), r.length);
       } catch (e) {
-        console.warn('Sorvel recording', e);
+        console.warn(`${kind} recording`, e);
       }
     },
   };
 }
+
+export const sorvelMeans = () => recordCallMeans('sorvel', sorvelRecord);
+export const ostrelMeans = () => recordCallMeans('ostrel', ostrelRecord);
 
 /** What the Brenholt host hands the panel through its global callback. */
 export async function brenholtHandOver(r: { recorderStr: string; recorderTime: number }, onUploaded?: (data: VoiceAnswer, seconds: number) => void) {

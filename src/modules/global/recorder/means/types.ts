@@ -6,7 +6,7 @@ export interface VoiceAnswer {
   [key: string]: unknown;
 }
 
-export type MeansKind = 'brenholt' | 'sorvel' | 'app' | 'weixin' | 'ding' | 'browser' | 'mp3';
+export type MeansKind = 'brenholt' | 'sorvel' | 'ostrel' | 'app' | 'weixin' | 'ding' | 'browser' | 'mp3';
 
 export type MeansFailure =
   /** The host refused to start (WeChat cancelled, DingTalk failed, app media error), with the host's error when it gave one. */
