@@ -117,6 +117,12 @@ describe('ProductLib: the discussion tab', () => {
     await expect.poll(() => button.innerText()).toBe('已关注');
     await expect.poll(() => row.locator('.product-discuss__meta').innerText()).toBe('2 人关注');
     expect(asked.filter((a) => a.includes('/follow/topic/'))).toEqual([expect.stringMatching(/^DELETE .*\/follow\/topic\/61$/), expect.stringMatching(/^PUT .*\/follow\/topic\/61$/)]);
+    // Refused: the row stays as it was and the server's message shows.
+    await page.route('**/follow/topic/61', (r) => r.fulfill({ json: { status: 1403, message: '话题已关闭', data: null } }));
+    await button.click();
+    await expect.poll(() => page.locator('.van-toast').innerText()).toContain('话题已关闭');
+    expect(await button.innerText()).toBe('已关注');
+    await page.unroute('**/follow/topic/61');
     // A topic row is not a question: tapping it opens nothing.
     await row.locator('.product-discuss__open').click();
     expect(await page.evaluate(() => location.hash)).toContain('/discuss');

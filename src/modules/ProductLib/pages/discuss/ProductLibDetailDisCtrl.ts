@@ -5,7 +5,7 @@ import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { sessionText } from '@/core/storage';
-import { ToolTip } from '@/core/toolTip';
+import { failureText, ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { interlocutionSvc } from '@/services/interlocution';
 import { ProductLibSvc } from '@/services/product-lib';
@@ -116,8 +116,9 @@ export function ProductLibDetailDisCtrl(ctx: ScreenContext) {
         item.followed = Number(item.followed) === 1 ? 0 : 1;
         const first = Array.isArray(a) ? a[0] : a;
         if (first !== undefined && first !== null) item.follows = first;
-      } catch {
-        /* the row stays as it was */
+      } catch (e) {
+        // The row stays as it was; the person learns why.
+        void ToolTip.danger(failureText(e, t('app:product-lib:follow:failed')));
       }
     },
     goSearch() {
