@@ -75,6 +75,15 @@ describe('class chat', () => {
     expect(me.pageErrors).toEqual([]);
   });
 
+  it('inside the class manager\'s shell the chat shows with its mention picker over it', async () => {
+    const me = await chat('#!/class/newDetail/1/chat');
+    await expect.poll(() => me.page.locator('[data-test="chat-block"]').count(), SCREEN).toBe(30);
+    await me.page.locator('[data-test="chat-input"]').pressSequentially('@');
+    await expect.poll(() => me.page.locator('[data-test="mention-picker"]').isVisible(), SCREEN).toBe(true);
+    expect(me.page.url()).toMatch(/\/class\/newDetail\/1\/chat$/);
+    expect(me.pageErrors).toEqual([]);
+  });
+
   it('a refused send puts the text back with the server message', async () => {
     const me = await chat('#!/class/detail/1/chat');
     await me.page.locator('[data-test="chat-input"]').fill('这里有敏感词');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ddConfig, ddScan, fsScan, fwScan, gotoHref, gotoState, replaceState, replaceUrl, wxScan } from './hostHelpers';
+import { ddConfig, ddScan, fsScan, fwScan, gotoHref, gotoState, replacePath, replaceState, replaceUrl, wxScan } from './hostHelpers';
 import { setNavigator, type Navigator } from '@/core/nav';
 import { appEvents } from '@/core/events';
 
@@ -52,21 +52,24 @@ describe('ddConfig', () => {
   });
 });
 
-describe('replacing the address', () => {
+describe.each([
+  ['replaceUrl', replaceUrl],
+  ['replacePath', replacePath],
+])('replacing the address (%s)', (_name, replace) => {
   afterEach(() => setNavigator(null));
 
   it('opens the matched screen in place of the current one', async () => {
     const go = vi.fn(() => Promise.resolve());
     const match = vi.fn(() => ({ name: 'index.inspection.task.statistics', params: { id: '3' } }));
     setNavigator({ go, match, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
-    replaceUrl('/inspection/task/statistics?id=3');
+    replace('/inspection/task/statistics?id=3');
     expect(match).toHaveBeenCalledWith('/inspection/task/statistics?id=3');
     expect(go).toHaveBeenCalledWith('index.inspection.task.statistics', { id: '3' }, { location: 'replace' });
   });
 
   it('replaces the hash when no screen matches', () => {
     setNavigator({ go: vi.fn(), match: () => null, current: () => ({ name: '', params: {}, data: {} }), href: () => '', back: () => undefined });
-    replaceUrl('class/work/5/9');
+    replace('class/work/5/9');
     expect(location.hash).toBe('#!/class/work/5/9');
   });
 });

@@ -76,6 +76,11 @@ export function replaceUrl(address: string): void {
   location.replace(`#!${address.startsWith('/') ? '' : '/'}${address}`);
 }
 
+/** The name some screens know `replaceUrl` by; the same step. */
+export function replacePath(address: string): void {
+  replaceUrl(address);
+}
+
 export const Dialog = {
   success: (text: string) => ToolTip.success(text),
   danger: (text: string) => ToolTip.danger(text),

@@ -352,6 +352,19 @@ describe('groups and the elective flag', () => {
     leave();
   });
 
+  it('the group screen\'s back control replaces itself by the task tab\'s address', () => {
+    const replaced: string[] = [];
+    appScope.replacePath = (address) => void replaced.push(address);
+    try {
+      const { ctx, leave } = testScreen({ learning_id: '562' });
+      addGroupController(ctx).back();
+      expect([replaced, went]).toEqual([['/class/newDetail/562/task'], []]);
+      leave();
+    } finally {
+      delete appScope.replacePath;
+    }
+  });
+
   it.each([
     ['1', 1, 0],
     ['0', 1, 1],

@@ -24,10 +24,13 @@ export const SEARCH_WAIT_MS = 400;
 /** The pickers' own texts live in the part every screen may ask for. */
 export const loadPickerTexts = (): void => void getTranslateJson(['global']);
 
+// Editors hand 0 (or the text "0" of an address) for "nothing chosen yet".
+const noId = (v: unknown): boolean => v === undefined || v === null || v === '' || String(v) === '0';
+
 /** A picker's id parameter, else the one its service remembers. */
 export function firstId(param: unknown, remembered?: unknown): PickId | null {
-  const v = param !== undefined && param !== null && param !== '' ? param : remembered;
-  return v === undefined || v === null || v === '' || v === 0 ? null : (v as PickId);
+  if (!noId(param)) return param as PickId;
+  return noId(remembered) ? null : (remembered as PickId);
 }
 
 export const sameId = (a: unknown, b: unknown): boolean => a != null && b != null && String(a) === String(b);

@@ -2,6 +2,7 @@
 // required or elective flag. Both return to the class's task tab in place of themselves.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
+import { appScope } from '@/core/appScope';
 import { serverTimeText } from '@/core/dates';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
@@ -10,6 +11,12 @@ import { LearnSvc } from '@/services/learn';
 import { electiveChanged, groupSave } from '../../classDraft';
 
 const toTasks = (learning_id: unknown) => nav.go('index.class.newDetail.task', { learning_id }, { location: 'replace' });
+
+/** The group screen's back control goes by the task tab's address, through the shell. */
+function backToTasks(learning_id: unknown): void {
+  if (appScope.replacePath) appScope.replacePath(`/class/newDetail/${learning_id}/task`);
+  else void toTasks(learning_id);
+}
 
 export function addGroupController(ctx: ScreenContext) {
   const p = ctx.params;
@@ -21,7 +28,7 @@ export function addGroupController(ctx: ScreenContext) {
     busy: !!groupId,
     failed: '',
     saving: false,
-    back: () => void toTasks(p.learning_id),
+    back: () => backToTasks(p.learning_id),
     load,
     async save() {
       if (vm.saving) return;
