@@ -141,6 +141,20 @@ describe('self-study lists: the main road', () => {
     await expect.poll(() => page.locator('[data-count]').innerText(), SCREEN).toContain('120');
     await expect.poll(() => row.count()).toBe(0);
   });
+
+  it('a tracker opens the form from the detail, where the reminder switch does not react', async () => {
+    opened = await openPage('#!/learn/autoplan/detail?id=8802&track=1', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-action="form"]').click(SCREEN);
+    await expect.poll(() => page.evaluate(() => location.hash), SCREEN).toContain('track=1');
+    await expect.poll(() => state(page), SCREEN).toContain('state-index-learn-autoplan-create');
+    await page.locator('[data-tracker]').first().waitFor(SCREEN);
+    const notice = page.locator('[data-field="notice"]');
+    const before = await notice.getAttribute('aria-checked');
+    await notice.click({ force: true });
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await notice.getAttribute('aria-checked')).toBe(before);
+  });
 });
 
 describe('self-study lists: failure roads', () => {

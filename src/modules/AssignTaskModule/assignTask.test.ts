@@ -106,6 +106,20 @@ describe('write-ups and their threads', () => {
     expect(vm.writeModal.text).toBe('');
   });
 
+  it.each<[string, 'writeModal' | 'commentModal', string, string]>([
+    ['write-up', 'writeModal', '/assign/tasks/write/remark', '心得体会不能为空'],
+    ['comment', 'commentModal', '/assign/tasks/comment', '评论内容不能为空'],
+  ])('the assignment detail leaves an empty %s to the server and shows its refusal', async (_n, panel, path, refusal) => {
+    answers['/assign/tasks/view/content'] = () => ok({ id: 9113, type: 2, param: {} });
+    answers[path] = () => ({ status: 1400, message: refusal });
+    const vm = AssignTaskDetailCtrl(testScreen({ id: '9113' }, 'index.assigntask.detail').ctx);
+    await vm.started;
+    vm[panel].text = '  ';
+    await vm[panel].send();
+    expect(sent(path)).toHaveLength(1);
+    await expect.poll(() => document.querySelector('.van-toast')?.textContent ?? '').toContain(refusal);
+  });
+
   it('a failed write-up keeps its text and says why', async () => {
     answers['/assign/tasks/view/content'] = () => ok({ id: 9113, type: 2, param: {} });
     answers['/assign/tasks/write/remark'] = () => ({ status: 1403, message: '该任务不允许写心得' });

@@ -57,8 +57,11 @@ export function courseDesc(param: Rec): string {
   return String(first?.desc ?? param.desc1 ?? '');
 }
 
-/** A text panel: one send at a time; an empty text is never sent; the text stays when a send fails. */
-export function sendPanel(send: (text: string) => Promise<unknown>, after: () => unknown) {
+/**
+ * A text panel: one send at a time; the text stays when a send fails. The write-up screens never
+ * send an empty text and confirm a send; the assignment detail leaves both to the server.
+ */
+export function sendPanel(send: (text: string) => Promise<unknown>, after: () => unknown, { checked = true } = {}) {
   const p = reactive({
     show: false,
     text: '',
@@ -75,7 +78,7 @@ export function sendPanel(send: (text: string) => Promise<unknown>, after: () =>
     },
     async send(): Promise<void> {
       const text = p.text.trim();
-      if (p.sending || !text) return;
+      if (p.sending || (checked && !text)) return;
       p.sending = true;
       try {
         await send(text);
@@ -87,7 +90,7 @@ export function sendPanel(send: (text: string) => Promise<unknown>, after: () =>
       }
       p.text = '';
       p.show = false;
-      void ToolTip.success(t('app:column:publish:comment:success'));
+      if (checked) void ToolTip.success(t('app:column:publish:comment:success'));
       await after();
     },
   });
@@ -183,8 +186,8 @@ export function AssignTaskDetailCtrl(ctx: ScreenContext) {
     get book(): { text: string; cut: boolean } {
       return bookText((vm.task.param as Rec | undefined)?.description);
     },
-    writeModal: sendPanel((text) => taskControlSvc.createWriteRemark(id, '', text), () => Promise.all([loadTask(), loadComments(1)])),
-    commentModal: sendPanel((text) => taskControlSvc.createComment(id, 0, 0, text), () => loadComments(1)),
+    writeModal: sendPanel((text) => taskControlSvc.createWriteRemark(id, '', text), () => Promise.all([loadTask(), loadComments(1)]), { checked: false }),
+    commentModal: sendPanel((text) => taskControlSvc.createComment(id, 0, 0, text), () => loadComments(1), { checked: false }),
     async like(): Promise<void> {
       vm.menu = false;
       try {
