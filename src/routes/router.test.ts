@@ -451,6 +451,35 @@ describe('watchdog', () => {
     off();
     vi.useRealTimers();
   });
+
+  // A failed change stays unfinished, so the next address change reloads; a hook's "no" ended it.
+  it.each([
+    ['a package that failed to load', 'failed', () => Promise.reject(new Error('404')), true],
+    ['a change a hook refused', 'refused', null, false],
+  ] as const)('%s: a later address change reloads, or not', async (_name, id, load, reloads) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reload = vi.fn();
+    const off = installWatchdog(appRouter.router, reload);
+    const name = `index.wd${id}`;
+    if (load) {
+      manifest[`wd${id}`] = load;
+      appRouter.register([[`wd${id}`, [{ name, url: `wd${id}`, views: { 'page@': { template: 'modules/t/page', deps: { package: `wd${id}`, module: `wd${id}` } } } }]]]);
+    } else {
+      appRouter.register([['wdhook', [{ name, url: `wd${id}`, views: { 'page@': { template: 'modules/t/page', controller: 'PageCtrl' } } }]]]);
+    }
+    const offHook = appRouter.router.transitionService.onBefore({ to: 'index.wdrefused' }, () => false);
+    await go('#!/cases');
+    vi.useFakeTimers();
+    await appRouter.router.stateService.go(name).catch(() => undefined);
+    // Long after, the person moves the address somewhere that does not start a change.
+    await vi.advanceTimersByTimeAsync(6000);
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    vi.useRealTimers();
+    offHook();
+    off();
+  });
 });
 
 describe('refused changes', () => {
