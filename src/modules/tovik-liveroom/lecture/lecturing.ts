@@ -106,7 +106,7 @@ export function lecturing(host: LecturingHost) {
     started: () => ui.LiveroomStartVoice(),
     cancelled: () => ui.LiveroomCancelVoice(),
     pauseVoices: host.pauseVoices,
-  });
+  }, { unsupported: !host.choose && !!appScope.fromEShop });
 
   // Voice replies record a minute at most; the browser's recorder stops itself a little later.
   const replyChooser = host.choose ? { choose: host.choose, stop: () => undefined } : meansChooser({ browser: () => mp3Means({ limit: 65, path: '/audio/upload' }) });
