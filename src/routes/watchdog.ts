@@ -26,7 +26,8 @@ export function installWatchdog(router: UIRouter, reload: () => void = () => loc
   });
   const onHash = () => {
     setTimeout(() => {
-      if (startedAt && Date.now() - startedAt >= WATCHDOG_MS) reload();
+      // Offline a reload would leave the browser's error page instead of the app.
+      if (startedAt && Date.now() - startedAt >= WATCHDOG_MS && navigator.onLine !== false) reload();
     }, WATCHDOG_MS);
   };
   window.addEventListener('hashchange', onHash);
