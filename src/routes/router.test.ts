@@ -454,10 +454,12 @@ describe('watchdog', () => {
 
   // A failed change stays unfinished, so the next address change reloads; a hook's "no" ended it.
   it.each([
-    ['a package that failed to load', 'failed', () => Promise.reject(new Error('404')), true],
-    ['a change a hook refused', 'refused', null, false],
-  ] as const)('%s: a later address change reloads, or not', async (_name, id, load, reloads) => {
+    ['a package that failed to load', 'failed', () => Promise.reject(new Error('404')), true, true],
+    ['a package that failed to load, offline', 'offline', () => Promise.reject(new Error('offline')), false, false],
+    ['a change a hook refused', 'refused', null, true, false],
+  ] as const)('%s: a later address change reloads, or not', async (_name, id, load, online, reloads) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     const reload = vi.fn();
     const off = installWatchdog(appRouter.router, reload);
     const name = `index.wd${id}`;
