@@ -479,6 +479,7 @@ describe('watchdog', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
     vi.useRealTimers();
+    vi.restoreAllMocks();
     offHook();
     off();
   });
