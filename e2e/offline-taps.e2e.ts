@@ -48,4 +48,17 @@ describe('a tap to a screen whose package cannot load', () => {
     await expect.poll(() => notices(page), SCREEN).toContain(`${FAILED}\n${OFFLINE}`);
     await expect.poll(() => hash(page), SCREEN).toMatch(HOME_TAB);
   });
+
+  // The address put back is a change of address: 5 s on, the unfinished change reloads the page.
+  it('online, a package that answers 404 is told, then the page reloads', async () => {
+    opened = await openPage('#!/person?footer=mine&nav_tab=-1', { signedIn: true });
+    const { page } = opened;
+    await page.locator('.footer-bar').waitFor(SCREEN);
+    await page.route(/\/assets\/liveroom-entry-[^/]*\.js$/, (r) => r.fulfill({ status: 404, body: '' }));
+    await page.evaluate(() => ((window as any).__before = 1));
+    await page.evaluate(() => (location.hash = '#!/liveroom?id=5101'));
+    await expect.poll(() => notices(page), SCREEN).toContain(FAILED);
+    await expect.poll(() => hash(page), SCREEN).toMatch(/^#!\/person/);
+    await expect.poll(() => page.evaluate(() => (window as any).__before ?? 0), SCREEN).toBe(0);
+  });
 });

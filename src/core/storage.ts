@@ -55,6 +55,10 @@ export function setLocalStorage(key: StorageKey, value: unknown): void {
 export function removeLocalStorage(key: StorageKey): void {
   local()?.removeItem(key);
 }
+/** Empties the local store: every key, the session token among them. */
+export function clearLocalStorage(): void {
+  local()?.clear();
+}
 
 function parse(text: string | null): unknown {
   if (text == null || text === '') return null;

@@ -451,6 +451,38 @@ describe('watchdog', () => {
     off();
     vi.useRealTimers();
   });
+
+  // A failed change stays unfinished, so the next address change reloads; a hook's "no" ended it.
+  it.each([
+    ['a package that failed to load', 'failed', () => Promise.reject(new Error('404')), true, true],
+    ['a package that failed to load, offline', 'offline', () => Promise.reject(new Error('offline')), false, false],
+    ['a change a hook refused', 'refused', null, true, false],
+  ] as const)('%s: a later address change reloads, or not', async (_name, id, load, online, reloads) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    const reload = vi.fn();
+    const off = installWatchdog(appRouter.router, reload);
+    const name = `index.wd${id}`;
+    if (load) {
+      manifest[`wd${id}`] = load;
+      appRouter.register([[`wd${id}`, [{ name, url: `wd${id}`, views: { 'page@': { template: 'modules/t/page', deps: { package: `wd${id}`, module: `wd${id}` } } } }]]]);
+    } else {
+      appRouter.register([['wdhook', [{ name, url: `wd${id}`, views: { 'page@': { template: 'modules/t/page', controller: 'PageCtrl' } } }]]]);
+    }
+    const offHook = appRouter.router.transitionService.onBefore({ to: 'index.wdrefused' }, () => false);
+    await go('#!/cases');
+    vi.useFakeTimers();
+    await appRouter.router.stateService.go(name).catch(() => undefined);
+    // Long after, the person moves the address somewhere that does not start a change.
+    await vi.advanceTimersByTimeAsync(6000);
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    offHook();
+    off();
+  });
 });
 
 describe('refused changes', () => {

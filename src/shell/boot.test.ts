@@ -3,6 +3,7 @@ import { applyEnv } from '@/core/env';
 import { appEvents } from '@/core/events';
 import { bootstrapTrigger, loadDebugConsole } from './boot';
 import { loadScriptOnce } from './util';
+import { allowContextMenu, contextMenuAllowed } from './widgets/contextMenu';
 
 vi.mock('./util', async (real) => ({ ...(await real<typeof import('./util')>()), loadScriptOnce: vi.fn(() => Promise.resolve()) }));
 
@@ -60,8 +61,11 @@ describe('the remote debugging console', () => {
       made();
     } as unknown as new () => unknown;
 
+    allowContextMenu(false);
     loadDebugConsole();
     await vi.waitFor(() => expect(made).toHaveBeenCalledTimes(1));
+    // Started, it lets the context menu and the other mouse buttons through again.
+    expect(contextMenuAllowed()).toBe(true);
     loadDebugConsole();
     await Promise.resolve();
     await Promise.resolve();

@@ -5,6 +5,7 @@ import { createAppRouter, type AppRouter, type RouteConfig } from '@/routes/rout
 import { createPackageLoader, type PackageManifest } from '@/routes/loader';
 import { installWatchdog } from '@/routes/watchdog';
 import { installRefusal } from '@/routes/refusal';
+import { allowContextMenu } from './widgets/contextMenu';
 import { ROUTER_KEY, UiView } from '@/routes/UiView';
 import type { ResolveSteps } from '@/routes/buildState';
 import { phoneBridge } from '@/platform/bridge';
@@ -118,8 +119,10 @@ export function loadDebugConsole(): void {
   if (!ENV.ALLOW_DEBUG_CONSOLE || !url || !isSafeScriptUrl(url)) return;
   loadScriptOnce(url).then(
     () => {
-      if (debugConsole || typeof window.VConsole !== 'function') return;
-      debugConsole = new window.VConsole();
+      if (typeof window.VConsole !== 'function') return;
+      debugConsole ??= new window.VConsole();
+      // The console is worked with the mouse as well.
+      allowContextMenu(true);
     },
     (e) => console.error(e),
   );

@@ -259,6 +259,20 @@ describe('lecturing: moderation', () => {
   });
 
   it.each([
+    ['on', false, true, 1],
+    ['off', true, false, 0],
+  ])('the silence-all control turned %s sets its state and the room switch', async (_n, before, on, status) => {
+    const { room, ui } = setup();
+    room.features = { gag: before ? 1 : 0 };
+    ui.shared.gagMode = before;
+    await ui.toggleTurnSharedState('gagMode', on);
+    expect(ui.shared.gagMode).toBe(on);
+    expect(sent('POST', '/liveroom/55/feature')).toHaveLength(1);
+    expect(api.last().body).toEqual({ name: 'gag', status });
+    expect(room.features.gag).toBe(status);
+  });
+
+  it.each([
     ['an open course ends', 0, 1, 1],
     ['a course already over sends nothing', 1, 0, 1],
   ])('overLive: %s', async (_n, isOver, requests, after) => {

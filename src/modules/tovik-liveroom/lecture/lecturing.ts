@@ -106,7 +106,7 @@ export function lecturing(host: LecturingHost) {
     started: () => ui.LiveroomStartVoice(),
     cancelled: () => ui.LiveroomCancelVoice(),
     pauseVoices: host.pauseVoices,
-  });
+  }, { unsupported: !host.choose && !!appScope.fromEShop });
 
   // Voice replies record a minute at most; the browser's recorder stops itself a little later.
   const replyChooser = host.choose ? { choose: host.choose, stop: () => undefined } : meansChooser({ browser: () => mp3Means({ limit: 65, path: '/audio/upload' }) });
@@ -147,6 +147,8 @@ export function lecturing(host: LecturingHost) {
     commentSelected: null as RoomComment | null,
     /** Switches in flight: the control shows the new value until the answer. */
     toggling: {} as Record<string, boolean>,
+    /** Named on/off states of the composer's controls. */
+    shared: { gagMode: false } as Record<string, boolean>,
 
     send(content: string, type?: string, meta?: LectureMeta): Lecture | null {
       if (!content || !String(content).trim()) return null;
@@ -283,6 +285,14 @@ export function lecturing(host: LecturingHost) {
       } finally {
         ui.toggling[name] = false;
       }
+    },
+    /**
+     * The silence-all control: its state, and the room's "gag" switch with it. Turning it on sends
+     * too, else the control would show a room silenced that the server never heard of.
+     */
+    toggleTurnSharedState(name: string, on: boolean): Promise<void> {
+      ui.shared[name] = on;
+      return ui.toggleFeature('gag', on);
     },
     async overLive(): Promise<void> {
       if (Number(s.course.is_over) === 1) {

@@ -172,6 +172,22 @@ describe('liveRecorder', () => {
   });
 
   it.each([
+    ['a host that cannot record says so once, when made, and starts nothing', true, 1, 0],
+    ['a host that records says nothing until a tap', false, 0, 2],
+  ])('%s', async (_n, unsupported, notices, starts) => {
+    const f = fakeMeans('mp3');
+    const r = liveRecorder(() => f.m, { send: () => undefined }, { unsupported });
+    const said = () => open.mock.calls.filter((c) => c[0] === 'app:liveroom:record:unsupported').length;
+    expect(said()).toBe(notices);
+    for (let i = 0; i < 2; i++) {
+      await r.startRecord();
+      r.cancelRecord();
+    }
+    expect(said()).toBe(notices);
+    expect(f.calls.filter((c) => c === 'start')).toHaveLength(starts);
+  });
+
+  it.each([
     ['denied', 'app:liveroom:ToolTip30'],
     ['capture', 'app:liveroom:ToolTip31'],
     ['start', 'app:liveroom:ToolTip32'],

@@ -19,7 +19,8 @@ export interface LiveRecorderHooks {
   pauseVoices?(): void;
 }
 
-export function liveRecorder(choose: () => RecordingMeans | null, hooks: LiveRecorderHooks) {
+/** `unsupported`: a host with no recording at all; it is said once, when the recorder is made. */
+export function liveRecorder(choose: () => RecordingMeans | null, hooks: LiveRecorderHooks, opts: { unsupported?: boolean } = {}) {
   let means: RecordingMeans | null = null;
   let startAt = 0;
   let timer: ReturnType<typeof setInterval> | null = null;
@@ -33,13 +34,15 @@ export function liveRecorder(choose: () => RecordingMeans | null, hooks: LiveRec
   };
 
   const r = reactive({
+    /** Nothing to offer: the host cannot record. */
+    unsupported: !!opts.unsupported,
     recordStatus: REC.idle as number,
     second: 0,
     uploading: false,
     listening: false,
 
     async startRecord(): Promise<void> {
-      if (gone || r.recordStatus !== REC.idle) return;
+      if (gone || r.unsupported || r.recordStatus !== REC.idle) return;
       const m = choose();
       if (!m) return void ToolTip.danger(t('app:liveroom:record:unsupported'));
       goOn = false;
@@ -129,6 +132,7 @@ export function liveRecorder(choose: () => RecordingMeans | null, hooks: LiveRec
       gone = true;
     },
   });
+  if (r.unsupported) void ToolTip.danger(t('app:liveroom:record:unsupported'));
 
   function startTick(m: RecordingMeans): void {
     stopTick();

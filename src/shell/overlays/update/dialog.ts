@@ -64,17 +64,26 @@ export function updateInBrowser(): void {
   if (browserHandOff(url)) openOutside(String(url), '_system');
 }
 
-async function openPackage(url: string): Promise<void> {
+/** What a failed opening or download says, and whether the in-app browser then takes the address. */
+export interface UpdateFailures {
+  open: string;
+  download: string;
+  browser: boolean;
+}
+
+const DIALOG_FAILURES: UpdateFailures = { open: 'app:course_rank:ToolTip16', download: 'app:course_rank:ToolTip17', browser: true };
+
+async function openPackage(url: string, failures: UpdateFailures): Promise<void> {
   const { FileManageSvc } = await import('@/services/file-manage');
   try {
     update.openSuccess = !!(await FileManageSvc.openFileInLocal2(update.path));
   } catch {
-    void ToolTip.danger(t('app:course_rank:ToolTip16'));
-    openOutside(url, '_blank', 'location=no');
+    void ToolTip.danger(t(failures.open));
+    if (failures.browser) openOutside(url, '_blank', 'location=no');
   }
 }
 
-async function download(record: VersionRecord, url: string): Promise<void> {
+async function download(record: VersionRecord, url: string, failures: UpdateFailures): Promise<void> {
   update.noUpdate = true;
   update.progress = '0%';
   const { FileManageSvc } = await import('@/services/file-manage');
@@ -85,19 +94,19 @@ async function download(record: VersionRecord, url: string): Promise<void> {
     });
     update.path = String(file?.uri ?? '');
   } catch {
-    void ToolTip.danger(t('app:course_rank:ToolTip17'));
+    void ToolTip.danger(t(failures.download));
     update.noUpdate = false;
-    openOutside(url, '_blank', 'location=no');
+    if (failures.browser) openOutside(url, '_blank', 'location=no');
     return;
   }
   if (!(await packageMatches(update.path, record))) {
     update.noUpdate = false;
     return void ToolTip.danger(t('app:update:checksum'));
   }
-  await openPackage(url);
+  await openPackage(url, failures);
 }
 
-export async function updateNow(): Promise<void> {
+export async function updateNow(failures: UpdateFailures = DIALOG_FAILURES): Promise<void> {
   const record = update.version;
   const url = record?.url;
   if (!record || !url) return;
@@ -114,7 +123,7 @@ export async function updateNow(): Promise<void> {
   } catch {
     return;
   }
-  if (allowed) return download(record, url);
+  if (allowed) return download(record, url, failures);
   return askForStorage();
 }
 

@@ -178,6 +178,28 @@ describe('update now on Android', () => {
     });
   });
 
+  const SETTINGS = { open: 'app:personcenter3:ToolTip92', download: 'app:personcenter3:ToolTip93', browser: false };
+  it.each([
+    ['the dialog: a failed download', undefined, 'download', 'app:course_rank:ToolTip17', true],
+    ['the dialog: a failed opening', undefined, 'open', 'app:course_rank:ToolTip16', true],
+    ['the settings: a failed download', SETTINGS, 'download', 'app:personcenter3:ToolTip93', false],
+    ['the settings: a failed opening', SETTINGS, 'open', 'app:personcenter3:ToolTip92', false],
+  ] as const)('%s says so; the in-app browser takes the address: %s', async (_n, failures, fails, key, browser) => {
+    const { FileManageSvc } = await import('@/services/file-manage');
+    const { ToolTip } = await import('@/core/toolTip');
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    vi.spyOn(FileManageSvc, 'downloadFileV2').mockImplementation(() => (fails === 'download' ? Promise.reject(new Error('x')) : Promise.resolve({ uri: 'file:///cache/a.apk' } as never)));
+    vi.spyOn(FileManageSvc, 'openFileInLocal2').mockRejectedValue({ status: -1 });
+    installFakeBridge({ platform: 'Android', plugins: ['InAppBrowser'] });
+    perms = installFakePermissions({ storage: true });
+    update.version = { name: '3.3', url: 'https://dl.example.cn/a.apk' };
+    await updateNow(failures);
+    expect(danger).toHaveBeenCalledWith(key);
+    expect(calls().filter((c) => c.plugin === 'InAppBrowser').map((c) => c.args[0])).toEqual(browser ? ['https://dl.example.cn/a.apk'] : []);
+    expect(update.noUpdate).toBe(fails === 'open');
+    vi.restoreAllMocks();
+  });
+
   it('a package that fails its checksum is not opened', async () => {
     installFakeBridge({
       platform: 'Android',

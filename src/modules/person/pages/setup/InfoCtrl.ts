@@ -9,7 +9,7 @@ import { http } from '@/core/http';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { gotoHref } from '@/core/opener';
-import { removeLocalStorage, storageEncry, typedStore } from '@/core/storage';
+import { clearLocalStorage, storageEncry, typedStore } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
 import { hostApps } from '@/platform/hostApps';
 import { isAndroidDevice } from '@/platform/device';
@@ -26,6 +26,9 @@ export const LANGUAGES = [
   { code: 'zh-CN', label: '中文' },
   { code: 'en', label: 'English' },
 ] as const;
+
+/** The settings' own update texts; the address stays with the app. */
+export const SETTINGS_UPDATE_FAILURES = { open: 'app:personcenter3:ToolTip92', download: 'app:personcenter3:ToolTip93', browser: false };
 
 /** Taps on the version row, each within this many ms of the one before, that show the hidden block. */
 export const TAPS = 8;
@@ -132,11 +135,13 @@ export function InfoCtrl(ctx: ScreenContext) {
   const taps = tapCounter(TAPS, TAP_GAP_MS, () => (vm.showInternalInfo = true));
   ctx.onLeave(() => taps.stop());
 
-  /** The host's leave buttons end the server session before the store forgets it. */
+  /**
+   * The host's leave buttons end the server session before the store forgets it, then empty the
+   * local store: the next person in this host window starts from nothing.
+   */
   async function leaveHost(close: () => unknown) {
     await UserSvc.logoutRequest().catch(quiet);
-    removeLocalStorage('auth_token');
-    storageEncry.removeItem('userid');
+    clearLocalStorage();
     typedStore.clearSession();
     close();
   }
@@ -200,6 +205,6 @@ export function InfoCtrl(ctx: ScreenContext) {
     if (!vm.version?.url) return;
     const m = await import('@/shell/overlays/update/dialog');
     m.update.version = vm.version as import('@/shell/overlays/update/check').VersionRecord;
-    await m.updateNow();
+    await m.updateNow(SETTINGS_UPDATE_FAILURES);
   }
 }

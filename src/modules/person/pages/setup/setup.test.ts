@@ -52,6 +52,41 @@ describe('settings', () => {
     expect(storageEncry.getItem('auth_token')).toBeNull();
   });
 
+  it.each(['logoutWeChat', 'logoutDingding'] as const)('%s empties the local and the session store', async (leave) => {
+    localStorage.setItem('auth_token', 'tok-1');
+    localStorage.setItem('userid', '1');
+    localStorage.setItem('USERINFO', '{"id":1}');
+    sessionStorage.setItem('from', '//x/#!/a');
+    api.answer(() => ({ status: 0, data: null }));
+    const vm = InfoCtrl(testScreen({}, 'index.person.setup').ctx);
+    await vm[leave]();
+    expect([localStorage.length, sessionStorage.length]).toEqual([0, 0]);
+  });
+
+  it('a failed update download on the settings says so in their own words and stays in the app', async () => {
+    const { FileManageSvc } = await import('@/services/file-manage');
+    const { ToolTip } = await import('@/core/toolTip');
+    const { installFakeBridge } = await import('@/platform/fakeBridge');
+    const { installFakePermissions } = await import('@/platform/permissions');
+    applyEnv({ ...ENV, APP_UPDATE_HOSTS: 'dl.example.cn' });
+    installFakeBridge({ platform: 'Android', plugins: ['InAppBrowser'] });
+    const perms = installFakePermissions({ storage: true });
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    vi.spyOn(FileManageSvc, 'downloadFileV2').mockRejectedValue(new Error('x'));
+    try {
+      const vm = InfoCtrl(testScreen({}, 'index.person.setup').ctx);
+      vm.version = { name: '3.3', url: 'https://dl.example.cn/a.apk' };
+      await vm.updateCheckFunc();
+      expect(danger).toHaveBeenCalledWith('app:personcenter3:ToolTip93');
+      expect(((window as any).tovikBridge.calls as { plugin: string }[]).filter((c) => c.plugin === 'InAppBrowser')).toEqual([]);
+    } finally {
+      perms.remove();
+      delete (window as any).tovikBridge;
+      vi.restoreAllMocks();
+      applyEnv({ ...ENV, APP_UPDATE_HOSTS: undefined });
+    }
+  });
+
   it.each([
     ['an active clone', { status: 0, data: { result: { active: 1, file_url: 'https://cdn.example.cn/v.mp3' } } }, true],
     ['no clone', { status: 0, data: { result: { active: 0 } } }, false],
