@@ -82,6 +82,8 @@ describe('q7nMap: the category page', () => {
     await expect.poll(() => state(page)).toContain('state-index-qd_map-support');
     const asks = page.locator('[data-test="qd-ask"]');
     await expect.poll(() => asks.count()).toBe(2);
+    // Times show to the minute, whatever form the server sends them in.
+    expect(await asks.first().locator('time').innerText()).toBe('2026-12-22 14:10');
     await expect.poll(() => page.locator('[data-test="qd-counts"]').innerText()).toContain('1');
     await expect.poll(() => page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
     await expect.poll(() => page.locator('[data-test="qd-section-ask"] script, [data-test="qd-section-ask"] img[onerror]').count()).toBe(0);

@@ -1,6 +1,7 @@
 // The colleague sections of a category: questions with answers, pain points with replies and
 // shared files, each with likes; the answer panel and the deletes that ask first.
 import { reactive } from 'vue';
+import { serverTimeText } from '@/core/dates';
 import { t } from '@/core/i18n';
 import { openAddress, webAddress } from '@/core/opener';
 import { ToolTip, failureText } from '@/core/toolTip';
@@ -44,7 +45,9 @@ export interface Thread {
   description?: string;
   creator?: Person;
   position_str?: string;
-  created?: string;
+  created?: string | number;
+  /** `created` as the lists show times. */
+  created_text?: string;
   replyList: Reply[];
   desc_more?: 0 | 1 | 2;
   show_more_reply?: boolean;
@@ -88,7 +91,9 @@ function threadList(kind: Kind, p: Page, likes: (ids: number[]) => Promise<void>
         const a = kind === 'ask'
           ? await QDMapSvc.getAskList(p.no, p.categoryId, '', ALL, s.sort)
           : await QDMapSvc.getPainList(p.mapId, p.categoryId, '', ALL, s.sort);
-        s.list = rowsOf<Thread>(a).map((x) => ({ ...withPositions(x), replyList: [], desc_more: 0, show_more_reply: false }));
+        s.list = rowsOf<Thread>(a).map((x) => ({
+          ...withPositions(x), created_text: serverTimeText(x.created), replyList: [], desc_more: 0, show_more_reply: false,
+        }));
         await Promise.all([...s.list.map((x) => s.readReplies(x)), likes(s.list.map((x) => x.id))]);
       } catch {
         s.list = [];

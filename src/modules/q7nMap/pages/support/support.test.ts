@@ -170,6 +170,22 @@ describe('the colleague sections', () => {
     expect(asks.mock.calls.map((c) => c[4])).toEqual(['-created', '-created', '-answer_total']);
   });
 
+  // The server may send milliseconds or a text with seconds; the lists show minutes either way.
+  it.each([
+    ['milliseconds', new Date(2026, 11, 22, 14, 10, 5).getTime(), '2026-12-22 14:10'],
+    ['a text with seconds', '2026-12-22 14:10:00', '2026-12-22 14:10'],
+    ['nothing', undefined, ''],
+  ])('shows a question\'s and a pain point\'s time given as %s as minutes', async (_what, created, shown) => {
+    const d = discussions(page);
+    vi.spyOn(QDMapSvc, 'getAskList').mockResolvedValue({ list: [{ id: 1, created }] });
+    vi.spyOn(QDMapSvc, 'getPainList').mockResolvedValue({ list: [{ id: 2, created }] });
+    vi.spyOn(QDMapSvc, 'getAskReply').mockResolvedValue({ list: [] });
+    vi.spyOn(QDMapSvc, 'getPainReply').mockResolvedValue({ list: [] });
+    vi.spyOn(QDMapSvc, 'getTaskLike').mockResolvedValue([]);
+    await Promise.all([d.asks.load(), d.pains.load()]);
+    expect([d.asks.list[0]?.created_text, d.pains.list[0]?.created_text]).toEqual([shown, shown]);
+  });
+
   it.each([
     ['a.b.mp4', 'video', 'mp4'],
     ['清单.PDF', 'file', 'PDF'],
