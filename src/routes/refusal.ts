@@ -44,6 +44,15 @@ export function depsFailed(error: unknown): unknown {
   return e;
 }
 
+/** Marks a refusal its screen has answered itself (told the person, stepped the history): nothing more. */
+const ANSWERED = Symbol('answered');
+
+export function answeredRefusal(error: unknown): unknown {
+  const e = error && typeof error === 'object' ? error : new Error(String(error));
+  (e as any)[ANSWERED] = true;
+  return e;
+}
+
 export function isDepsError(error: unknown): boolean {
   return error instanceof ScreenUnavailable || (!!error && typeof error === 'object' && !!(error as any)[DEPS_ERROR]);
 }
@@ -52,7 +61,7 @@ export function installRefusal(router: UIRouter, opts: RefusalOptions): () => vo
   const home = opts.home ?? 'index';
   const off = router.transitionService.onError({}, (t) => {
     const error = refusalOf(t);
-    if (!isDepsError(error)) return;
+    if (!isDepsError(error) || (error as any)[ANSWERED]) return;
     opts.notify(reasonOf(error), error);
     const current = router.globals.current;
     if (!current.name) {

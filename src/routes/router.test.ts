@@ -9,7 +9,7 @@ import { mountRouter, settle as settleAll, type MountedRouter } from '@/test/rou
 import { resetRegistry, type EntryModule } from './registry';
 import { useScreen, useScreenShown } from './screen';
 import { installWatchdog } from './watchdog';
-import { installRefusal, ScreenUnavailable } from './refusal';
+import { answeredRefusal, installRefusal, ScreenUnavailable } from './refusal';
 import type { ScreenState } from './types';
 import { appScope, resetAppScope } from '@/core/appScope';
 import { nav } from '@/core/nav';
@@ -532,6 +532,22 @@ describe('refused changes', () => {
     expect(location.hash).not.toBe('#!/cases');
     offRefusal();
     offWatchdog();
+  });
+
+  it('a refusal its screen answered itself: no notice, no step back by the router', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    refusedState(9, () => Promise.reject(answeredRefusal({ status: 1002, message: '第三方登录失败' })), false);
+    const notify = vi.fn();
+    const step = vi.spyOn(history, 'go');
+    const off = installRefusal(appRouter.router, { notify });
+    await go('#!/cases');
+    history.pushState(null, '', '#!/refused9');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    await settle();
+    expect(appRouter.router.globals.current.name).toBe('index.cases');
+    expect(notify).not.toHaveBeenCalled();
+    expect(step).not.toHaveBeenCalled();
+    off();
   });
 
   it('a screen whose package lacks its template is refused before anything renders', async () => {

@@ -2,6 +2,7 @@
 import { handleUserData, requireUser } from '@/services/user';
 import { appScope } from '@/core/appScope';
 import { AUTH_TOKEN_KEY, setLocalStorage } from '@/core/storage';
+import { answeredRefusal } from '@/routes/refusal';
 
 /**
  * Opens the session the platform's sign-in answers (asked for by the guard). No sign-in event:
@@ -13,8 +14,9 @@ export async function signInFromPlatform(sent: Promise<unknown>): Promise<void> 
     answer = requireUser(await sent);
   } catch (e: any) {
     window.alert(`SSO: ${e?.message ?? ''}`);
+    // One step back, this one: the router must not take back the move as well.
     history.back();
-    throw e;
+    throw answeredRefusal(e);
   }
   setLocalStorage(AUTH_TOKEN_KEY, answer?.token);
   // Built as the other sign-ins build it: the raw answer has no `id` at the top, which the tab
