@@ -33,6 +33,11 @@ describe('the case of a case task', () => {
     await page.locator('.case-form__no input').fill('');
     await page.locator('.case-form__save').click();
     await expect.poll(() => toast(page).innerText(), SCREEN).toBe('请输入案例编号');
+    // Seventeen characters can be typed, and are refused in words.
+    await page.locator('.case-form__no input').fill('A'.repeat(17));
+    await expect.poll(() => page.locator('.case-form__no input').inputValue()).toBe('A'.repeat(17));
+    await page.locator('.case-form__save').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('案例编号只能由1-16位字母、数字或下划线组成');
   });
 
   it('the detail reads the case from the task and heads its stages', async () => {

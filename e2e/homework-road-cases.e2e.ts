@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, resetApi, type OpenedPage } from './helpers';
+import { api, openPage, resetApi, signInOnServer, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 beforeEach(resetApi);
@@ -84,5 +84,20 @@ describe('the case of an answer, read only', () => {
     await expect.poll(() => page.locator('.case-prev__stage').count(), SCREEN).toBe(3);
     await expect.poll(() => page.locator('.case-prev__text').first().innerText()).toBe('顾客在收银台反映积分未到账，情绪激动。');
     await expect.poll(() => page.locator('.case-prev').getAttribute('data-water-mark-modular')).toBe('case');
+  });
+
+  it('draws a stage video as a frame with its play control, and a document not yet converted says so in words', async () => {
+    const token = await signInOnServer();
+    const contents = [
+      { type: 4, content: 'v-401', transcode: 1 },
+      { type: 5, content: 'https://oss.example.cn/积分规则.pdf', meta: { original_name: '积分规则.pdf' } },
+    ];
+    expect((await api('/case/stages/content', { record: [{ id: 4010, contents }] }, token)).status).toBe(0);
+    opened = await openPage('#!/class/work/1/8105/casedetail?id=401', { signedIn: true });
+    const page = opened.page;
+    await page.locator('.case-prev__doc').waitFor(SCREEN);
+    await expect.poll(() => page.locator('.case-prev__video .answer-items__frame .van-icon-play-circle-o').count()).toBe(1);
+    await page.locator('.case-prev__doc').click();
+    await expect.poll(() => toast(page).innerText(), SCREEN).toBe('文档转码中，请稍后查看');
   });
 });

@@ -201,7 +201,10 @@ describe('the recording state machine', () => {
     ['browser', undefined, 1],
     ['mp3', undefined, 1],
     ['app', 'app:class:voice:save', 1],
-    ['ding', '', 1],
+    ['ding', '', 0],
+    ['mp3', '', 0],
+    ['app', '', 0],
+    ['weixin', '', 1],
   ] as const)('%s with the busy text %j: a save opens the loading indicator %i times', async (kind, busyText, opened) => {
     const { means } = fakeMeans(kind);
     const { r, onUploaded } = recorder(means, { busyText });

@@ -33,7 +33,7 @@ export interface RecorderOptions {
   onUploaded?: (data: VoiceAnswer, duration: number) => void;
   /** Save as soon as the means stops by itself at its limit. */
   autoSend?: boolean;
-  /** The key of the busy notice over every save, whatever the means; a spinner alone when empty. */
+  /** The key of the busy notice over every save, whatever the means; when empty, no notice but WeChat's spinner. */
   busyText?: string;
   /** A failed save shows only the upload-failure text on every means, never the server's reason. */
   plainSendFailure?: boolean;
@@ -192,7 +192,8 @@ export function createRecorder(opts: RecorderOptions) {
     if (state.uploading) return;
     state.uploading = true;
     const length = segment ? 60 : state.second;
-    if (m.busySave || opts.busyText !== undefined) void ToolTip.open(opts.busyText ? t(opts.busyText) : '', 'loading', true);
+    const busy = opts.busyText === '' ? m.kind === 'weixin' : m.busySave || opts.busyText !== undefined;
+    if (busy) void ToolTip.open(opts.busyText ? t(opts.busyText) : '', 'loading', true);
     try {
       const data = await m.upload(length, segment);
       if (gone) return;

@@ -2,7 +2,7 @@
 // library's detail runs the same controller with the id as `case_id`.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
-import { t } from '@/core/i18n';
+import { getTranslateJson, t } from '@/core/i18n';
 import { failureText } from '@/core/toolTip';
 import { CaseSvc, type CaseAttachment, type CaseRecord, type CaseStage } from '@/services/case';
 import { loadUpload } from '@/modules/global/upload/load';
@@ -73,6 +73,8 @@ export function WorkCasePrevCtrl(ctx: ScreenContext) {
     );
   }
   ctx.onLeave(cancelPlayVideoModal);
+  // The document messages are shared texts, which neither the class nor the case library loads.
+  void getTranslateJson(['global']);
   void load();
   return reactive({
     state,

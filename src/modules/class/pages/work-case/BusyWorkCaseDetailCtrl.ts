@@ -72,7 +72,8 @@ export function BusyWorkCaseDetailCtrl(ctx: ScreenContext) {
     { flush: 'sync' },
   );
   const clips = useVoiceClips({ content: () => arrived });
-  const media = useAnswerMedia({ content: () => arrived });
+  // A stage video of any size goes up: the app on Android does not weigh it first.
+  const media = useAnswerMedia({ content: () => arrived, appSizeCheck: false });
   ctx.onLeave(() => {
     stopMoving();
     clips.leave();

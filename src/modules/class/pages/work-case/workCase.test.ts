@@ -4,6 +4,7 @@ import { setNavigator } from '@/core/nav';
 import { typedStore } from '@/core/storage';
 import { ToolTip } from '@/core/toolTip';
 import { testScreen } from '@/routes/screen';
+import { installFakeBridge } from '@/platform/fakeBridge';
 import { rel, useApi, type Seen } from '@/test/msw';
 import { settle } from '@/test/router';
 import { basicRefusal, labelChoice, labelRules, stagesIncomplete, LABEL_EVENT, type LabelRules, type PickedLabel } from './caseRules';
@@ -295,6 +296,23 @@ describe('the stage editor', () => {
     await vm.documentPicked(vm.state.stages[0], new File(['x'], 'a.docx'));
     expect(ToolTip.danger).toHaveBeenCalledWith('app:class:upload:failed');
     expect(vm.state.stages[0].contents).toHaveLength(1);
+  });
+
+  it('a 700 MB video picked in the app on Android goes up unweighed and lands in its stage', async () => {
+    const response = JSON.stringify({ status: 0, data: { videoId: 'v-7' } });
+    installFakeBridge({ answers: { 'File.getMetadata': { size: 700 * 1024 * 1024 }, 'FileTransfer.upload': { responseCode: 200, response } } });
+    api.answer((s) => (rel(s) === '/case/401/stages' ? { status: 0, data: { list: structuredClone(stages) } } : { status: 0, data: null }));
+    const vm = BusyWorkCaseDetailCtrl(testScreen({ id: '1', task_id: '8105', caseId: '401' }, 'modalPage.casedetail').ctx);
+    await settle();
+    try {
+      await vm.videoPicked(vm.state.stages[1], '/storage/emulated/0/DCIM/a.mp4');
+      const calls = (window as unknown as { tovikBridge: { calls: { plugin: string }[] } }).tovikBridge.calls;
+      expect(calls.map((c) => c.plugin)).toEqual(['FileTransfer']);
+      expect(vm.state.stages[1].contents.map((i) => [i.type, i.content])).toEqual([[1, '调整陈列'], [4, 'v-7']]);
+      expect(ToolTip.danger).not.toHaveBeenCalled();
+    } finally {
+      delete (window as { tovikBridge?: unknown }).tovikBridge;
+    }
   });
 
   it('a document item carries the case fields', () => {

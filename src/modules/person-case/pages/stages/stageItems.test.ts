@@ -18,8 +18,9 @@ vi.mock('../../components/player', () => ({
 
 const View = (await import('./add-case-detail.vue')).default;
 
-function open(contents: CaseItem[]) {
+function open(contents: CaseItem[], submits = false) {
   const vm = reactive({
+    submits,
     stages: [{ title: '现状', active: true, contents }],
     texts: PERSON_CASE_TEXTS,
     attachmentsOpen: false,
@@ -48,6 +49,18 @@ describe('the stage items being edited', () => {
     ]);
     for (const [tool, index] of taps) await w.findAll(tool)[index].trigger('click');
     expect(players()).toEqual(want);
+    w.unmount();
+  });
+});
+
+describe('the add bar of a stage', () => {
+  it.each([
+    ['of a case task: picture, video, text', true, ['picture', 'video', 'text']],
+    ['of the person centre: text, picture, video', false, ['text', 'picture', 'video']],
+  ] as const)('%s', (_n, submits, order) => {
+    const { w } = open([], submits);
+    const kinds = [...w.find('.case-stage__adds').element.children].map((c) => /case-stage__add-(\w+)/.exec(c.className)?.[1]);
+    expect(kinds).toEqual(order);
     w.unmount();
   });
 });

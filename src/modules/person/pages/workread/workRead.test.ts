@@ -271,6 +271,35 @@ describe('voice comments of the person centre', () => {
     expect(list).toHaveLength(0);
     clips.leave();
   });
+
+  it.each([
+    ['weixin', true, 1],
+    ['mp3', true, 0],
+    ['app', false, 0],
+    ['ding', false, 0],
+  ] as const)('a %s clip (its own spinner: %s) shows no busy text; the spinner opens %i times', async (kind, busySave, spinners) => {
+    const means: RecordingMeans = {
+      kind,
+      minMs: 0,
+      tick: 'clock',
+      busySave,
+      start: (sink) => sink.started(),
+      stop: () => undefined,
+      cancel: () => undefined,
+      play: () => undefined,
+      upload: async () => ({ url: 'https://oss.example.cn/c.mp3' }),
+      discard: () => undefined,
+      release: () => undefined,
+    };
+    const list: unknown[] = [];
+    const clips = useVoiceClips({ ...READ_CLIPS, content: () => list as never, choose: () => means, native: false });
+    await clips.startRecord();
+    await clips.stopRecord();
+    await clips.sendRecord();
+    const loadings = vi.mocked(ToolTip.open).mock.calls.filter((c) => c[1] === 'loading');
+    expect([loadings.length, loadings.every((c) => c[0] === ''), list.length]).toEqual([spinners, true, 1]);
+    clips.leave();
+  });
 });
 
 describe('sending an answer back', () => {

@@ -35,7 +35,7 @@ export function approveRows(c: Rec, trainingCenter: boolean): ApproveRow[] {
     { key: 'app:class:approve:plan', value: plain(c.source_name) },
     { key: 'app:class:approve:budget', value: t(budget ? 'app:class:approve:on' : 'app:class:approve:off') },
     budget && { key: 'app:class:approve:budget:type', value: t(budgetType === 1 ? 'app:class:approve:budget:type1' : budgetType === 2 ? 'app:class:approve:budget:type2' : 'app:class:approve:budget:type3') },
-    budget && { key: 'app:class:approve:costings', value: orDash(c.costings) },
+    budget && { key: 'app:class:approve:costings', value: plain(c.costings) },
   ];
   return rows.filter((r): r is ApproveRow => !!r);
 }

@@ -31,9 +31,9 @@ describe('approver view', () => {
     expect(value(rows, 'app:class:approve:costings')).toBeUndefined();
   });
 
-  it('an empty name, department or training plan stays empty rather than "--"', () => {
-    const rows = approveRows({ simple_plan: 0, monitor: [], budget: 0, organization: {} }, false);
-    expect(['app:class:approve:name', 'app:class:approve:dept', 'app:class:approve:plan'].map((k) => value(rows, k))).toEqual(['', '', '']);
+  it('an empty name, department, training plan or budget amount stays empty rather than "--"', () => {
+    const rows = approveRows({ simple_plan: 0, monitor: [], budget: 1, organization: {} }, false);
+    expect(['app:class:approve:name', 'app:class:approve:dept', 'app:class:approve:plan', 'app:class:approve:costings'].map((k) => value(rows, k))).toEqual(['', '', '', '']);
   });
 
   it.each([
