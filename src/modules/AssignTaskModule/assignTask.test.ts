@@ -9,7 +9,7 @@ import * as opener from '@/core/opener';
 const shown = vi.hoisted(() => vi.fn());
 vi.mock('@/modules/global/media-view', () => ({ showPictures: shown }));
 
-import { AssignTaskCtrl, AssignTaskDetailCtrl, AssignTaskExperienceCtrl, AssignTaskExperdetailCtrl, bookText, openLink, threadOf } from './assignTask';
+import { AssignTaskCtrl, AssignTaskDetailCtrl, AssignTaskExperienceCtrl, AssignTaskExperdetailCtrl, bookText, FOCUS_MS, openLink, threadOf } from './assignTask';
 
 const api = useApi();
 let answers: Record<string, (s: Seen) => unknown>;
@@ -118,6 +118,24 @@ describe('write-ups and their threads', () => {
     await vm[panel].send();
     expect(sent(path)).toHaveLength(1);
     await expect.poll(() => document.querySelector('.van-toast')?.textContent ?? '').toContain(refusal);
+  });
+
+  it('each panel focuses its own box, the other one staying in the page', async () => {
+    answers['/assign/tasks/view/content'] = () => ok({ id: 9113, type: 2, param: {} });
+    const vm = AssignTaskDetailCtrl(testScreen({ id: '9113' }, 'index.assigntask.detail').ctx);
+    await vm.started;
+    const host = document.body.appendChild(document.createElement('div'));
+    host.innerHTML = [vm.writeModal, vm.commentModal].map((p) => `<div class="assign-panel ${p.id}"><textarea></textarea></div>`).join('');
+    const [write, comment] = [...host.querySelectorAll('textarea')];
+    vi.useFakeTimers();
+    vm.writeModal.open();
+    vi.advanceTimersByTime(FOCUS_MS);
+    expect(document.activeElement).toBe(write);
+    vm.commentModal.open();
+    vi.advanceTimersByTime(FOCUS_MS);
+    vi.useRealTimers();
+    expect(document.activeElement).toBe(comment);
+    host.remove();
   });
 
   it('a failed write-up keeps its text and says why', async () => {

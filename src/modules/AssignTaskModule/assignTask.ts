@@ -61,8 +61,12 @@ export function courseDesc(param: Rec): string {
  * A text panel: one send at a time; the text stays when a send fails. The write-up screens never
  * send an empty text and confirm a send; the assignment detail leaves both to the server.
  */
+let panels = 0;
+
 export function sendPanel(send: (text: string) => Promise<unknown>, after: () => unknown, { checked = true } = {}) {
   const p = reactive({
+    /** Names this panel's box: a screen holds two, and a closed one stays in the page. */
+    id: `assign-panel-${++panels}`,
     show: false,
     text: '',
     sending: false,
@@ -74,7 +78,7 @@ export function sendPanel(send: (text: string) => Promise<unknown>, after: () =>
     },
     open(): void {
       p.show = true;
-      setTimeout(() => (document.querySelector('.assign-panel textarea') as HTMLElement | null)?.focus(), FOCUS_MS);
+      setTimeout(() => (document.querySelector(`.${p.id} textarea`) as HTMLElement | null)?.focus(), FOCUS_MS);
     },
     async send(): Promise<void> {
       const text = p.text.trim();
