@@ -1,5 +1,7 @@
 // Hold to talk: pressing starts recording, letting go sends it, sliding up past 160 px marks a
 // cancel (sliding back clears it), and 60 s stops it as a release would.
+import { reactive } from 'vue';
+
 export const CANCEL_PX = 160;
 export const MAX_SECONDS = 60;
 /** After the recorder stops, the overlay stays this long before the clip goes. */
@@ -16,7 +18,8 @@ export interface HoldRecorder {
 }
 
 export function holdToTalk(rec: HoldRecorder, timers: { after: (ms: number, fn: () => void) => () => void } = { after: (ms, fn) => clearer(setTimeout(fn, ms)) }) {
-  const state = { pressed: false, startY: 0, cancelMark: false, overlay: false };
+  // Reactive: the screens draw the overlay straight from these marks.
+  const state = reactive({ pressed: false, startY: 0, cancelMark: false, overlay: false });
   let pending: (() => void) | null = null;
 
   async function release(): Promise<void> {
