@@ -25,7 +25,11 @@ export function holdToTalk(rec: HoldRecorder, timers: { after: (ms: number, fn: 
   async function release(): Promise<void> {
     state.pressed = false;
     const s = rec.status();
-    if (s !== 2) return;
+    if (s !== 2) {
+      // The host ended the recording by itself (WeChat at 60 s): nothing is left to show.
+      if (!pending) state.overlay = state.cancelMark = false;
+      return;
+    }
     if (state.cancelMark) {
       rec.cancel();
       state.overlay = false;
