@@ -6,18 +6,18 @@ import type { MeansSink, RecordingMeans } from '@/modules/global/recorder/means/
 import { CaseAssistantChatCtrl } from './screens';
 
 // The real recorder panel over a fake app means whose first start or first upload fails.
-const fake = vi.hoisted(() => ({ kind: 'app' as 'app' | 'weixin', failStart: false, failUpload: false, starts: 0, uploads: 0 }));
+const fake = vi.hoisted(() => ({ kind: 'app' as 'app' | 'weixin' | 'mp3', failStart: false, failUpload: false, starts: 0, uploads: 0, stops: 0 }));
 vi.mock('@/modules/global/recorder/choose', async (orig) => {
   const means = (): RecordingMeans => ({
     kind: fake.kind,
     minMs: 0,
-    tick: 'none',
+    tick: fake.kind === 'mp3' ? { every: 1000, cap: 1200 } : 'none',
     start(sink: MeansSink) {
       fake.starts++;
       if (fake.failStart && fake.starts === 1) sink.failed(fake.kind === 'app' ? { kind: 'denied' } : { kind: 'start' });
       else sink.started();
     },
-    stop: () => undefined,
+    stop: () => void fake.stops++,
     cancel: () => undefined,
     play: () => undefined,
     async upload() {
@@ -35,7 +35,7 @@ const api = useApi();
 let t: ReturnType<typeof testScreen> | null = null;
 
 beforeEach(() => {
-  Object.assign(fake, { kind: 'app', failStart: false, failUpload: false, starts: 0, uploads: 0 });
+  Object.assign(fake, { kind: 'app', failStart: false, failUpload: false, starts: 0, uploads: 0, stops: 0 });
   vi.spyOn(ToolTip, 'open').mockResolvedValue();
   api.answer((s) => {
     const r = rel(s);
@@ -85,5 +85,26 @@ describe('case assistant chat under WeChat', () => {
     await vi.waitFor(() => expect(vi.mocked(ToolTip.open).mock.calls.map((c) => c[0])).toContain('app:course_rank:ToolTip45'));
     vm.release();
     expect(fake.starts).toBe(1);
+  });
+});
+
+describe('case assistant chat in the browser', () => {
+  it('60 s ends the recording as a release: the clip goes a second later', async () => {
+    fake.kind = 'mp3';
+    vi.useFakeTimers();
+    try {
+      t = testScreen({ id: '7' }, 'index.assistant.chat');
+      const vm = CaseAssistantChatCtrl(t.ctx);
+      await vm.toVoice();
+      vm.press(600);
+      await vi.advanceTimersByTimeAsync(59_500);
+      expect(fake.stops).toBe(0);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect([fake.stops, fake.uploads]).toEqual([1, 0]);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(fake.uploads).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
