@@ -110,4 +110,50 @@ describe('caseAssistant: a chat', () => {
     await expect.poll(() => page.locator('.van-toast').textContent()).toContain('无法使用麦克风');
     await page.mouse.up();
   });
+
+  // A person holds "按住说话" this long: the press itself, not a wait for the page.
+  const HOLD_MS = 1500;
+
+  async function holdToTalk(page: OpenedPage['page']) {
+    await page.locator('[data-test="chat-switch"]').click();
+    const talk = page.locator('[data-test="chat-talk"]');
+    await talk.hover();
+    const box = (await talk.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  it('while held the overlay shows recording, and sliding up shows the cancel look', async () => {
+    opened = await openPage('#!/assistant/chat?id=5103', { signedIn: true });
+    const { page } = opened;
+    await page.locator('[data-role="assistant"]').first().waitFor();
+    const at = await holdToTalk(page);
+    await page.mouse.down();
+    const overlay = page.locator('.chat__overlay');
+    await expect.poll(() => overlay.count()).toBe(1);
+    await expect.poll(() => overlay.evaluate((e) => e.classList.contains('cancel'))).toBe(false);
+    await page.mouse.move(at.x, at.y - 200);
+    await expect.poll(() => overlay.evaluate((e) => e.classList.contains('cancel'))).toBe(true);
+    await page.mouse.up();
+    await expect.poll(() => overlay.count()).toBe(0);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('after a failed upload the next press records and uploads again', async () => {
+    opened = await openPage('#!/assistant/chat?id=5103', { signedIn: true });
+    const { page } = opened;
+    let uploads = 0;
+    await page.route((url) => url.pathname.endsWith('/audio/upload'), (route) =>
+      uploads++ ? route.continue() : route.fulfill({ json: { status: 1, message: '上传失败啦', data: null } }),
+    );
+    await page.locator('[data-role="assistant"]').first().waitFor();
+    await holdToTalk(page);
+    for (const want of [1, 2]) {
+      await page.mouse.down();
+      await page.waitForTimeout(HOLD_MS);
+      await page.mouse.up();
+      await expect.poll(() => uploads, { timeout: 10_000 }).toBe(want);
+      if (want === 1) await expect.poll(() => page.locator('.van-toast').textContent()).toContain('上传失败啦');
+      await expect.poll(() => page.locator('.chat__overlay').count()).toBe(0);
+    }
+  });
 });

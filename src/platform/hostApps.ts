@@ -15,7 +15,7 @@ export interface DingCall<T = unknown> {
 
 /** DingTalk's audio calls: it records and plays by itself and names the recording by a media id. */
 export interface DingAudioApi {
-  startRecord(opts: DingCall & { maxDuration: number }): void;
+  startRecord(opts: DingCall & { maxDuration?: number }): void;
   stopRecord(opts: DingCall<{ mediaId: string; duration?: number }>): void;
   play(opts: DingCall & { localAudioId: string }): void;
 }

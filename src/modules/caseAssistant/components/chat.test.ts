@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { computed } from 'vue';
 import { caseText, readChat, readiesBrowserRecorder, voiceSource, withGuide } from './chat';
 import { CANCEL_PX, holdToTalk, SEND_DELAY_MS } from './hold';
 
@@ -91,6 +92,20 @@ describe('hold to talk', () => {
     h.move(590);
     await h.release();
     expect(rec.cancel).not.toHaveBeenCalled();
+  });
+
+  it('a view drawing the marks follows the overlay and the cancel look', async () => {
+    const { h, later } = setup();
+    const drawn = computed(() => (h.state.overlay ? (h.state.cancelMark ? 'cancel' : 'recording') : 'none'));
+    expect(drawn.value).toBe('none');
+    await h.press(600);
+    expect(drawn.value).toBe('recording');
+    h.move(600 - CANCEL_PX - 1);
+    expect(drawn.value).toBe('cancel');
+    h.move(600);
+    await h.release();
+    later[0].fn();
+    expect(drawn.value).toBe('none');
   });
 
   it('60 s sends without a release', async () => {

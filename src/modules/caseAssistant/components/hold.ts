@@ -1,5 +1,7 @@
 // Hold to talk: pressing starts recording, letting go sends it, sliding up past 160 px marks a
 // cancel (sliding back clears it), and 60 s stops it as a release would.
+import { reactive } from 'vue';
+
 export const CANCEL_PX = 160;
 export const MAX_SECONDS = 60;
 /** After the recorder stops, the overlay stays this long before the clip goes. */
@@ -16,13 +18,18 @@ export interface HoldRecorder {
 }
 
 export function holdToTalk(rec: HoldRecorder, timers: { after: (ms: number, fn: () => void) => () => void } = { after: (ms, fn) => clearer(setTimeout(fn, ms)) }) {
-  const state = { pressed: false, startY: 0, cancelMark: false, overlay: false };
+  // Reactive: the screens draw the overlay straight from these marks.
+  const state = reactive({ pressed: false, startY: 0, cancelMark: false, overlay: false });
   let pending: (() => void) | null = null;
 
   async function release(): Promise<void> {
     state.pressed = false;
     const s = rec.status();
-    if (s !== 2) return;
+    if (s !== 2) {
+      // The host ended the recording by itself (WeChat at 60 s): nothing is left to show.
+      if (!pending) state.overlay = state.cancelMark = false;
+      return;
+    }
     if (state.cancelMark) {
       rec.cancel();
       state.overlay = false;

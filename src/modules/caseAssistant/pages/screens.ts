@@ -142,6 +142,8 @@ export interface VoiceHost {
 
 /** After the chat opens, the browser's recorder is readied (and the microphone asked) this late. */
 export const READY_BROWSER_MS = 500;
+/** The browser's mp3 recorder's own limit; the hold ends a recording at 60 s before it. */
+const BROWSER_LIMIT_SECONDS = 1200;
 
 export function CaseAssistantChatCtrl(ctx: ScreenContext) {
   const chatId = Number(ctx.params.id) || 0;
@@ -251,12 +253,24 @@ export function CaseAssistantChatCtrl(ctx: ScreenContext) {
 
   async function makeVoice(): Promise<VoiceHost> {
     const [{ useRecorderPanel }, { showPermissionTip }] = await Promise.all([import('@/modules/global/recorder'), import('@/modules/global/upload/uploader')]);
-    const panel = useRecorderPanel({ limit: 60, autoSend: true, shortOnlyInApp: true, path: '/audio/upload', onUploaded: (d) => void recognise(d?.url) });
-    tick = setInterval(() => hold.tick(panel.state.second), 250);
+    const panel = useRecorderPanel({
+      limit: BROWSER_LIMIT_SECONDS,
+      shortOnlyInApp: true,
+      path: '/audio/upload',
+      bareHosts: true,
+      // A WeChat refusal holds for the rest of the screen.
+      onStartFailed: (kind) => kind === 'weixin' && (allowed = false),
+      onUploaded: (d) => void recognise(d?.url),
+    });
+    // 60 s ends the recording as a release, except under WeChat, whose own end at 60 s is taken.
+    tick = setInterval(() => panel.currentMeans()?.kind !== 'weixin' && hold.tick(panel.state.second), 250);
     return {
       start: () => {
         // The app says once why it asks for the microphone.
         showPermissionTip('microphone');
+        // The shared panel waits after a failed upload (3) or a busy device (0); here a new press tries again.
+        const s = panel.state.recordStatus;
+        if ((s === 0 || s === 3) && !panel.state.uploading) panel.cancelRecord();
         return panel.startRecord();
       },
       stop: () => panel.stopRecord(),

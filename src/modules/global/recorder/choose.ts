@@ -24,6 +24,8 @@ export interface MeansChoice {
   dingCap?: number;
   /** Which edition with a record call comes second; the voice panels take Sorvel, the homework clips Ostrel. */
   edition?: 'sorvel' | 'ostrel';
+  /** WeChat starts without signing the page, DingTalk without a maximum duration. */
+  bareHosts?: boolean;
 }
 
 /** Whether the page runs in the host app of an edition that records by itself. */
@@ -37,16 +39,17 @@ export function meansChooser(choice: MeansChoice = {}) {
   const off = appEvents.onBroadcast('app.calvex.load', () => (useNative = true));
   // The WeChat means registers WeChat's own callbacks once per panel.
   let wx: RecordingMeans | null = null;
+  const weixin = () => weixinMeans(undefined, { sign: !choice.bareHosts });
   const choose = (): RecordingMeans | null => {
     const s = appScope;
     if (s.BrenholtESchool) return brenholtMeans();
     if (choice.edition === 'ostrel' ? s.OstrelESchool : s.SorvelESchool) return choice.edition === 'ostrel' ? ostrelMeans() : sorvelMeans();
     if (useNative) return appMeans({ ios: !!s.isIOS, android: !!s.isAndroid });
-    if (s.isWeixin) return (wx ??= weixinMeans());
-    if (s.isDingDing) return dingMeans(choice.dingCap);
+    if (s.isWeixin) return (wx ??= weixin());
+    if (s.isDingDing) return dingMeans(choice.dingCap, choice.bareHosts ? { maxDuration: null } : {});
     if (choice.browser) return choice.browser();
     return WebMediaRecorder.isSupported ? browserMeans() : null;
   };
-  if (appScope.isWeixin) wx = weixinMeans();
+  if (appScope.isWeixin) wx = weixin();
   return { choose, stop: off };
 }

@@ -39,6 +39,10 @@ export interface RecorderOptions {
   plainSendFailure?: boolean;
   /** Only the app's recorder refuses a short recording; the others stop whenever told. */
   shortOnlyInApp?: boolean;
+  /** WeChat's own 60 s end ends the recording, which is sent at once (no further segment). */
+  oneSegment?: boolean;
+  /** The host refused to start (WeChat cancelled, DingTalk or the app failed). */
+  onStartFailed?: (kind: RecordingMeans['kind']) => void;
 }
 
 export const MIN_RECORDING_MS = 1960;
@@ -96,6 +100,7 @@ export function createRecorder(opts: RecorderOptions) {
     } else {
       void ToolTip.open(t(texts.startFailed), 'info');
       state.recordStatus = 1;
+      if (means) opts.onStartFailed?.(means.kind);
     }
     means?.discard();
   }
@@ -128,6 +133,11 @@ export function createRecorder(opts: RecorderOptions) {
       segmentEnded: () => {
         if (!mine()) return;
         stopTick();
+        if (opts.oneSegment) {
+          state.recordStatus = 3;
+          void sendRecord();
+          return;
+        }
         state.recordStatus = 5;
         keepGoing = true;
         segment = true;

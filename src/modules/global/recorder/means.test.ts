@@ -142,6 +142,50 @@ describe('DingTalk', () => {
   });
 });
 
+describe('WeChat and DingTalk as they come (bare hosts)', () => {
+  function barePanel() {
+    const chooser = meansChooser({ bareHosts: true });
+    const onUploaded = vi.fn();
+    const onStartFailed = vi.fn();
+    return { r: createRecorder({ choose: chooser.choose, onUploaded, oneSegment: true, onStartFailed }), onUploaded, onStartFailed };
+  }
+
+  it('WeChat records without signing the page; its own 60 s end is sent at once and nothing more starts', async () => {
+    const { wx, upload, endSegment } = fakeWeixin();
+    const { r, onUploaded } = barePanel();
+    await r.startRecord();
+    expect(Wechart.getSignPackage).not.toHaveBeenCalled();
+    expect(wx.config).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(60_000);
+    endSegment();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(upload.mock.calls.map((c) => c[0])).toEqual(['server-auto-1']);
+    expect(onUploaded).toHaveBeenCalledTimes(1);
+    expect(wx.startRecord).toHaveBeenCalledTimes(1);
+    expect(r.state.recordStatus).toBe(1);
+    expect(shown()).toEqual([]);
+  });
+
+  it('a WeChat refusal is told to the screen', async () => {
+    const { wx } = fakeWeixin();
+    wx.startRecord = ({ cancel }) => cancel?.({});
+    const { r, onStartFailed } = barePanel();
+    await r.startRecord();
+    expect(onStartFailed).toHaveBeenCalledWith('weixin');
+    expect(r.state.recordStatus).toBe(1);
+  });
+
+  it('DingTalk is given no maximum duration', async () => {
+    const audio = { startRecord: vi.fn(({ onSuccess }) => onSuccess()), stopRecord: vi.fn(), play: vi.fn() };
+    (window as any).dd = { device: { audio } };
+    (appScope as any).isDingDing = true;
+    const { r } = barePanel();
+    await r.startRecord();
+    expect(audio.startRecord.mock.calls[0][0]).not.toHaveProperty('maxDuration');
+    expect(r.state.recordStatus).toBe(2);
+  });
+});
+
 /** A MediaRecorder that starts and stops at once and yields one piece. */
 class FakeMediaRecorder {
   static isTypeSupported = (m: string) => m === 'audio/mp4';

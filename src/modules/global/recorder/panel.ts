@@ -25,6 +25,9 @@ export interface RecorderPanelRow {
   refusedInEShop?: boolean;
   texts?: Partial<RecorderTexts>;
   shortOnlyInApp?: boolean;
+  /** WeChat and DingTalk as they come: no page signing, no maximum, one WeChat segment sent at once. */
+  bareHosts?: boolean;
+  onStartFailed?: (kind: string) => void;
   onUploaded?: (data: VoiceAnswer, duration: number) => void;
 }
 
@@ -33,8 +36,8 @@ export const ESHOP_REFUSED = '暂不支持录音';
 export function useRecorderPanel(row: RecorderPanelRow = {}) {
   const limit = row.limit ?? MP3_LIMIT_SECONDS;
   const path = row.path ?? '/audio/upload';
-  const chooser = meansChooser({ dingCap: row.dingCap, browser: () => (Mp3Recorder.isSupported ? mp3Means({ limit, path }) : null) });
-  const recorder = createRecorder({ choose: chooser.choose, onUploaded: row.onUploaded, autoSend: row.autoSend, texts: row.texts, shortOnlyInApp: row.shortOnlyInApp });
+  const chooser = meansChooser({ dingCap: row.dingCap, bareHosts: row.bareHosts, browser: () => (Mp3Recorder.isSupported ? mp3Means({ limit, path }) : null) });
+  const recorder = createRecorder({ choose: chooser.choose, onUploaded: row.onUploaded, autoSend: row.autoSend, texts: row.texts, shortOnlyInApp: row.shortOnlyInApp, oneSegment: row.bareHosts, onStartFailed: row.onStartFailed });
   const refused = () => row.refusedInEShop !== false && !!appScope.fromEShop;
   const startRecord = async (): Promise<void> => {
     if (refused()) void ToolTip.open(ESHOP_REFUSED, 'info');

@@ -5,7 +5,8 @@ import type { RecordingMeans } from './types';
 
 export const DING_MAX_SECONDS = 300;
 
-export function dingMeans(cap = DING_MAX_SECONDS): RecordingMeans {
+/** `maxDuration: null`: DingTalk is given no maximum and keeps its own. */
+export function dingMeans(cap = DING_MAX_SECONDS, { maxDuration = DING_MAX_SECONDS }: { maxDuration?: number | null } = {}): RecordingMeans {
   const audio = (): DingAudioApi | undefined => hostApps.dingTalk()?.device?.audio;
   let mediaId = '';
   return {
@@ -15,7 +16,8 @@ export function dingMeans(cap = DING_MAX_SECONDS): RecordingMeans {
     start(sink) {
       const a = audio();
       if (!a) return sink.failed({ kind: 'start' });
-      a.startRecord({ maxDuration: DING_MAX_SECONDS, onSuccess: () => sink.started(), onFail: (error) => sink.failed({ kind: 'start', error }) });
+      const limit = maxDuration === null ? {} : { maxDuration };
+      a.startRecord({ ...limit, onSuccess: () => sink.started(), onFail: (error) => sink.failed({ kind: 'start', error }) });
     },
     stop() {
       return new Promise<void>((resolve) => {

@@ -10,7 +10,8 @@ export { signWeixinPage, WEIXIN_APIS };
 
 const pageAddress = () => location.href.split('#')[0];
 
-export function weixinMeans(pageUrl = pageAddress): RecordingMeans {
+/** `sign: false`: WeChat records without the page being signed first. */
+export function weixinMeans(pageUrl = pageAddress, { sign = true }: { sign?: boolean } = {}): RecordingMeans {
   const wx: WeixinApi = weixin();
   let localId = '';
   let sink: MeansSink | null = null;
@@ -44,7 +45,7 @@ export function weixinMeans(pageUrl = pageAddress): RecordingMeans {
     busySave: true,
     async start(s) {
       sink = s;
-      if (!(await configure())) return s.failed({ kind: 'start' });
+      if (sign && !(await configure())) return s.failed({ kind: 'start' });
       wx.startRecord?.({ success: () => s.started(), cancel: () => s.failed({ kind: 'start' }), fail: () => s.failed({ kind: 'start' }) });
     },
     stop() {
