@@ -159,6 +159,9 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const num = (v: unknown) => Number(v) || 0;
 const chosen = (o: SurveyOption) => Number(o.is_true) === 1;
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0;
+/** Text answers (types 4 and 5): any text is an answer, "0" included. */
+const TEXT_TYPES = [4, 5];
+const answered = (type: number, v: unknown) => (TEXT_TYPES.includes(type) ? text(v) !== '' : isSet(v));
 
 /** Whether the question holds an answer, and for the single choices the chosen option's name. */
 export function questionAnswered(q: SurveyQuestion): { flag: boolean; name?: string } {
@@ -184,7 +187,7 @@ export function questionAnswered(q: SurveyQuestion): { flag: boolean; name?: str
     case 28:
       return { flag: options.some((o) => (o.matrixOptions ?? []).some((c) => !!c.is_check)) };
     default:
-      return { flag: isSet(q.answer) };
+      return { flag: answered(type, q.answer) };
   }
 }
 
@@ -436,7 +439,7 @@ export function create(questionnaire: Questionnaire, opts: CreateOptions): Creat
       q.answer = dateToMs(q.answer);
     }
 
-    if (mustAnswer && !isSet(q.answer) && !(type >= 23 && type <= 28) && !NOTE_TYPES.includes(type)) note('answerAll');
+    if (mustAnswer && !answered(type, q.answer) && !(type >= 23 && type <= 28) && !NOTE_TYPES.includes(type)) note('answerAll');
 
     if (type === 23) {
       q.option_ids = options.filter((o) => text(o.multiple_answer) !== '').map((o) => o.id);
