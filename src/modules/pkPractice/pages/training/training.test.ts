@@ -351,10 +351,10 @@ describe('per-question timing', () => {
   });
 
   it.each([
-    ['a multiple choice ticked but never confirmed', 1, undefined, (vm: Vm) => (vm.question!.options[1].ticked = vm.question!.options[2].ticked = true), '', null],
+    ['a multiple choice ticked but never confirmed', 1, undefined, (vm: Vm): void => void (vm.question!.options[1].ticked = vm.question!.options[2].ticked = true), '', null],
     ['an empty fill-in', 2, undefined, () => undefined, '', ['', '']],
-    ['a fill-in typed but never confirmed', 2, undefined, (vm: Vm) => (vm.question!.fills = ['x', '']), '', ['x', '']],
-    ['a multiple choice answered in an earlier visit', 1, 'A,B', (vm: Vm) => (vm.question!.options[2].ticked = true), 'A,B', null],
+    ['a fill-in typed but never confirmed', 2, undefined, (vm: Vm): void => void (vm.question!.fills = ['x', '']), '', ['x', '']],
+    ['a multiple choice answered in an earlier visit', 1, 'A,B', (vm: Vm): void => void (vm.question!.options[2].ticked = true), 'A,B', null],
   ])('a time-out on %s saves only a confirmed answer', async (_, index, stored, touch, answer, fills) => {
     const d = timed();
     d.questions = [structuredClone(questions[index]), structuredClone(questions[0])];
