@@ -185,6 +185,22 @@ describe('the live room, lecturing', () => {
     await expect.poll(() => lecturer.locator('.lecture-composer').isVisible()).toBe(true);
   });
 
+  it('a live start with nothing typed enters the room again: an end record, then a new begin and the lectures', async () => {
+    const { listener } = await lesson();
+    const records: string[] = [];
+    listener.on('request', (r) => {
+      const m = /\/learning\/course\/5101\/(begin|end)/.exec(r.url());
+      if (m) records.push(m[1]);
+    });
+    const lectures = () => fetched.get(listener)!.filter((u) => /\/liveroom\/5101\/lectures/.test(u)).length;
+    const before = lectures();
+    await control('push', { room: ROOM, event: 'live-start', message: {} });
+    await expect.poll(() => records.slice(0, 2), SCREEN).toEqual(['end', 'begin']);
+    await expect.poll(lectures, SCREEN).toBeGreaterThan(before);
+    await expect.poll(() => listener.locator('.lecture-block').count(), SCREEN).toBeGreaterThanOrEqual(4);
+    await expect.poll(inRoom, SCREEN).toBe(2);
+  });
+
   it("a refused wall shows the server's answer: the co-host is late after the lecturer", async () => {
     const { lecturer, listener } = await lesson();
     const cohost = await enter('zhuchi');

@@ -2,7 +2,8 @@
 // Services and shell steps depend on this, not on the router, so they test without one.
 export interface GoOptions {
   location?: boolean | 'replace';
-  reload?: boolean;
+  /** true enters every state again; a state's name enters that one and those under it. */
+  reload?: boolean | string;
   inherit?: boolean;
 }
 

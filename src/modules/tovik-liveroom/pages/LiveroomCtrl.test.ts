@@ -258,6 +258,36 @@ describe('LiveroomCtrl', () => {
   });
 });
 
+describe('LiveroomCtrl: the live starting or resuming', () => {
+  const typeComment = (vm: ReturnType<typeof screen>['vm']) => void (vm.commentContent = '还没写完的评论');
+  it.each([
+    ['"live-start" enters the room again', (_: unknown) => io.fire('push-message', { event: 'live-start', room: 55, message: {} }), () => undefined, 1],
+    ['"live-resume" enters the room again', (_: unknown) => io.fire('push-message', { event: 'live-resume', room: 55, message: {} }), () => undefined, 1],
+    ['the video refresh enters the room again', (vm: ReturnType<typeof screen>['vm']) => vm.refreshVideo(), () => undefined, 1],
+    ['a comment being written keeps the room as it is', (_: unknown) => io.fire('push-message', { event: 'live-start', room: 55, message: {} }), typeComment, 0],
+  ] as const)('%s', async (_l, act, before, reloads) => {
+    const gone: unknown[][] = [];
+    setNavigator({ go: (...a) => (gone.push(a), Promise.resolve()), current: () => ({ name: '', params: {}, data: {} }), href: () => '', back() {} });
+    const { vm, leave } = screen();
+    await vm.entered;
+    io.fire('connect');
+    before(vm);
+    act(vm);
+    expect(gone).toEqual(Array(reloads).fill(['modalPage.liveroom', { id: '55', module_id: '3' }, { reload: 'modalPage.liveroom' }]));
+    if (!reloads) expect(vm.commentContent).toBe('还没写完的评论');
+    leave();
+  });
+
+  it('the assignment is asked after the first learning record', async () => {
+    const { vm, leave } = screen();
+    await vm.entered;
+    await vi.waitFor(() => expect(api.seen.map((s) => rel(s))).toEqual(expect.arrayContaining(['/contentAssignment/55/type/1', '/learning/course/55/begin'])));
+    const asked = api.seen.map((s) => rel(s));
+    expect(asked.indexOf('/learning/course/55/begin')).toBeLessThan(asked.indexOf('/contentAssignment/55/type/1'));
+    leave();
+  });
+});
+
 describe('LiveroomCtrl: joining by code', () => {
   it.each([
     ['a code joins once', { id: '55', code: 'JX2026' }, 0, 1, []],

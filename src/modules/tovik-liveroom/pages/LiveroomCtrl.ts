@@ -162,7 +162,7 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     liveReady(live: LivePlayer): void {
       livePlayer = live;
     },
-    refreshVideo: () => loadVideo(),
+    refreshVideo: () => reloadRoom(),
     gotoBack(): void {
       if (p.live_type === 'live' && !p.from_name) void nav.go('index.live', {}, { location: 'replace' }).catch(() => history.back());
       else nav.back();
@@ -272,9 +272,22 @@ export function LiveroomCtrl(ctx: ScreenContext) {
       else if (e.kind === 'bullet') void loadBullet();
       else if (e.kind === 'live') {
         resumeLive(livePlayer);
-        void loadVideo();
+        reloadRoom();
       }
     }
+  }
+
+  /** Text being written, which entering the screen again would throw away. */
+  function typing(): boolean {
+    const l = vm.lecturer;
+    return [vm.commentContent, l?.message, l?.replyContent].some((v) => String(v ?? '').trim() !== '');
+  }
+
+  /** The screen is left and entered again; with text being written only the live source is asked again. */
+  function reloadRoom(): void {
+    if (left) return;
+    if (typing()) return void loadVideo();
+    void nav.go(ctx.stateName, { ...ctx.params }, { reload: ctx.stateName }).catch(() => undefined);
   }
 
   function leaveBarred(reason: 'blacklist' | 'banned'): void {
@@ -472,7 +485,6 @@ export function LiveroomCtrl(ctx: ScreenContext) {
       void loadLectures(vm.currentPage);
       void loadVideo();
     }
-    void loadAssignment(id).then((a) => void (!left && (vm.assignment = a)));
     void loadBullet();
     const s = await PushService.connect(id, onPush);
     if (left) s?.close();
@@ -486,7 +498,11 @@ export function LiveroomCtrl(ctx: ScreenContext) {
     void loadComments(true);
     void CourseSvc.addCourseViewsNum(id).catch(() => undefined);
     if (left) return;
-    void CourseSvc.startLearning(id, ...learning).catch(() => undefined);
+    // The assignment is asked once the visit is on record.
+    void CourseSvc.startLearning(id, ...learning)
+      .catch(() => undefined)
+      .then(() => (left ? null : loadAssignment(id)))
+      .then((a) => void (!left && (vm.assignment = a)));
     startStudyClock();
   }
 

@@ -54,16 +54,24 @@ const push = (event: string) => io.fire('push-message', { event, room: 77, messa
 const sourceAsks = () => api.seen.filter((s) => rel(s) === '/video/live').length;
 
 describe('the live video in the room', () => {
-  it.each(['live-start', 'live-resume'])('%s loads the held HLS player again and refreshes the source in place', async (event) => {
+  it.each([
+    ['live-start', '', 1, 1],
+    ['live-resume', '', 1, 1],
+    // Entering again would throw the comment away: only the source is asked again.
+    ['live-start', '正在输入', 0, 2],
+  ])('%s with %j typed loads the held HLS player again; the room is entered again %i times', async (event, typed, reloads, asks) => {
+    const gone: unknown[][] = [];
+    setNavigator({ go: (...a) => (gone.push(a), Promise.resolve()), current: () => ({ name: '', params: {}, data: {} }), href: () => '', back() {} });
     const { vm } = await room();
     const hls = { startLoad: vi.fn() };
     vm.liveReady(hls as never);
-    vm.course.draft = '正在输入';
+    vm.commentContent = typed;
     push(event);
     expect(hls.startLoad).toHaveBeenCalledTimes(1);
     expect(vm.video_live_status).toBe(-1);
-    await vi.waitFor(() => expect(sourceAsks()).toBe(2));
-    expect(vm.course.draft).toBe('正在输入');
+    expect(gone).toEqual(Array(reloads).fill(['index.video', { id: '77' }, { reload: 'index.video' }]));
+    await vi.waitFor(() => expect(sourceAsks()).toBe(asks));
+    expect(vm.commentContent).toBe(typed);
   });
 
   it('an element playing the stream itself plays again', async () => {

@@ -392,7 +392,8 @@ export function pkPracticeCtrl(ctx: ScreenContext) {
       if (vm.questionLeft === 0) {
         const q = vm.question!;
         stopQuestionClock();
-        q.youAnswer = q.youAnswer ?? encodeAnswer(q);
+        // Ticks or blanks never confirmed are not an answer; an earlier visit's stands.
+        q.youAnswer ??= '';
         q.is_click = true;
         q.show_answer = true;
         void saveCurrent(q);

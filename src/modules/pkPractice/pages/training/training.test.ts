@@ -349,6 +349,22 @@ describe('per-question timing', () => {
     await tick(NEXT_MS);
     expect(vm.questionNo).toBe(2);
   });
+
+  it.each([
+    ['a multiple choice ticked but never confirmed', 1, undefined, (vm: Vm): void => void (vm.question!.options[1].ticked = vm.question!.options[2].ticked = true), '', null],
+    ['an empty fill-in', 2, undefined, () => undefined, '', ['', '']],
+    ['a fill-in typed but never confirmed', 2, undefined, (vm: Vm): void => void (vm.question!.fills = ['x', '']), '', ['x', '']],
+    ['a multiple choice answered in an earlier visit', 1, 'A,B', (vm: Vm): void => void (vm.question!.options[2].ticked = true), 'A,B', null],
+  ])('a time-out on %s saves only a confirmed answer', async (_, index, stored, touch, answer, fills) => {
+    const d = timed();
+    d.questions = [structuredClone(questions[index]), structuredClone(questions[0])];
+    d.questions_total = 2;
+    if (stored) (d.questions[0] as Record<string, unknown>).answer = stored;
+    const { vm } = await open(d);
+    touch(vm);
+    await tick(31_000);
+    expect(saves()).toEqual([expect.objectContaining({ question_id: questions[index].question_id, answer, answer_fills: fills, save_type: 1, is_last: 0 })]);
+  });
 });
 
 describe('opening the set again at a position', () => {
