@@ -159,8 +159,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const num = (v: unknown) => Number(v) || 0;
 const chosen = (o: SurveyOption) => Number(o.is_true) === 1;
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0;
-/** Text answers (types 4 and 5): any text is an answer, "0" included. */
-const TEXT_TYPES = [4, 5];
+/** Any text is a text answer, "0" included. */
 const answered = (type: number, v: unknown) => (TEXT_TYPES.includes(type) ? text(v) !== '' : isSet(v));
 
 /** Whether the question holds an answer, and for the single choices the chosen option's name. */
