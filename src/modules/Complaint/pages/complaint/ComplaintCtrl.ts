@@ -38,15 +38,23 @@ export function Complaint(ctx: ScreenContext) {
       void nav.go('index').catch(() => undefined);
       return;
     }
+    let taken = road;
+    const course = () => CourseSvc.getCourseDetail(p.liveroom_id);
     const fetches: Record<Exclude<typeof road, null>, () => Promise<unknown>> = {
       plan: () => LearnSvc.getById(p.liveroom_id),
-      series: () => CourseSvc.getCourseDetail(p.liveroom_id, 1, p.liveroom_id),
-      course: () => CourseSvc.getCourseDetail(p.liveroom_id),
+      // A course outside any series comes with series 0 too: no such series, then it is the course.
+      series: async () => {
+        const a = (await CourseSvc.getCourseDetail(p.liveroom_id, 1, p.liveroom_id).catch(() => null)) as Record<string, unknown> | null;
+        if (a?.detail) return a;
+        taken = 'course';
+        return course();
+      },
+      course,
       knowledge: () => RepositSvc.getKnowledgeDetail(p.id),
     };
     const key = road === 'plan' ? 'plan' : road === 'knowledge' ? 'knowledge' : 'detail';
     const answer = await vm.load.load(fetches[road], (a: unknown) => !!(a as Record<string, unknown> | null)?.[key]);
-    if (answer) vm.record = recordOf(road, answer, type);
+    if (answer) vm.record = recordOf(taken, answer, type);
   }
   void start();
 

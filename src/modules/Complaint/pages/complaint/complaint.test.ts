@@ -66,6 +66,18 @@ describe('the report form', () => {
     expect(vm.record?.content_name).toBe('名');
   });
 
+  it('a course outside any series, sent with series 0, is loaded as the course once no such series is found', async () => {
+    api.answer((s: Seen) => {
+      if (rel(s) !== '/course/detail/v2') return { status: 0, data: null };
+      return s.query.series_id?.[0] === '1001' ? { status: 1, message: '系列课不存在', data: null } : { status: 0, data: { detail: { id: 1001, name: '客户沟通技巧', uid: 7, creator_display: '王老师', cover: 'c.png' } } };
+    });
+    const vm = Complaint(testScreen({ liveroom_id: '1001', series_id: '0', type: '4' }, 'index.complaint').ctx);
+    await settle();
+    const asked = api.seen.filter((s) => rel(s) === '/course/detail/v2').map((s) => [s.query.id?.[0], s.query.series_id?.[0]]);
+    expect(asked).toEqual([['0', '1001'], ['1001', '0']]);
+    expect(vm.record).toMatchObject({ content_id: 1001, content_name: '客户沟通技巧', content_creator_id: 7, content_creator: '王老师' });
+  });
+
   it('content it cannot name sends nothing and goes home after the notice', async () => {
     const vm = Complaint(testScreen({ type: '3' }, 'index.complaint').ctx);
     await settle();
