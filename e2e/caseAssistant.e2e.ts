@@ -152,7 +152,8 @@ describe('caseAssistant: a chat', () => {
       await page.waitForTimeout(HOLD_MS);
       await page.mouse.up();
       await expect.poll(() => uploads, { timeout: 10_000 }).toBe(want);
-      if (want === 1) await expect.poll(() => page.locator('.van-toast').textContent()).toContain('上传失败啦');
+      // The busy notice may still be closing beside the failure's.
+      if (want === 1) await page.locator('.van-toast', { hasText: '上传失败啦' }).waitFor({ timeout: 10_000 });
       await expect.poll(() => page.locator('.chat__overlay').count()).toBe(0);
     }
   });
