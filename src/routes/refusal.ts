@@ -37,21 +37,19 @@ export function reasonOf(error: unknown): RefusalReason {
 /** Marks errors of a state's deps resolves, so the refusal can tell them from other failures. */
 const DEPS_ERROR = Symbol('deps');
 
-export function depsFailed(error: unknown): unknown {
+function marked(error: unknown, mark: symbol): unknown {
   // Envelopes and other objects keep their fields for whoever catches them.
   const e = error && typeof error === 'object' ? error : new Error(String(error));
-  (e as any)[DEPS_ERROR] = true;
+  (e as any)[mark] = true;
   return e;
 }
+
+export const depsFailed = (error: unknown): unknown => marked(error, DEPS_ERROR);
 
 /** Marks a refusal its screen has answered itself (told the person, stepped the history): nothing more. */
 const ANSWERED = Symbol('answered');
 
-export function answeredRefusal(error: unknown): unknown {
-  const e = error && typeof error === 'object' ? error : new Error(String(error));
-  (e as any)[ANSWERED] = true;
-  return e;
-}
+export const answeredRefusal = (error: unknown): unknown => marked(error, ANSWERED);
 
 export function isDepsError(error: unknown): boolean {
   return error instanceof ScreenUnavailable || (!!error && typeof error === 'object' && !!(error as any)[DEPS_ERROR]);

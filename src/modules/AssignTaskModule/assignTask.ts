@@ -57,12 +57,12 @@ export function courseDesc(param: Rec): string {
   return String(first?.desc ?? param.desc1 ?? '');
 }
 
+let panels = 0;
+
 /**
  * A text panel: one send at a time; the text stays when a send fails. The write-up screens never
  * send an empty text and confirm a send; the assignment detail leaves both to the server.
  */
-let panels = 0;
-
 export function sendPanel(send: (text: string) => Promise<unknown>, after: () => unknown, { checked = true } = {}) {
   const p = reactive({
     /** Names this panel's box: a screen holds two, and a closed one stays in the page. */
