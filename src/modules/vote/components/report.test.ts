@@ -40,6 +40,8 @@ describe('the score radar', () => {
     expect(o.series[0]).toMatchObject({ type: 'radar', name: '某软件', tooltip: { trigger: 'item' } });
     expect(o.series[0].data[0].value).toEqual([68, 55, 0]);
     expect(o.tooltip.trigger).toBe('axis');
+    expect(o.title).toMatchObject({ text: '多雷达图' });
+    expect(o.title.show).not.toBe(false);
   });
 
   it('an area left blank while empty draws when the list fills, and again when it changes', async () => {

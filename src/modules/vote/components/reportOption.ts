@@ -10,7 +10,7 @@ const COLOUR = '#1F487D';
 export function reportOption(list: readonly ScoreEntry[] | null | undefined): object | null {
   if (!list?.length) return null;
   return {
-    title: { text: '多雷达图', show: false },
+    title: { text: '多雷达图', textStyle: { fontSize: 14 } },
     color: [COLOUR],
     tooltip: { trigger: 'axis' },
     radar: {
