@@ -34,7 +34,8 @@ describe('answering', () => {
     ['an NPS not chosen', nps(1, null), false],
     ['a score of 0', score(1, 0), false],
     ['a score of 4', score(1, 4), true],
-    ['blank text', text(1, '   '), false],
+    ['blank text', text(1, '   '), true],
+    ['no text', text(1, ''), false],
     ['a long text', text(1, '服务很好', 6), true],
   ])('%s counts as answered: %s', (_n, q, want) => {
     expect(answered(prepare([q])[0])).toBe(want);

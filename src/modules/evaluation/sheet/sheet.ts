@@ -67,7 +67,7 @@ export function answered(q: SheetQuestion): boolean {
       return hasScore(q.get_score);
     case QsType.text:
     case QsType.textarea:
-      return !!String(q.answer ?? '').trim();
+      return String(q.answer ?? '') !== '';
     default:
       return false;
   }

@@ -128,6 +128,7 @@ describe('create: the failure order', () => {
     ['a too long English answer', () => run([q(5, { subtype: 2, answer: 'very good', limit_length: 1, score_limit: { max: 4 } })]), 'app:vote:survey:answer:maxlength', { num: 4 }],
     ['no length bound without a subtype', () => run([q(4, { answer: '好', limit_length: 1, score_limit: { min: 3 } })]), null, undefined],
     ['a required text answered "0" passes', () => run([q(4, { is_required: 1, answer: '0' })]), null, undefined],
+    ['an other text of blanks is a text', () => run([q(1, { answer: 'C', options: opts(3).map((o) => ({ ...o, is_other: o.name === 'C' ? 1 : 0, other_content: o.name === 'C' ? '  ' : '' })) })]), null, undefined],
     ['too few options', () => run([multi(1, { check_limit: 1, select_num_limit: { min: 2 } }), multi(2, { check_limit: 1, select_num_limit: { min: 2 } })]), 'select:less:limit', { num: 2 }],
     ['too many options', () => run([multi(4, { check_limit: 1, select_num_limit: { max: 3 } })]), 'select:up:limit', { num: 3 }],
     ['a mobile mark', () => run([q(4), q(4)], [], marked('phoneWrongId', 1)), 'app:vote:survey-index:input_phone_num', undefined],

@@ -394,13 +394,13 @@ export function create(questionnaire: Questionnaire, opts: CreateOptions): Creat
       const o = options.find((x) => isSet(q.answer) && x.name === q.answer);
       if (o) {
         q.option_ids = [o.id];
-        if (Number(o.is_other) === 1 && text(o.other_content).trim() === '') note('other');
+        if (Number(o.is_other) === 1 && text(o.other_content) === '') note('other');
       }
     } else if (MULTIPLE_TYPES.includes(type)) {
       const picked = options.filter(chosen);
       q.answer = picked.map((o) => o.name).join(',');
       q.option_ids = picked.map((o) => o.id);
-      if (picked.some((o) => Number(o.is_other) === 1 && text(o.other_content).trim() === '')) note('other');
+      if (picked.some((o) => Number(o.is_other) === 1 && text(o.other_content) === '')) note('other');
       if (mustAnswer && !picked.length) {
         q.error_checkbox_falg = true;
         note('chooseOne');
