@@ -294,6 +294,9 @@ describe('opening and answering', () => {
     const { vm } = await opened();
     const q = vm.questions[0];
     const row = q.options![0];
+    vm.rangeTyped(row, '120');
+    vm.inputRangeChange(q, row);
+    expect([row.answer, row.input_score, row.istrigger]).toEqual([0, 0, true]);
     vm.rangeChange(q, row, 40);
     for (const typed of ['120', '']) {
       vm.rangeTyped(row, typed);

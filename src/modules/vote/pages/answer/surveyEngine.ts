@@ -470,11 +470,9 @@ export function surveyEngine(ctx: ScreenContext, variant: Variant) {
     if (readOnly()) return;
     const typed = row.input_score;
     const value = Number(typed);
-    if (typed === '' || typed === undefined || typed === null || !Number.isFinite(value) || value > Number(row.score) || value < 0) {
-      row.input_score = Number(row.answer) || 0;
-      return;
-    }
-    rangeChange(q, row, value);
+    const refused = typed === '' || typed === undefined || typed === null || !Number.isFinite(value) || value > Number(row.score) || value < 0;
+    // A refused value still counts as the row touched, like a move of the bar.
+    rangeChange(q, row, refused ? Number(row.answer) || 0 : value);
   }
 
   // What the question's fields take from the template, so that the checks follow each edit.
