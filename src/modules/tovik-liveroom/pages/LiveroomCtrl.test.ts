@@ -298,8 +298,11 @@ describe('LiveroomCtrl: joining by code', () => {
     const danger = vi.spyOn(ToolTip, 'danger').mockImplementation(() => Promise.resolve());
     const { vm, leave } = screen(params);
     await vm.entered;
-    const sent = api.seen.filter((s) => s.method === 'POST' && rel(s) === '/my/course');
-    expect(sent.map((s) => s.body)).toEqual(Array(joins).fill({ uid: [], course_id: 0, source_type: 3, source: params.code }));
+    const sent = () => api.seen.filter((s) => s.method === 'POST' && rel(s) === '/my/course');
+    await vi.waitFor(() => expect(sent().map((s) => s.body)).toEqual(Array(joins).fill({ uid: [], course_id: 0, source_type: 3, source: params.code })));
+    // The join follows the course detail and the first visit record.
+    const asked = api.seen.map((s) => rel(s));
+    if (joins) expect(asked.indexOf('/my/course')).toBeGreaterThan(asked.indexOf('/learning/course/55/begin'));
     await vi.waitFor(() => expect(danger.mock.calls.map((c) => c[0])).toEqual(toasts));
     leave();
     danger.mockRestore();

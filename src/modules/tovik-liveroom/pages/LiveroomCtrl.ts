@@ -475,8 +475,6 @@ export function LiveroomCtrl(ctx: ScreenContext) {
       void ToolTip.danger(t('app:liveroom:ToolTip14'));
       return;
     }
-    // A code opens the course to this learner: it joins their courses beside the loading.
-    if (p.code) MyCourseSvc.addMyCourse([], 0, 3, p.code).catch(() => void ToolTip.danger(t('app:liveroom:ToolTip25')));
     const course = await loadCourse();
     if (course === 'gone') return;
     // Without the course the room still joins, lists the comments and records the visit.
@@ -504,6 +502,8 @@ export function LiveroomCtrl(ctx: ScreenContext) {
       .then(() => (left ? null : loadAssignment(id)))
       .then((a) => void (!left && (vm.assignment = a)));
     startStudyClock();
+    // A code adds the course to this learner's courses once the visit is sent.
+    if (p.code) MyCourseSvc.addMyCourse([], 0, 3, p.code).catch(() => void ToolTip.danger(t('app:liveroom:ToolTip25')));
   }
 
   // In the app, going to the background closes the composer of everyone but listeners and guests.
