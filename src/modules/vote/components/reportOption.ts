@@ -10,7 +10,8 @@ const COLOUR = '#1F487D';
 export function reportOption(list: readonly ScoreEntry[] | null | undefined): object | null {
   if (!list?.length) return null;
   return {
-    title: { text: '多雷达图', textStyle: { fontSize: 14 } },
+    // At the left: the top axis name stands in the middle.
+    title: { text: '多雷达图', left: 16, top: 0, textStyle: { fontSize: 13 } },
     color: [COLOUR],
     tooltip: { trigger: 'axis' },
     radar: {
