@@ -244,6 +244,10 @@ describe('Competition: votes', () => {
     // The next visit shows the vote counted once.
     await page.reload();
     await expect.poll(() => votes.innerText()).toContain('6 票');
+    // The entry opens on its course page (the competition passed as its series), which knows the vote.
+    await page.locator('[data-test="canvass-course"]').click();
+    await expect.poll(() => state(page)).toContain('state-modalPage-course-detail');
+    await expect.poll(() => page.locator('[data-test="course-voted"]').count()).toBe(1);
     expect(opened.pageErrors).toEqual([]);
   });
 

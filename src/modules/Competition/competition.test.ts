@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp, h } from 'vue';
 import { appScope } from '@/core/appScope';
 import { setNavigator } from '@/core/nav';
 import { typedStore } from '@/core/storage';
@@ -9,7 +10,7 @@ import { Wechart } from '@/services/wechart';
 import { testScreen } from '@/routes/screen';
 import { rel, useApi, type Seen } from '@/test/msw';
 import { attachmentViewer } from './components/attachments';
-import { resizeWidth } from './components/resizeWidth';
+import { ResizeWidthBox, resizeWidth } from './components/resizeWidth';
 import { canvassLink, contestButtons, courseRecord, courseSource, finalStatus, offeredEntries, tapDecision, withCurrentRound, type ListedCompetition } from './components/rules';
 import { ContestDetailCtrl } from './pages/contest-detail/ContestDetailCtrl';
 import { ContestListCtrl } from './pages/contest-detail/ContestListCtrl';
@@ -492,6 +493,22 @@ describe('resizeWidth', () => {
     width = 50;
     window.dispatchEvent(new Event('resize'));
     expect(el.style.height).toBe('200px');
+    box.remove();
+  });
+
+  it('as an element sizes its own box and leaves the window alone once gone', () => {
+    const box = document.createElement('div');
+    box.className = 'infor-box';
+    Object.defineProperty(box, 'offsetWidth', { value: 90 });
+    document.body.appendChild(box);
+    const host = document.createElement('div');
+    const app = createApp({ render: () => h(ResizeWidthBox, null, () => 'A') });
+    app.mount(host);
+    const el = host.querySelector<HTMLElement>('.resize-width')!;
+    expect([el.textContent, el.style.height, el.style.lineHeight]).toEqual(['A', '90px', '90px']);
+    const off = vi.spyOn(window, 'removeEventListener');
+    app.unmount();
+    expect(off).toHaveBeenCalledWith('resize', expect.any(Function));
     box.remove();
   });
 });

@@ -2,7 +2,7 @@
 // competitions with the course picker, their entries, voting and canvassing, the judged contests
 // with their public and judge votes, and the lucky-draw wheel.
 import { lazy, type EntryModule } from '@/routes/registry';
-import { resizeWidth } from './components/resizeWidth';
+import { ResizeWidthBox, resizeWidth } from './components/resizeWidth';
 import { drawTemplate, loadDrawScreen } from '@/modules/global/lucky-draw/load';
 
 const entry: EntryModule = {
@@ -46,7 +46,10 @@ const entry: EntryModule = {
     'modules/competition/contest-public-detail': () => import('./pages/contest-vote/contest-vote-detail.vue'),
     'modules/competition/contest-judge-detail': () => import('./pages/contest-vote/contest-vote-detail.vue'),
   },
-  setup: () => void window.app?.directive('resize-width', resizeWidth),
+  setup: () => {
+    window.app?.directive('resize-width', resizeWidth);
+    window.app?.component('resize-width', ResizeWidthBox);
+  },
 };
 
 export default entry;

@@ -16,7 +16,10 @@ export const CompetitionSvc = defineService('tovik.Competition', 'CompetitionSvc
   getCompetitionAuditDetail:   GET('/competition/apply/(:competition_id)/auditDetail', 'competition_id', { send: ['competition_id'] }),
   getLecturerCourse:           GET('/courses/creator/lecturer', 'keyword, pg', { default: { pg: PAGE_OF_10 } }),
   getRegistrationList:         GET('/competition/apply/list', 'competition_id, types, pg, keyword', { default: { pg: PAGE_OF_10 } }),
-  getRegistList:               GET('/competition/apply/audit/list', 'competition_id, types, pg, keyword', { default: { pg: PAGE_OF_10 } }),
+  // The statuses travel as JSON text; a caller's own JSON text goes as it is.
+  getRegistList:               GET('/competition/apply/audit/list', 'competition_id, types, pg, keyword', {
+                                 default: { pg: PAGE_OF_10 },
+                                 send: (a) => ({ competition_id: a.competition_id, types: Array.isArray(a.types) ? JSON.stringify(a.types) : a.types, pg: a.pg, keyword: a.keyword }) }),
   getRegistReview:             POST('/competition/apply/other/audit', 'competition_id, record'),
   getRegistrationReview:       POST('/competition/apply/audit', 'competition_id, record'),
   getCompetitionReviewList:    GET('/competition/apply/audits', 'type, audit_type, pg'),

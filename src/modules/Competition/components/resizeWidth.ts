@@ -1,6 +1,6 @@
 // `resizeWidth`: an element as tall (and its line as high) as the page's first ".infor-box" is
 // wide, kept so on every resize of the window.
-import type { ObjectDirective } from 'vue';
+import { defineComponent, h, withDirectives, type ObjectDirective } from 'vue';
 
 const sized = new WeakMap<HTMLElement, () => void>();
 
@@ -25,3 +25,11 @@ export const resizeWidth: ObjectDirective<HTMLElement> = {
     sized.delete(el);
   },
 };
+
+/** The element form, `<resize-width>`: a box sized the same way around what it holds. */
+export const ResizeWidthBox = defineComponent({
+  name: 'ResizeWidth',
+  setup(_props, { slots }) {
+    return () => withDirectives(h('div', { class: 'resize-width' }, slots.default?.()), [[resizeWidth]]);
+  },
+});

@@ -148,6 +148,14 @@ describe('loading the course', () => {
     const details = api.seen.filter((s) => path(s) === '/course/detail/v2').map((s) => s.query.series_id?.[0] + '/' + s.query.id?.[0]);
     expect(details.slice(0, 2)).toEqual(['3200/0', '3200/5']);
   });
+
+  it('shows the course when its series cannot be read, as from a competition entry', async () => {
+    const { page } = open({ id: '7', series_id: '3602', system_type: '15', is_voting: '1' }, (s) =>
+      path(s) === '/course/detail/v2' && s.query.id?.[0] === '0' ? { status: 4004, message: '系列课不存在', data: null } : detail({ id: 7, live_style: 4 })(s),
+    );
+    await vi.waitFor(() => expect(page.vm.course?.id).toBe(7), WAIT);
+    expect([page.vm.failed, page.vm.series, went]).toEqual(['', null, []]);
+  });
 });
 
 describe('a course opened from a scanned code', () => {

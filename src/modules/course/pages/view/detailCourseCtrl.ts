@@ -240,7 +240,9 @@ export function detailCourseCtrl(ctx: ScreenContext) {
     try {
       if (!vm.is_open_login) await knownUser();
       if (!vm.is_open_login && seriesId) {
-        const s = await CourseSvc.getCourseDetail(seriesId, 1, seriesId, p.module_id, p.system_type);
+        // The series record only shapes the player: an unreadable one (a competition passes its
+        // own id as the series) leaves the course to its own read, which keeps the server's guards.
+        const s = await CourseSvc.getCourseDetail(seriesId, 1, seriesId, p.module_id, p.system_type).catch(() => null);
         vm.series = s?.detail ?? null;
       }
       const a = await fetchDetail();

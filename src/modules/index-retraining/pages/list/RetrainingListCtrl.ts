@@ -13,6 +13,19 @@ import { clockNow } from '../../tasks/shared';
 export const PAGE = 20;
 export const TABS = [-1, 0, 1, 3] as const;
 
+/** A programme opens on its detail; a mentoring plan (5) or a synthetic assessment (8) renewing a certificate opens on its tasks. */
+export function rowScreen(row: Rec): [string, Record<string, unknown>] {
+  const pair = { uid: row.eid, teacher_id: row.teacher, learning_id: row.learning_id };
+  switch (Number(row.type)) {
+    case 5:
+      return ['index.person.teaching.detail.task', pair];
+    case 8:
+      return ['index.person.syntAssessor.detail.task', { id: row.id, ...pair, extra_id: row.extra_id }];
+    default:
+      return ['index.retraining.detail', { id: row.learning_id ?? row.id }];
+  }
+}
+
 export function retrainingListCtrl(ctx: ScreenContext) {
   void ctx;
   const vm = reactive({
@@ -34,7 +47,7 @@ export function retrainingListCtrl(ctx: ScreenContext) {
       void vm.rows.restart({ clear: true });
     },
     open(row: Rec) {
-      void nav.go('index.retraining.detail', { id: row.learning_id ?? row.id }).catch(() => undefined);
+      void nav.go(...rowScreen(row)).catch(() => undefined);
     },
   });
   void vm.rows.restart();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToolTip } from '@/core/toolTip';
 import { rel, useApi } from '@/test/msw';
 import { flush, screen } from '../../../column/test/screen';
-import { retrainingListCtrl } from './RetrainingListCtrl';
+import { retrainingListCtrl, rowScreen } from './RetrainingListCtrl';
 import { RepeatAuthListCtrl } from '@/modules/index-repeat_auth/pages/list/RepeatAuthListCtrl';
 
 const api = useApi();
@@ -43,4 +43,10 @@ describe('programme lists', () => {
     await settle();
     expect(said).toEqual(['app:course_rank:ToolTip41']);
   });
+
+  it.each([
+    ['a programme', { id: 3, learning_id: 801, type: 11 }, ['index.retraining.detail', { id: 801 }]],
+    ['a mentoring plan', { id: 3, learning_id: 71, type: 5, eid: 9, teacher: 4 }, ['index.person.teaching.detail.task', { uid: 9, teacher_id: 4, learning_id: 71 }]],
+    ['a synthetic assessment', { id: 3, learning_id: 72, type: 8, eid: 9, teacher: 4, extra_id: 6 }, ['index.person.syntAssessor.detail.task', { id: 3, uid: 9, teacher_id: 4, learning_id: 72, extra_id: 6 }]],
+  ])('%s opens its own screen', (_n, row, want) => expect(rowScreen(row)).toEqual(want));
 });
