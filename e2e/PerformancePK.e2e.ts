@@ -63,6 +63,25 @@ describe('PerformancePK: a battle', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('back on the posts tab from the ranking, page 1 comes again with both teams and nothing more', async () => {
+    opened = await openPage('#!/performance/teamlist/8501/teamdetail/8511', { signedIn: true });
+    const p = opened.page;
+    p.setDefaultTimeout(SCREEN.timeout);
+    await expect.poll(() => p.locator('.pk-post').count()).toBe(20);
+    await p.locator('.van-tab', { hasText: '排行榜' }).click();
+    await p.locator('.pk-battle__rank').first().waitFor();
+    const asked: string[] = [];
+    p.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.endsWith('/competition/achievement/posts') && u.searchParams.get('is_mine') === '0') asked.push(`${u.searchParams.get('group_ids')} ${u.searchParams.get('pg')}`);
+    });
+    await p.locator('.van-tab', { hasText: '业绩动态' }).click();
+    await expect.poll(() => asked).toEqual(['[851,852] {"page":1,"itemsPerPage":20}']);
+    await expect.poll(() => p.locator('.pk-post').count()).toBe(20);
+    expect(asked).toHaveLength(1);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('leaving a filled upload form asks first: leave goes back, stay keeps what was typed', async () => {
     opened = await openPage('#!/performance/teamlist/8501/teamdetail/8511', { signedIn: true });
     const p = opened.page;

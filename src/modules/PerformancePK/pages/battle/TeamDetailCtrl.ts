@@ -197,6 +197,8 @@ export function TeamDetailCtrl(ctx: ScreenContext, now = Date.now()) {
       posts.page = 1;
       posts.finished = false;
       posts.failed = false;
+      // The list's foot waits for the battle: the first page goes with both teams, not none.
+      posts.started = false;
       void (async () => {
         await base.loadContest();
         await loadBattle(true);
