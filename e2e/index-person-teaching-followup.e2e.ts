@@ -118,6 +118,27 @@ describe('a mentoring pair from both sides', () => {
     expect([...mentor.pageErrors, ...learner.pageErrors]).toEqual([]);
   }, 90_000);
 
+  it('a grade, remark and signature once sent are there when the mentor opens the evaluation again', async () => {
+    await resetApi();
+    const address = '#!/person/teaching/evaluation_detail?uid=2005&learning_id=9605';
+    const first = (await open(address, 'reviewer')).page;
+    await first.locator('.evaluation__grades .van-cell', { hasText: '良好' }).click(SCREEN);
+    await first.locator('textarea[name="eval_remark"]').fill('接待规范，继续保持');
+    await first.locator('.evaluation__save').click();
+    await toast(first, '评价成功');
+    await first.locator('.evaluation__pad').click();
+    await sign(first);
+    await first.locator('.evaluation__sign-save').click();
+    await toast(first, '签名成功');
+
+    const again = (await open(address, 'reviewer')).page;
+    const grade = (name: string) => again.locator('.evaluation__grades .van-cell', { hasText: name }).locator('.van-radio__icon--checked');
+    await expect.poll(() => grade('良好').count(), SCREEN).toBe(1);
+    expect(await grade('优秀').count()).toBe(0);
+    expect(await again.locator('textarea[name="eval_remark"]').inputValue()).toBe('接待规范，继续保持');
+    await again.locator('.evaluation__sign-img').waitFor(SCREEN);
+  }, 90_000);
+
   it('the mentor records the three items of a training and submits it', async () => {
     await resetApi();
     const mentor = await open('#!/person/teaching/training_employee');

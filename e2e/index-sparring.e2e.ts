@@ -120,6 +120,10 @@ describe('level-by-level sparring', () => {
     await page.locator('.sp-answer__finish').click(TYPED);
     await page.locator('.sp-result__value').waitFor(TYPED);
     await expect.poll(() => page.locator('.sp-result__question').count(), SCREEN).toBe(2);
+    // Back from the result is the simulation's own page, where another run starts.
+    await page.locator('.sp-result__back').click();
+    await page.locator('.sp-sim__practice').waitFor(SCREEN);
+    expect(await page.evaluate(() => document.body.className)).toContain('state-index-sparring-simulation');
     expect(opened.pageErrors).toEqual([]);
   });
 });

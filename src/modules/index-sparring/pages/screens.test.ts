@@ -50,6 +50,20 @@ describe('result', () => {
   });
 });
 
+describe('back from the result', () => {
+  it.each([
+    ['a training goes to the level just played', {}, ['index.sparring.info', { id: 8, levelId: 11, taskId: undefined }]],
+    ['a simulation goes to its own page', { is_simulation: 1 }, ['index.sparring.simulation', { id: 8 }]],
+  ])('%s', (_name, extra, call) => {
+    for (const name of ['getDetailSparring', 'getSparringResult', 'getRoundList', 'getMyRank', 'getDetailSimulation', 'getSimulationResult', 'getSimulationRank'])
+      vi.spyOn(svc, name).mockReturnValue(new Promise(() => {}));
+    const go = vi.spyOn(nav, 'go').mockResolvedValue(undefined as never);
+    const vm = SparingResultCtrl(testScreen({ id: 8, round_id: 11, test_id: 70, pass_style: 1, ...extra }).ctx);
+    vm.goRoundList();
+    expect(go.mock.calls).toEqual([call]);
+  });
+});
+
 describe('levels', () => {
   it('a locked level refuses, the next to unlock opens', async () => {
     vi.spyOn(svc, 'getRoundListAll').mockResolvedValue({ list: [{ id: 1, deblocking: 1 }, { id: 2 }, { id: 3 }], lock_list: [2, 3] });

@@ -229,6 +229,8 @@ export function SparingResultCtrl(ctx: ScreenContext) {
     myRank: null as Rec | null,
     goRoundList() {
       if (p.taskId) return void history.go(-2);
+      // A simulation has no levels: its own page is where the run began.
+      if (simulation) return void nav.go('index.sparring.simulation', { id: p.id });
       void nav.go('index.sparring.info', { id: p.id, levelId: p.round_id, taskId: p.taskId });
     },
     goNext() {
