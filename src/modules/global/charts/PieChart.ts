@@ -19,6 +19,9 @@ export function pieOption(slices: readonly PieSlice[], colors: readonly string[]
         center: ['50%', '50%'],
         avoidLabelOverlap: true,
         label: { formatter: '{b}{c}', fontSize: 12 },
+        // Short lines leave a phone-wide chart room for a label such as "通用力: 5", which the
+        // default lines cut to "通…".
+        labelLine: { length: 8, length2: 8 },
         data: slices.map((s) => ({ name: s.name, value: s.value })),
       },
     ],

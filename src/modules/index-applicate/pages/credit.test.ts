@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { PersonSvc } from '@/services/person';
+import { applicationSvc } from '@/services/credit-application';
 import { appScope } from '@/core/appScope';
+import { nav } from '@/core/nav';
+import { ToolTip } from '@/core/toolTip';
+import { testScreen } from '@/routes/screen';
 import type { ScreenContext } from '@/routes/registry';
 import { applyType, clearType, emptyForm, keptForm, pickedType, refusal, type CreditForm } from './application';
-import { SelectApplicationCtrl } from './creditCtrls';
+import { CreditApplicationCtrl, SelectApplicationCtrl } from './creditCtrls';
 
 const withType = (attachment: Record<string, number>, o: (f: CreditForm) => void = () => undefined) => {
   const f = emptyForm();
@@ -35,6 +39,30 @@ describe('credit submission checks', () => {
     const f = withType({ is_picture: 1 }, (x) => x.applicate.attachment_info.picture_list.push(item(1)));
     expect(keptForm(JSON.parse(JSON.stringify(f)))).toEqual(f);
     expect([keptForm(null), keptForm('text'), pickedType(null), pickedType({ title: 'x' }), pickedType({ id: 3 })]).toEqual([null, null, null, null, { id: 3 }]);
+  });
+});
+
+describe('sending an application', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const form = () => {
+    const vm = CreditApplicationCtrl(testScreen({}, 'index.applicate.add').ctx) as ReturnType<typeof CreditApplicationCtrl> & { form: CreditForm; submit(): Promise<void> };
+    vm.form = withType({});
+    return vm;
+  };
+
+  it.each<[string, () => Promise<unknown>, boolean, string | null]>([
+    ['a sent application goes back with nothing said', () => Promise.resolve(null), true, null],
+    ["a refused one stays, with the server's message", () => Promise.reject({ status: 1, message: '同一成果不能重复申请学分' }), false, '同一成果不能重复申请学分'],
+  ])('%s', async (_n, answer, back, danger) => {
+    const send = vi.spyOn(applicationSvc, 'addCreditApplication').mockImplementation(answer as never);
+    const goBack = vi.spyOn(nav, 'back').mockImplementation(() => undefined);
+    const open = vi.spyOn(ToolTip, 'open').mockResolvedValue(undefined);
+    const vm = form();
+    await vm.submit();
+    expect(send.mock.calls[0][0]).toMatchObject({ type_id: 32, apply_description: '门店会员拉新项目' });
+    expect(goBack).toHaveBeenCalledTimes(back ? 1 : 0);
+    expect(open.mock.calls.map(([message, type]) => [message, type])).toEqual(danger ? [[danger, 'danger']] : []);
+    expect(vm.form.applicate.apply_description).toBe('门店会员拉新项目');
   });
 });
 

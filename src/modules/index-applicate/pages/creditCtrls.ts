@@ -219,7 +219,6 @@ export function CreditAdd(ctx: ScreenContext) {
       } finally {
         vm.submitting = false;
       }
-      void ToolTip.open(t('app:creditApproval:sent'));
       nav.back();
     },
   });
