@@ -98,6 +98,9 @@ describe('AnswerContest: the contest page', () => {
     opened = await openPage('#!/contestlist/detail/4101', { signedIn: true });
     const { page } = opened;
     await expect.poll(() => page.locator('.screen-bar__title').innerText(), SCREEN).toBe('安全生产知识竞赛');
+    // Each round tab carries its state's picture, seen from the running second round.
+    const pictures = () => page.locator('[data-test="round-picture"]').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src.split('/').pop()));
+    await expect.poll(pictures, SCREEN).toEqual(['answer-over.png', 'answer-processing.png', 'answer-unbegin.png']);
     await page.locator('.van-tab', { hasText: '第1轮' }).click();
     await expect.poll(() => page.locator('[data-test="round-countdown"]').innerText(), SCREEN).toBe('本轮已结束');
     await expect.poll(() => page.locator('[data-test="contest-promotion"]').innerText(), SCREEN).toBe('晋级');

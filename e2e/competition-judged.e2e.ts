@@ -23,6 +23,23 @@ describe('judged contest: the detail frame', () => {
     await expect.poll(() => page.evaluate(() => location.hash)).toContain('/public/3702/round/37021');
     await page.locator('[data-test="work-row"]').first().waitFor();
     expect(roundLists).toHaveLength(1);
+    // The running round's judge window shows as under way.
+    await tabs.filter({ hasText: '评委投票' }).click();
+    await expect.poll(() => page.locator('[data-test="judge-picture"]').getAttribute('data-picture')).toBe('static/assets/images/answer-processing.png');
+    expect(opened.pageErrors).toEqual([]);
+  });
+});
+
+describe('judged contest: the list', () => {
+  it('its back returns to the competition index in place, wherever the list was opened from', async () => {
+    opened = await openPage('#!/', { signedIn: true });
+    const { page } = opened;
+    await page.evaluate(() => void (location.hash = '#!/competition/contest'));
+    await page.locator('[data-test="contest-row"]').first().waitFor();
+    const entries = await page.evaluate(() => history.length);
+    await page.locator('.app-header__back').click();
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#!/competition');
+    expect(await page.evaluate(() => history.length)).toBe(entries);
     expect(opened.pageErrors).toEqual([]);
   });
 });

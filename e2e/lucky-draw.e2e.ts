@@ -49,4 +49,15 @@ describe('lucky draw: the shared screens', () => {
     await expect.poll(() => toast(page)).toContain('暂未公布中奖名单');
     expect(opened.pageErrors).toEqual([]);
   });
+
+  it.each([
+    ['an answer contest round draw', '#!/contestlist/lucky_draw/7006/99', '第1轮'],
+    ['a sign-up draw opened on its game', '#!/contestlist/lucky_draw/7006/101', '报名抽奖'],
+  ])('%s names its round', async (_what, address, label) => {
+    opened = await openPage(address, { signedIn: true });
+    const { page } = opened;
+    await expect.poll(() => page.locator('[data-test="lucky-round"]').innerText().catch(() => '')).toBe(label);
+    await page.locator('[data-test="lucky-start"]').waitFor();
+    expect(opened.pageErrors).toEqual([]);
+  });
 });

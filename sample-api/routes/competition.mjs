@@ -136,7 +136,13 @@ export function contestRoutes(api) {
     return null;
   });
 
-  api.post('/competitionActivity/:competition_id/round/list', { who: anyEmployee }, (req, ctx) => mustContest(ctx, req.params.competition_id).rounds);
+  // Each round as listed carries its judge window, from which the judge tab draws its state.
+  api.post('/competitionActivity/:competition_id/round/list', { who: anyEmployee }, (req, ctx) =>
+    mustContest(ctx, req.params.competition_id).rounds.map((r) => {
+      const { round } = roundOf(ctx, r.id);
+      return { ...r, judge_start_time: round.judge_start_time, judge_end_time: round.judge_end_time };
+    }),
+  );
 
 
   api.post('/competitionActivity/round/h5/view/:id', { who: anyEmployee }, (req, ctx) => {

@@ -75,10 +75,10 @@ describe('signing up with coins', () => {
     expect([toasts, vm.sign.iphone, vm.coin_num, vm.is_apply, views().length]).toEqual([['app:crowd:talk:registrationSuccess'], false, 0, true, 2]);
   });
 
-  it('too few coins cannot go on', async () => {
+  it('too few coins are shown as short; going on still asks the mobile, and the server decides', async () => {
     const vm = await open({ coins: 19, price: 20 });
     await vm.goOn();
-    expect([vm.sign.enough, vm.sign.iphone]).toEqual([false, false]);
+    expect([vm.sign.enough, vm.sign.payment, vm.sign.iphone, signs().length]).toEqual([false, false, true, 0]);
   });
 
   it('an offer begun meanwhile sends nothing, says so and reloads', async () => {

@@ -55,8 +55,8 @@ export function newDetailCtrl(ctx: ScreenContext, now: () => number = Date.now) 
       setTimeout(() => (sign.payment = true), 0);
     },
     closePayment: () => void (sign.payment = false),
+    // A short balance is only shown: the server's refusal says it again on the sign-up.
     async goOn(): Promise<void> {
-      if (!sign.enough) return;
       if (started()) {
         sign.payment = false;
         void ToolTip.open(t('app:crowd:talk:tooltip5'), 'danger');
