@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { pagedList, type ListEnd, type PagedList } from './pagedList';
 import ListFoot from './ListFoot.vue';
+import { getTranslateJson, translateConfig, translationsSettled } from '@/core/i18n';
+import { localeAnswer, useApi } from '@/test/msw';
 
 afterEach(() => vi.useRealTimers());
 
@@ -144,6 +146,13 @@ describe('the paging record of each server', () => {
 });
 
 describe('the foot', () => {
+  const api = useApi();
+  beforeAll(async () => {
+    api.answer((s) => localeAnswer(s) ?? { status: 0, data: null });
+    await translateConfig();
+    await getTranslateJson(['global']);
+    await translationsSettled();
+  });
   const foot = (state: Record<string, unknown>, props: Record<string, unknown> = {}) => {
     const list = reactive({ list: [] as unknown[], loading: false, refreshing: false, started: true, finished: false, failed: false, error: '', more: vi.fn(), retry: vi.fn(), ...state });
     return { list, w: mount(ListFoot, { props: { list, finishedText: '没有更多了', failedText: '点击重试', moreText: '加载更多', ...props } }) };
@@ -157,6 +166,7 @@ describe('the foot', () => {
     ['a failed page of a list that asks again on the next scroll shows nothing', { failed: true, error: '服务器繁忙', list: [1] }, { afterFailure: 'scroll' }, ''],
     ['a failed page of a list that waits for a new start shows nothing', { failed: true, error: '服务器繁忙', list: [1] }, { afterFailure: 'stop' }, ''],
     ['Android: the button', { list: [1] }, { manual: true }, '加载更多'],
+    ['Android, a screen that names no text for it: the kit\'s own', { list: [1] }, { manual: true, moreText: undefined }, '加载更多'],
     ['Android, before its screen asked for the first page: no button', { started: false }, { manual: true }, ''],
   ])('%s', (_n, state, props, text) => {
     expect(foot(state, props).w.text()).toBe(text);
