@@ -172,6 +172,7 @@ describe('running an inspection in Chromium', () => {
     await page.locator('.patrol-sheet__tabs .van-tab', { hasText: '服务与陈列' }).click();
     await item(page, '店员着装与工牌').locator('.van-radio', { hasText: '未佩戴工牌' }).click();
     await onState('index.person.inspector.detail.inspection_detail.feedback');
+    await expect.poll(() => page.locator('.app-header__text').innerText(), SCREEN).toBe('巡检反馈');
     await page.locator('.patrol-feedback__save').click(SCREEN);
     await toast(page, '请填写问题描述或上传附件');
     await page.locator('.patrol-feedback__text textarea').fill('两名店员未佩戴工牌');
@@ -189,6 +190,22 @@ describe('running an inspection in Chromium', () => {
       return r.data.questions[1].options[0].sub_options[1].answer[0].content;
     });
     expect(saved).toBe('两名店员未佩戴工牌');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('the header back closes the attachment editor before it leaves the inspection', async () => {
+    opened = await openPage('#!/person/inspector', { signedIn: INSPECTOR });
+    const { page } = opened;
+    await page.locator('.inspector__card').first().waitFor(SCREEN);
+    await page.evaluate(() => (location.hash = '#!/person/inspector/detail/87002'));
+    await onState('index.person.inspector.detail');
+    await page.locator('.patrol-inspector__edit-files').first().click(SCREEN);
+    await page.locator('.patrol-files__save').waitFor(SCREEN);
+    await page.locator('.app-header__back').click();
+    await page.locator('.patrol-inspector__edit-files').first().waitFor(SCREEN);
+    await onState('index.person.inspector.detail');
+    await page.locator('.app-header__back').click();
+    await onState('index.person.inspector');
     expect(opened.pageErrors).toEqual([]);
   });
 

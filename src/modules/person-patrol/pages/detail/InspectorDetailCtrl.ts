@@ -277,6 +277,13 @@ export function inspectorDetailCtrl(ctx: ScreenContext) {
     await loadTasks();
   }
 
+  // The header's back and the phone's back close the attachment editor first, as its own back does.
+  ctx.guardLeave(() => {
+    if (vm.checkOrg) return true;
+    vm.goback();
+    return false;
+  });
+
   const ready = record.lacks(learning_id || undefined) ? Promise.resolve() : load();
   return Object.assign(vm, { ready });
 }

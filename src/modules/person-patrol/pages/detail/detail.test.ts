@@ -96,11 +96,13 @@ describe('the inspection page', () => {
     vi.restoreAllMocks();
   });
 
-  const opened = async (me: number, params: Record<string, string> = {}) => {
+  const opened = async (me: number, params: Record<string, string> = {}) => (await screen(me, params)).vm;
+  const screen = async (me: number, params: Record<string, string> = {}) => {
     typedStore.setSession('USERINFO', { employee: { id: me } });
-    const vm = inspectorDetailCtrl(testScreen({ learning_id: '87001', ...params }).ctx);
+    const s = testScreen({ learning_id: '87001', ...params });
+    const vm = inspectorDetailCtrl(s.ctx);
     await vm.ready;
-    return vm;
+    return { vm, mayLeave: s.mayLeave };
   };
 
   it.each<[string, number, Record<string, string>, Record<string, unknown>, number]>([
@@ -142,5 +144,14 @@ describe('the inspection page', () => {
     expect([vm.checkOrg, { ...vm.editor.attachment }, danger]).toEqual([taskView, shown, messages]);
     // What was typed on the task view stays.
     expect(vm.plan.tasks[1].tasks[0].answer).toBe('冷柜温度计已更换');
+  });
+
+  it('leaving while the attachment editor is open closes the editor and stays; from the task view it goes', async () => {
+    const { vm, mayLeave } = await screen(7001);
+    await vm.changeOrg(1, 0);
+    expect(vm.checkOrg).toBe(false);
+    expect(await mayLeave()).toBe(false);
+    expect(vm.checkOrg).toBe(true);
+    expect(await mayLeave()).toBe(true);
   });
 });

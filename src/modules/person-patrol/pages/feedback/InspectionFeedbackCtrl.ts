@@ -4,6 +4,7 @@
 import { markRaw, reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { serverMs, serverTimeText } from '@/core/dates';
+import { appEvents } from '@/core/events';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
 import { typedStore } from '@/core/storage';
@@ -35,6 +36,8 @@ export function applySolveTime(option: SubOption, solveTime: string): void {
 }
 
 export function InspectionFeedbackCtrl(ctx: ScreenContext) {
+  // The inherited key would title it as the inspection; the page names itself.
+  appEvents.emit('SET_LAYOUT_TITLE', t('app:patrol:feedback:title'));
   const lubbo = !!Number(ctx.params.is_lubbo);
   const sheet = typedStore.getSession('inspction_info') as ChecklistSheet | null;
   const found = findOption(sheet && Array.isArray(sheet.questions) ? sheet : null, ctx.params.category_id, ctx.params.question_id, ctx.params.option_id);

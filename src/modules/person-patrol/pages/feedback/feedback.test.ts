@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { typedStore } from '@/core/storage';
+import { appEvents } from '@/core/events';
 import { setNavigator } from '@/core/nav';
 import { testScreen } from '@/routes/screen';
 import type { ChecklistSheet, MediaItem, SubOption } from '@/modules/global/checklist/sheet';
@@ -73,6 +74,15 @@ describe('the feedback page', () => {
     const o = vm.option!;
     expect(o.answer!.map((m) => m.type)).toEqual(types);
     expect([o.has_img, o.has_video, o.has_voice, o.has_doc]).toEqual(flags);
+  });
+
+  it('titles itself as the feedback, not as the inspection it is opened from', () => {
+    const titles: string[] = [];
+    const off = appEvents.on('SET_LAYOUT_TITLE', (text: string) => titles.push(text));
+    typedStore.setSession('inspction_info', sheet());
+    open();
+    off();
+    expect(titles).toEqual(['app:patrol:feedback:title']);
   });
 
   it('without a handed sheet there is nothing to edit', () => {
