@@ -198,4 +198,14 @@ describe('lecturer-appointment: reviewing', () => {
     await expect.poll(() => page.locator('[data-test=booking-status]').textContent(), SCREEN).toContain('已驳回');
     await expect.poll(() => page.locator('.booking-fields').textContent()).toContain('讲师当天出差');
   });
+
+  it('the lecturer\'s review calendar names the month for the month\'s bookings and the day once one is tapped', async () => {
+    opened = await openPage('#!/appointment/review_detail/3001', { signedIn: MANAGER });
+    const page = opened.page;
+    const caption = page.locator('[data-test=bookings-caption]');
+    await page.locator('[data-test=calendar-booking], [data-test=no-bookings]').first().waitFor(SCREEN);
+    await expect.poll(() => caption.textContent()).toMatch(/^\d{4}-\d{2} 的预约$/);
+    await page.locator('[data-test=day-1]').first().click();
+    await expect.poll(() => caption.textContent(), SCREEN).toMatch(/^\d{4}-\d{2}-01 的预约$/);
+  });
 });

@@ -87,7 +87,8 @@ export const mentoringRows = {
       type: a.type,
       source: 1,
       category_id: a.category_id,
-      sort: [{ updated: -1 }],
+      // A list in the query goes as one JSON text; the request layer would repeat the key per item.
+      sort: JSON.stringify([{ updated: -1 }]),
       pg: pageOf20(a.page),
       is_enabled: 1,
     }),

@@ -114,7 +114,7 @@ const cases: [string, string, unknown[], Expect][] = [
   ['getAllowanceList puts the status in filters', 'getAllowanceList', [1, pg], { method: 'POST', path: '/learner/teachings/review/list', body: { filters: { allowance_review_status: 1 }, pg } }],
   ['getTeachingTemplateList without a page asks for page 1', 'getTeachingTemplateList', [], {
     method: 'GET', path: '/learning/pack/list',
-    query: { type: '5', source: '1', sort: json({ updated: -1 }), pg: json({ page: 1, itemsPerPage: 20 }), is_enabled: '1' },
+    query: { type: '5', source: '1', sort: json([{ updated: -1 }]), pg: json({ page: 1, itemsPerPage: 20 }), is_enabled: '1' },
   }],
   ['getLearningTemplateGroupList without paging asks for the whole list', 'getLearningTemplateGroupList', [], {
     method: 'GET', path: '/learning/temp/group/list/h5', query: { type: '5', pg: json({ page: 0, itemsPerPage: 0 }) },

@@ -83,10 +83,10 @@ describe('booking calendars', () => {
     const cal = useMonthCalendar('reviewCalendar', { lecturer_id: 3001 }, now);
     await cal.start();
     expect(api.seen.find((s) => rel(s) === '/lecturer/orders/month')!.query).toMatchObject({ lec_id: ['3001'], year: ['2026'], month: ['05'], pg: [JSON.stringify({ page: 0, itemsPerPage: 0 })] });
-    expect([cal.total, cal.showBanner, cal.appointmentList.length]).toEqual([1, false, 1]);
+    expect([cal.total, cal.showBanner, cal.dayList, cal.appointmentList.length]).toEqual([1, false, false, 1]);
 
     await cal.showPlan(cal.datelist.find((c) => c.day === 14)!);
-    expect(cal.isReview).toBe(false);
+    expect([cal.isReview, cal.dayList]).toEqual([false, true]);
     expect(cal.appointmentList.map((b) => [b.id, b.outdate])).toEqual([[2, 1], [3, 0], [4, undefined]]);
     await cal.showPlan(cal.datelist[0]);
     expect(cal.isReview).toBe(true);

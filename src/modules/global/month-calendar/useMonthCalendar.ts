@@ -154,6 +154,7 @@ export function useMonthCalendar(member: CalendarMember | MemberRow, args: Calen
         if (mine !== dayRun) return;
         const at = now().getTime();
         cal.showBanner = false;
+        cal.dayList = true;
         cal.appointmentList = (listOf(answer, 'info') as Booking[]).map((b) =>
           // The review calendar marks what has begun as expired when the server did not.
           member === 'reviewCalendar' && (b.outdate === undefined || b.outdate === null) && Number(b.start_time) < at ? { ...b, outdate: 1 } : b,
@@ -180,6 +181,7 @@ export function useMonthCalendar(member: CalendarMember | MemberRow, args: Calen
       const list = listOf(answer, 'list') as Booking[];
       cal.total = Number(answer?.total) || 0;
       cal.showBanner = b.showBanner;
+      cal.dayList = false;
       if (b.windowed) {
         cal.timerange = answer?.time_range ?? null;
         const from = (Number(answer?.time_range?.started) || 0) * 1000;
@@ -252,6 +254,8 @@ export function useMonthCalendar(member: CalendarMember | MemberRow, args: Calen
     timerange: null as { started?: number } | null,
     /** The month's bookings rather than a day's. */
     showBanner: false,
+    /** The bookings shown are one tapped day's, not the month's or the current ones. */
+    dayList: false,
     /** Plan calendar: the chosen day's own items. */
     planList: [] as unknown[],
     /** Review calendar: whether the tapped day still has bookings to decide. */

@@ -397,7 +397,8 @@ export function SyntAssessorDetailCtrl(ctx: ScreenContext) {
     },
     ifseries(group: AssessorGroup, task: MentoringTask): void {
       const type = Number(task.task_type);
-      if (type === APPRAISAL) return void vm.goCheck(task);
+      // An appraisal not open yet shows the dispatcher's tip; an open one opens with this page's role.
+      if (type === APPRAISAL && Number(task.is_test) !== 0) return void vm.goCheck(task);
       if (NOT_ON_THIS_PAGE.has(type)) return vm.stopGo();
       void dispatcher.ifseries(group, task);
     },

@@ -199,6 +199,23 @@ describe('the assessor\'s page', () => {
     expect(opened.at(-1)?.params).toEqual({ offline_assessment_id: 6601, eid: '2005', id: 0, from_status: 3, type, learning_id: 7211, time_id: 4401 });
   });
 
+  it('an appraisal row not open yet shows the tip for a second and asks for no sheet', async () => {
+    const vm = await page({});
+    vi.useFakeTimers();
+    try {
+      vm.ifseries(vm.plan.tasks[0], { ...TASK, is_test: 0 });
+      expect(vm.tip).toBe('任务未开启！');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(vm.tip).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(asked('/offline/assessment/employee')).toHaveLength(0);
+    expect(opened).toEqual([]);
+    vm.ifseries(vm.plan.tasks[0], { ...TASK, is_test: 1 });
+    await vi.waitFor(() => expect(opened.at(-1)?.name).toBe('index.person.check.mine'));
+  });
+
   it('a second tap while the sheet is asked for asks nothing more; a refusal shows the server\'s message and lets it be tapped again', async () => {
     const vm = await page({});
     void vm.goCheck(TASK);
