@@ -4,7 +4,7 @@
 import { reactive } from 'vue';
 import { nav } from '@/core/nav';
 import type { ScreenContext } from '@/routes/registry';
-import { getUserStatus } from '@/shell/session/userStatus';
+import { askUserStatus } from '@/shell/session/userStatus';
 import { t } from '@/core/i18n';
 import { failureText, ToolTip } from '@/core/toolTip';
 import { LuckyDrawSvc } from '@/services/lucky-draw';
@@ -136,7 +136,8 @@ export function indexLuckyDrawCtrl(ctx: ScreenContext) {
     async MyPrize(): Promise<void> {
       // The server knows one's own prizes by the winner's name only; without a name it would
       // answer everybody's.
-      const name = String((await getUserStatus())?.employee?.display ?? '');
+      // Opened by its address the page has had no sign-in to wait for: the session is asked.
+      const name = String((await askUserStatus())?.employee?.display ?? '');
       if (!vm.no || !name || gone) return;
       vm.myPrizes = ((await (LuckyDrawSvc.getMyPrizes(vm.no, name, -1, ALL) as Promise<{ list?: Prize[] } | null>).catch(() => null))?.list ?? vm.myPrizes) as Prize[];
     },

@@ -12,10 +12,13 @@ const WAIT = { timeout: 5000 };
 const api = useApi();
 const leaves: (() => void)[] = [];
 beforeEach(() => {
+  // Signed in unless a case says otherwise: one's own prizes are asked by one's name.
+  appScope.USER = { id: 11, employee: { id: 2001, display: '李娜' } } as never;
   vi.spyOn(ToolTip, 'open').mockResolvedValue(undefined);
   vi.spyOn(ToolTip, 'confirm').mockReturnValue({ close: () => undefined });
 });
 afterEach(() => {
+  appScope.USER = undefined as never;
   leaves.splice(0).forEach((l) => l());
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -166,6 +169,19 @@ describe('the draw screen', () => {
     await Promise.all([vm.saveAddress(), vm.saveAddress()]);
     expect(sent).toBe(1);
     expect(api.seen.find((s) => s.method === 'POST')?.body).toEqual({ no: 7003, id: 5, record: { recipient: '李娜', mobile: '13812345678', address: '上海市' } });
+  });
+});
+
+describe('one\'s own prizes', () => {
+  it('opened by its address, before any sign-in, asks who is signed in and lists that person\'s prizes', async () => {
+    appScope.USER = undefined as never;
+    answer({
+      'GET /user/status': { user: { id: 11 }, employee: { id: 2001, display: '李娜' } },
+      'GET /game/turntable/7006': { no: 7006, attempts: 1 },
+      'GET /game/turntable/7006/prizes': (s: Seen & { query?: Record<string, string[]> }) => ({ list: s.query?.keyword?.[0] === '李娜' ? [{ id: 1, name: '保温杯' }] : [] }),
+    });
+    const vm = screen({ luck_id: '7006' });
+    await vi.waitFor(() => expect(vm.myPrizes).toEqual([{ id: 1, name: '保温杯' }]), WAIT);
   });
 });
 
