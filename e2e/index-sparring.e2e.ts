@@ -113,6 +113,8 @@ describe('level-by-level sparring', () => {
     const { page } = opened;
     await page.locator('.sp-sim__practice').click(SCREEN);
     await page.locator('.sp-answer__next').click(TYPED);
+    // A simulation with sound marks the question waiting for its answer.
+    await page.locator('.sp-answer__ai.is-2 [data-voice-icon]').waitFor(TYPED);
     await answer(page);
     await page.locator('.sp-answer__next').click(TYPED);
     await answer(page);
@@ -120,6 +122,13 @@ describe('level-by-level sparring', () => {
     await page.locator('.sp-answer__finish').click(TYPED);
     await page.locator('.sp-result__value').waitFor(TYPED);
     await expect.poll(() => page.locator('.sp-result__question').count(), SCREEN).toBe(2);
+    // A question's detail shows what was said and the reference's keywords.
+    await page.locator('.sp-result__question').last().click();
+    await page.locator('.sp-analysis').waitFor(SCREEN);
+    await expect.poll(() => page.locator('.sp-analysis').textContent(), SCREEN).toContain('课程。');
+    await page.locator('[data-reference-keywords]').waitFor(SCREEN);
+    await page.goBack();
+    await page.locator('.sp-result__back').waitFor(SCREEN);
     // Back from the result is the simulation's own page, where another run starts.
     await page.locator('.sp-result__back').click();
     await page.locator('.sp-sim__practice').waitFor(SCREEN);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerReference, hitKeywords, indicators, levelOpens, minutesSeconds, nextRound, nodeText, nodeType, podium, roundOpens } from './rules';
+import { answerReference, hitKeywords, indicators, keywordText, levelOpens, minutesSeconds, nextRound, nodeText, nodeType, podium, roundOpens } from './rules';
 
 describe('level access', () => {
   const level = (id: number, deblocking = 0) => ({ id, deblocking });
@@ -69,4 +69,13 @@ describe('simulation nodes', () => {
   ])('the reference of %j', (node, answer, keywords) => expect(answerReference(node)).toEqual({ answer, keywords }));
 
   it('hit keywords join in order', () => expect(hitKeywords({ keywordScores: [{ hit_keywords: ['致歉', '理解'] }, { hit_keywords: ['补偿'] }, {}] })).toEqual(['致歉', '理解', '补偿']));
+});
+
+describe('reference keywords', () => {
+  it.each([
+    ['更换,滤芯', '更换,滤芯'],
+    [['更换', '滤芯'], '更换、滤芯'],
+    ['', ''],
+    [null, ''],
+  ])('%j reads "%s"', (keywords, text) => expect(keywordText(keywords)).toBe(text));
 });

@@ -111,6 +111,10 @@ export function answerReference(n: SimNode | null | undefined): { answer: string
   return { answer: String(own.answer ?? ''), keywords: own.keywords ?? '' };
 }
 
+/** A reference's keywords as one line: a list joined, a text as it came. */
+export const keywordText = (keywords: unknown): string =>
+  Array.isArray(keywords) ? keywords.map(String).filter(Boolean).join('、') : String(keywords ?? '');
+
 /** Every hit keyword of a saved answer's keyword scores, in order. */
 export const hitKeywords = (result: Rec | null | undefined) =>
   (Array.isArray(result?.keywordScores) ? result.keywordScores : []).flatMap((k: Rec) => (Array.isArray(k?.hit_keywords) ? k.hit_keywords : k?.hit_keywords ? [k.hit_keywords] : []));

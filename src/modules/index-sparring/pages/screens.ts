@@ -13,7 +13,7 @@ import { pagedList } from '@/modules/global/list/pagedList';
 import { playLater, stopPlayer } from '@/modules/sparring/components/play';
 import { roleChoice } from '../components/role';
 import {
-  answerReference, hitKeywords, indicators, levelOpens, minutesSeconds, MODES, nextRound, podium, rankMode, roundOpens,
+  answerReference, hitKeywords, indicators, keywordText, levelOpens, minutesSeconds, MODES, nextRound, podium, rankMode, roundOpens,
   type Indicator, type Level, type Rec, type RoundRow,
 } from '../components/rules';
 
@@ -284,6 +284,9 @@ export function SparingPracticeDetailCtrl(ctx: ScreenContext) {
     name: String(user.employee?.display ?? user.display ?? ''),
     question: null as Rec | null,
     reference: { answer: '', keywords: '' as unknown },
+    get referenceKeywords(): string {
+      return keywordText(vm.reference.keywords);
+    },
     hits: [] as string[],
     playing: false,
     audioPlay1(url: string) {

@@ -384,7 +384,9 @@ export function SparingAnswerCtrl(ctx: ScreenContext) {
       scrollEnd();
     }, SCORE_MS);
     if (simulation) {
-      q.result = reply;
+      // The result screens read what was said from the stored question: the reply may not repeat it.
+      q.result = { ...record, ...(reply ?? {}) };
+      q.answer_voice = record.answer_voice;
       if (!vm.answered.includes(q)) vm.answered.push(q);
       return void aheadAfterAnswer();
     }

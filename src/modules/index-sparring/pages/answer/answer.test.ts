@@ -303,6 +303,8 @@ describe('the simulation walk', () => {
     await flush();
     expect(submit.mock.calls.map((c) => c[1])).toEqual(['a1', 'a1']);
     expect(vm.answered.map((e) => e.key)).toEqual(['q1']);
+    // The result screens read what was said from the kept question; the reply does not repeat it.
+    expect(vm.answered[0].result).toMatchObject({ answer_text: '非常抱歉', score: 70 });
   });
 
   it.each([
