@@ -73,6 +73,27 @@ describe('the assessor\'s side in Chromium', () => {
   const SCREEN = { timeout: 15_000 };
   const state = (o: OpenedPage) => o.page.evaluate(() => document.body.className.split(/\s+/));
 
+  it('an appraisal task not open yet opens no sheet from its fill button either', async () => {
+    const created: string[] = [];
+    opened = await openPage('#!/person/syntAssessor/detail/2005/7211/2001/task', {
+      signedIn: true,
+      beforeGoto: async (p) => {
+        p.on('request', (r) => r.method() === 'PUT' && r.url().includes('/offline/assessment/employee') && created.push(r.url()));
+        await p.route(/\/api\/learner\/learning\/\d+\/tasks/, async (route) => {
+          // The pair's pack gets an appraisal the assessor has not opened yet.
+          const answer = await (await route.fetch()).json();
+          answer.data.tasks[0].tasks.push({ task_type: 13, task_id: 99131, task_name: '收银实操鉴定', is_test: 0, learning_id: 7211 });
+          await route.fulfill({ json: answer });
+        });
+      },
+    });
+    const page = opened.page;
+    await page.locator('.synt-detail__fill').first().click(SCREEN);
+    await page.locator('.synt-detail__tip').getByText('任务未开启！').waitFor(SCREEN);
+    expect(created).toEqual([]);
+    expect(await state(opened)).toContain('state-index-person-syntAssessor-detail-task');
+  });
+
   it('creates an assessment from a certificate pack for holders only, opens it and ends it', async () => {
     await resetApi();
     opened = await openPage('#!/person/syntAssessor', { signedIn: true });
