@@ -101,6 +101,13 @@ describe('AnswerContest: the contest page', () => {
     // Each round tab carries its state's picture, seen from the running second round.
     const pictures = () => page.locator('[data-test="round-picture"]').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src.split('/').pop()));
     await expect.poll(pictures, SCREEN).toEqual(['answer-over.png', 'answer-processing.png', 'answer-unbegin.png']);
+    // The answer and ranking controls carry their own pictures, loaded.
+    const controlPicture = (control: string) =>
+      page.locator(`[data-test="${control}"] img`).evaluateAll((els) =>
+        els.map((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0 && (e as HTMLImageElement).src.split('/').pop()),
+      );
+    await expect.poll(() => controlPicture('contest-answer'), SCREEN).toEqual(['answer-contest-sword.png']);
+    await expect.poll(() => controlPicture('contest-rank'), SCREEN).toEqual(['answer-contest-rank.png']);
     await page.locator('.van-tab', { hasText: '第1轮' }).click();
     await expect.poll(() => page.locator('[data-test="round-countdown"]').innerText(), SCREEN).toBe('本轮已结束');
     await expect.poll(() => page.locator('[data-test="contest-promotion"]').innerText(), SCREEN).toBe('晋级');
