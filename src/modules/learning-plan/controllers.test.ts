@@ -3,6 +3,7 @@ import { rel, useApi, type Seen } from '@/test/msw';
 import { testScreen } from '@/routes/screen';
 import { setNavigator } from '@/core/nav';
 import { ToolTip } from '@/core/toolTip';
+import { appScope } from '@/core/appScope';
 import { excludeIds } from '@/modules/class/manage/classDraft';
 import { LearingnPlanListCtrl } from './pages/list/LearingnPlanListCtrl';
 import { LearingnPlanStudentCtrl } from './pages/student/LearingnPlanStudentCtrl';
@@ -119,5 +120,25 @@ describe('the plan page', () => {
     vm.addTask();
     expect(danger).toHaveBeenCalledWith('app:learning-plan:toolTip18');
     expect(vm.addPanel).toBe(false);
+  });
+
+  // The picture share is the host's (the phone app with its WeChat plugin); a plain browser has none.
+  it.each([
+    ['a host with the picture share offers it for the plan\'s learner page', true],
+    ['a plain browser offers no share', false],
+  ])('%s', (_n, host) => {
+    const scope = appScope as { wechatShareImage?: (url: string) => void; ENV: Record<string, unknown> };
+    const shareImage = vi.fn();
+    const h5 = scope.ENV.H5_URI;
+    scope.ENV.H5_URI = 'https://h5.example.test';
+    if (host) scope.wechatShareImage = shareImage;
+    setNavigator({ go: async () => undefined, current: () => ({ name: '', params: {}, data: {} }), href: (name, params) => `#!/${name}/${(params as { learning_id: string }).learning_id}`, back: () => undefined, done: () => undefined });
+    api.answer(() => ok({}));
+    const vm = LearingnPlanBasicCtrl(testScreen({ learning_id: '9501' }).ctx);
+    expect(vm.canShare).toBe(host);
+    vm.share();
+    expect(shareImage.mock.calls).toEqual(host ? [['https://h5.example.test/#!/index.class.newDetail.mydetail/9501']] : []);
+    delete scope.wechatShareImage;
+    scope.ENV.H5_URI = h5;
   });
 });
