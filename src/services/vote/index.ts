@@ -47,8 +47,7 @@ export const VoteSvc = defineService(
     getVoteListenList:    GET('/vote/(:vote_id)/question', 'vote_id, type, pagination'),
     getListenDetail:      GET('/vote/question/(:id)', 'id'),
     likeListen:           PUT('/like/(:id)', 'id, type'),
-    // The kind travels only with the like; the unlike names the like alone.
-    unlikeListen:         DELETE('/like/(:id)', 'id, type', { send: [] }),
+    unlikeListen:         DELETE('/like/(:id)', 'id, type'),
     getLikeNum:           GET('/like/(:id)/count', 'id'),
     creatReply:           PUT('/vote/question/comment/(:reply_id)', 'reply_id, content, reply_comment_id, extension'),
     getCourseReplyList:   GET('/vote/question/comment/(:id)/list', 'id, pagination'),

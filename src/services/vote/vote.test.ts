@@ -26,7 +26,7 @@ it.each<[string, () => Promise<unknown>, Want]>([
   ['sheet type 3 goes as 1', () => VoteSvc.viewSurvey(6, 'acme', 3, 40), { method: 'GET', path: '/survey/6/survey/detail/my', query: { account_code: ['acme'], type: ['1'], id: ['40'] } }],
   ['sheet type 2 goes unchanged', () => VoteSvc.viewSurvey(6, 'acme', 2), { method: 'GET', path: '/survey/6/survey/detail/my', query: { account_code: ['acme'], type: ['2'] } }],
   ['a report goes to the address first given', () => VoteSvc.sendEmail('a@b.c', 8), { method: 'POST', path: '/evaluation/8/sendReport', body: { email: 'a@b.c', id: 8 } }],
-  ['an unlike names the like alone, without its kind', () => VoteSvc.unlikeListen(12, 7), { method: 'DELETE', path: '/like/12', query: {} }],
+  ['an unlike names the like and its kind', () => VoteSvc.unlikeListen(12, 7), { method: 'DELETE', path: '/like/12', query: { type: ['7'] } }],
 ])('%s', async (_n, call, want) => {
   await call();
   expectRequest(api.last(), want);

@@ -69,7 +69,7 @@ describe('the topics under a vote', () => {
     for (let i = 0; i < 4; i++) await panel.operateSubLike(topic);
     expect(topic).toEqual({ id: 9501, active: 0, count: 4 });
     expect(sent('PUT', '/like/9501')).toHaveLength(2);
-    expect(sent('DELETE', '/like/9501').map((s) => s.query)).toEqual([{}, {}]);
+    expect(sent('DELETE', '/like/9501').map((s) => s.query)).toEqual([{ type: ['7'] }, { type: ['7'] }]);
   });
 
   it('proposing: an empty title is refused, a refusal keeps the title, a success reloads from page 1', async () => {
