@@ -46,7 +46,7 @@ export const SparringSvc = defineService(
     getDetailSimulation:    GET('/ai/scenarios/(:id)/base', 'id', { send: ['id'] }),
     getNextQuestion:        GET('/ai/scenarios/student/(:id)/next', 'id, node_key, process_key, pass_style', { send: ['id', 'node_key', 'process_key', 'pass_style'] }),
     submitSimulationAnswer: POST('/ai/scenarios/student/(:id)/submit', 'id, node_key, process_key, record', { send: ['id', 'node_key', 'process_key', 'record'] }),
-    computeSimulationResult: POST('/ai/scenarios/student/(:id)/marking', 'id, time, process_key', { send: ['id', 'time', 'process_key'] }),
+    computeSimulationResult: POST('/ai/scenarios/student/(:id)/marking', 'id, process_key, time', { send: ['id', 'time', 'process_key'] }),
     getSimulationResult:    GET('/ai/scenarios/student/(:id)/marking/result', 'id, process_key', { send: ['id', 'process_key'] }),
     getResultNodeKeys:      GET('/ai/scenarios/student/(:id)/node', 'id, node_keys', { send: ['id', 'node_keys'] }),
     getPricaticeNum:        GET('/ai/scenarios/statistics/(:id)/info', 'id, pass_style', { send: ['id', 'pass_style'] }),

@@ -32,7 +32,7 @@ it.each<[string, () => Promise<unknown>, Want]>([
   ['a scene: the id in the path and the query', () => SparringSvc.getSimulationBasicInfo(7), { method: 'GET', path: '/ai/scenarios/student/7', query: { id: ['7'] } }],
   ['the next node', () => SparringSvc.getNextQuestion(7, 'n1', 'p1', 2),
     { method: 'GET', path: '/ai/scenarios/student/7/next', query: { id: ['7'], node_key: ['n1'], process_key: ['p1'], pass_style: ['2'] } }],
-  ['marking a run', () => SparringSvc.computeSimulationResult(7, 120, 'p1'), { method: 'POST', path: '/ai/scenarios/student/7/marking', body: { id: 7, time: 120, process_key: 'p1' } }],
+  ['marking a run', () => SparringSvc.computeSimulationResult(7, 'p1', 120), { method: 'POST', path: '/ai/scenarios/student/7/marking', body: { id: 7, time: 120, process_key: 'p1' } }],
   ['the ranking list', () => SparringSvc.getSimulationRankList(7, 1, 'p1', 'li', 50),
     { method: 'GET', path: '/ai/scenarios/statistics/7/ranking/list', query: { id: ['7'], pass_style: ['1'], process_key: ['p1'], keyword: ['li'], limit: ['50'] } }],
 ])('%s', async (_n, call, want) => {

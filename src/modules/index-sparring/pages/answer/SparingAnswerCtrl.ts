@@ -416,7 +416,7 @@ export function SparingAnswerCtrl(ctx: ScreenContext) {
     let job: Rec;
     try {
       job = (simulation
-        ? await SparringSvc.computeSimulationResult(id, vm.time, vm.process_key)
+        ? await SparringSvc.computeSimulationResult(id, vm.process_key, vm.time)
         : await SparringSvc.saveLastAnswer(vm.attemptId, vm.line?.id, vm.time, { answer_text: vm.answerText || '', answer_voice: vm.upload })) as Rec;
     } catch (e) {
       if (gone) return;
