@@ -84,7 +84,7 @@ describe('the sheet', () => {
 
   it('a multiple answer joins the chosen names in option order', () => {
     expect(multiAnswer({ type: 2, options: [{ name: 'A', value: true }, { name: 'B' }, { name: 'C', value: true }] })).toBe('A,C');
-    expect(multiAnswer({ type: 2, options: [{ name: 'A' }] })).toBeNull();
+    expect(multiAnswer({ type: 2, options: [{ name: 'A' }] })).toBe('');
   });
 
   it.each([

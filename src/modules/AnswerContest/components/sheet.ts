@@ -36,10 +36,12 @@ export const TYPE_KEYS: Record<number, string> = {
 /** The first question not answered yet; the first when all are. */
 export const resumeAt = (questions: Question[]): number => Math.max(0, questions.findIndex((q) => Number(q.is_true) === 2));
 
-export const multiAnswer = (q: Question): string | null => {
-  const names = (q.options ?? []).filter((o) => o.value).map((o) => o.name);
-  return names.length ? names.join(',') : null;
-};
+/** The chosen names joined by ","; nothing chosen is the empty text, not null. */
+export const multiAnswer = (q: Question): string =>
+  (q.options ?? [])
+    .filter((o) => o.value)
+    .map((o) => o.name)
+    .join(',');
 
 export function recordOf(q: Question | undefined, answer: ContestAnswerRecord['answer'], used: number, last: boolean): ContestAnswerRecord {
   return { question_id: Number(q?.id) || 0, answer, answer_time: used, is_last: last ? 1 : 0 };
