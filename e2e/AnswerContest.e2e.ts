@@ -117,4 +117,29 @@ describe('AnswerContest: the contest page', () => {
     await expect.poll(() => page.locator('[data-test="contest-promotion"]').count()).toBe(0);
     expect(opened.pageErrors).toEqual([]);
   });
+
+  it('a cover or an avatar that fails to load shows the contest\'s own stand-in picture', async () => {
+    const loaded = (p: OpenedPage['page']) =>
+      p.locator('img[data-fallback]').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).naturalWidth > 0 && (e as HTMLImageElement).src.split('/').pop()));
+    // Every picture the sample names answers 404 here, the stand-ins under /static excepted.
+    const broken = async (p: OpenedPage['page']) => p.route(/\.(png|jpe?g)(\?.*)?$/, (r) => (r.request().url().includes('/static/assets/images/') ? r.continue() : r.fulfill({ status: 404, body: '' })));
+    opened = await openPage('#!/contestlist', { signedIn: true, beforeGoto: broken });
+    await expect.poll(() => loaded(opened!.page), SCREEN).toContain('competition_microclass.png');
+    await opened.close();
+    // The sample's colleagues have no avatar: here each gets one that fails.
+    opened = await openPage('#!/contestlist/rank/4101/41011', {
+      signedIn: true,
+      beforeGoto: async (p) => {
+        await broken(p);
+        await p.route(/\/api\/competition\/round\/answer\/Ranking/, async (r) => {
+          const answer = await (await r.fetch()).json();
+          for (const row of answer.data.list) row.avatar = 'https://pictures.example.test/avatar.png';
+          await r.fulfill({ json: answer });
+        });
+        await p.route('https://pictures.example.test/**', (r) => r.fulfill({ status: 404, body: '' }));
+      },
+    });
+    await expect.poll(() => loaded(opened!.page), SCREEN).toContain('img75.png');
+    expect(opened.pageErrors).toEqual([]);
+  });
 });
