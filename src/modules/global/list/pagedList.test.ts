@@ -3,8 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { pagedList, type ListEnd, type PagedList } from './pagedList';
 import ListFoot from './ListFoot.vue';
-import { getTranslateJson, translateConfig, translationsSettled } from '@/core/i18n';
-import { localeAnswer, useApi } from '@/test/msw';
+import { loadGlobalTexts } from '@/test/texts';
+import { useApi } from '@/test/msw';
 
 afterEach(() => vi.useRealTimers());
 
@@ -147,12 +147,7 @@ describe('the paging record of each server', () => {
 
 describe('the foot', () => {
   const api = useApi();
-  beforeAll(async () => {
-    api.answer((s) => localeAnswer(s) ?? { status: 0, data: null });
-    await translateConfig();
-    await getTranslateJson(['global']);
-    await translationsSettled();
-  });
+  beforeAll(() => loadGlobalTexts(api));
   const foot = (state: Record<string, unknown>, props: Record<string, unknown> = {}) => {
     const list = reactive({ list: [] as unknown[], loading: false, refreshing: false, started: true, finished: false, failed: false, error: '', more: vi.fn(), retry: vi.fn(), ...state });
     return { list, w: mount(ListFoot, { props: { list, finishedText: '没有更多了', failedText: '点击重试', moreText: '加载更多', ...props } }) };

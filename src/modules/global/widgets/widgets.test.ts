@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, nextTick, withDirectives } from 'vue';
-import { useApi, localeAnswer } from '@/test/msw';
-import { getTranslateJson, translateConfig, translationsSettled } from '@/core/i18n';
+import { useApi } from '@/test/msw';
+import { loadGlobalTexts } from '@/test/texts';
 import { appScope, resetAppScope } from '@/core/appScope';
 import { setNavigator, type Navigator } from '@/core/nav';
 import { RepositSvc } from '@/services/reposit';
@@ -17,12 +17,7 @@ import { autoFocus, directionTracker, fadeState, handleScroll, stickHeader, watc
 import { createPressSpeech, watchHold, type SpeechReport } from './touch';
 
 const api = useApi();
-beforeAll(async () => {
-  api.answer((s) => localeAnswer(s) ?? { status: 0, data: null });
-  await translateConfig();
-  await getTranslateJson(['global']);
-  await translationsSettled();
-});
+beforeAll(() => loadGlobalTexts(api));
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
