@@ -31,6 +31,34 @@ describe('start-up', () => {
     expect(await apiLogs()).toHaveLength(1);
   });
 
+  it('signed out, opens the sign-in screen on the session check\'s refusal, not before it', async () => {
+    await resetApi();
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    let asked!: () => void;
+    const checked = new Promise<void>((ok) => (asked = ok));
+    let texts!: Promise<unknown>;
+    opened = await openPage('#!/', {
+      beforeGoto: async (p) => {
+        texts = p.waitForResponse((r) => /\/login\/[\w-]+\.json/.test(r.url()));
+        await p.route('**/api/user/status', async (route) => {
+          asked();
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    const { page } = opened;
+    await checked;
+    // While the check is out the sign-in screen's texts come ahead of it, yet it does not open.
+    await texts;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await page.evaluate(() => document.body.classList.contains('state-index-login'))).toBe(false);
+    release();
+    await expect.poll(() => page.evaluate(() => document.body.classList.contains('state-index-login'))).toBe(true);
+    await page.locator('#app form.login-form').waitFor();
+  });
+
   it('waits for the phone bridge to be ready in the app', async () => {
     opened = await openPage('#!/', { signedIn: true, bridge: installFakeBridge, bridgeArg: { platform: 'Android' } });
     const { page } = opened;

@@ -154,27 +154,27 @@ describe('visitors without a session', () => {
     expect(current()).toBe(where);
   });
 
-  it.each<[string, string | null, string]>([
-    ['without a stored token opens the sign-in screen before the check answers', null, 'index.login'],
-    ['with a stored token waits on the screen for the answer', 'tok-9', 'index.plain'],
-  ])('a cold start %s, and asks once', async (_n, token, where) => {
+  it.each<[string, string | null]>([
+    ['without a stored token', null],
+    ['with a stored token', 'tok-9'],
+  ])('a cold start %s shows the screen asked for while the check runs, and asks once', async (_n, token) => {
     if (token) localStorage.setItem('auth_token', token);
     const s = status().mockReturnValue(new Promise(() => undefined));
     await start('#!/plain');
     await flush(10);
-    expect(current()).toBe(where);
+    expect(current()).toBe('index.plain');
     expect(s).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['a refusal keeps the sign-in screen', () => Promise.reject({ status: 401 }), 'index.login'],
-    ['a lost connection brings back the screen asked for', () => Promise.reject({ status: -1 }), 'index.secure'],
-    ['a session after all brings it back too', async () => ({}), 'index.secure'],
+    ['a refusal opens the sign-in screen', () => Promise.reject({ status: 401 }), 'index.login'],
+    ['a lost connection keeps the screen asked for', () => Promise.reject({ status: -1 }), 'index.secure'],
+    ['a session after all keeps it too', async () => ({}), 'index.secure'],
   ])('on a cold start signed out, %s once the check answers, without asking again', async (_n, answer, where) => {
     let settle!: () => void;
     const s = status().mockReturnValue(new Promise<void>((ok) => (settle = ok)).then(answer) as any);
     await start('#!/secure/3?tab=b');
-    expect(current()).toBe('index.login');
+    expect(current()).toBe('index.secure');
     settle();
     await flush(10);
     expect(current()).toBe(where);

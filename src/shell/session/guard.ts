@@ -14,13 +14,15 @@ import { HASH_PREFIX, parseQuery, safeDecode } from '@/core/url';
 import { readHash } from '@/routes/location';
 import { changeUnderWay as underWay } from '@/routes/router';
 import { indexStateParts } from '@/routes/startParts';
+import { firstPackages } from '@/routes/firstPackages';
+import { indexLoginState } from '@/routes/tables/signIn';
 import { depsFailed } from '@/routes/refusal';
 import type { ScreenState } from '@/routes/types';
 import { AUTH_TOKEN_KEY, hasSessionStore, sessionText, storageEncry } from '@/core/storage';
 import { applyAccountTheme } from '../theme';
 import { applyStateStatusBar, showStatusBarAfterChange } from './statusBarCalls';
 import { getUserStatus } from './userStatus';
-import { SIGN_IN_STATE, SIGN_IN_SCREENS, goLogin, isSignedIn, rememberLater, rememberedAddress, stateHref } from './places';
+import { SIGN_IN_SCREENS, goLogin, isSignedIn, rememberLater, rememberedAddress, stateHref } from './places';
 import { isUnreachable, showUnreachable } from './unreachable';
 
 
@@ -103,17 +105,15 @@ function leaveScanner(): void {
 /** The session check of the last change that asked for one. */
 let sessionCheck: Promise<unknown> | null = null;
 
-/** Marks the change back to the screen asked for: the check that sent it to sign in has answered. */
-const CHECKED = 'sessionChecked';
-
-/** Routers whose cold start went to sign in at once: one page life does so once. */
-const startedSignedOut = new WeakSet<UIRouter>();
-
 /** Address parameters that may bring a session of their own: the check decides before any screen. */
 export const SIGN_IN_PARAMS = ['appid', 'accesstoken', 'code', 'logincache', 'token', 'login_params', 'third_party'];
 
-/** The state the router is on, or is changing to. */
-const heading = (r: UIRouter) => r.globals.transition?.to().name ?? r.globals.current.name;
+/** The sign-in screen's package and texts, fetched ahead of the change that opens it. */
+function warmSignIn(): void {
+  const deps = indexLoginState.views?.['page@']?.deps;
+  void firstPackages.user?.().catch(ignore);
+  void getTranslateJson(deps?.parts ?? []);
+}
 
 export function onStateChangeStart(t: Transition): void {
   const r = t.router;
@@ -150,31 +150,14 @@ export function onStateChangeStart(t: Transition): void {
   const open = Number(data.unauthorized) === 1;
   if ((!isSignedIn() && open) || Number(appScope.USER?.isTourist) === 1) {
     completeDefaultAccount();
-  } else if (!isSignedIn() && !t.options().custom?.[CHECKED]) {
+  } else if (!isSignedIn()) {
     const fromData = (from.data || {}) as Record<string, any>;
     const fromParams = t.params('from') as Record<string, any>;
-    // Without a stored token a cold start is almost surely refused: the sign-in screen opens while
-    // the check runs (and need not ask again), and any answer but a refusal brings back the screen
-    // asked for. A change the answer itself starts (a level-game home) wins over both.
-    const early = !from.name && !isNativeApp() && !storageEncry.getItem(AUTH_TOKEN_KEY) && !SIGN_IN_PARAMS.some((k) => params[k]) && !startedSignedOut.has(r);
-    if (early) {
-      startedSignedOut.add(r);
-      appScope.refusedToken = '';
-    }
-    const shown = early ? nav.go(SIGN_IN_STATE).catch(ignore) : null;
+    // Without a stored token a cold start is almost surely refused: the sign-in screen's code and
+    // texts come while the check runs, so that it shows as soon as the refusal opens it.
+    if (!from.name && !isNativeApp() && !storageEncry.getItem(AUTH_TOKEN_KEY) && !SIGN_IN_PARAMS.some((k) => params[k])) warmSignIn();
     const check = UserSvc.status();
     sessionCheck = check;
-    if (shown) {
-      const back = () =>
-        shown.then(() => {
-          if (heading(r) === SIGN_IN_STATE) void r.stateService.go(to, params, { custom: { [CHECKED]: true } }).catch(ignore);
-        });
-      check.then(back, (err) => {
-        if (isRefusal(err)) return;
-        appScope.refusedToken = undefined;
-        void back();
-      });
-    }
     check.catch((err) => {
       if (hasSessionStore()) {
         if (!from.name && Number(data.redirectFrom) === 1) rememberLater(rememberedAddress(stateHref(r, to, params)));
