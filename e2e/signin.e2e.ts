@@ -56,6 +56,20 @@ describe('sign-in', () => {
     expect(opened!.pageErrors).toEqual([]);
   });
 
+  it('shows without waiting for the person centre texts it names, which it asks for once it shows', async () => {
+    await resetApi();
+    const later: string[] = [];
+    opened = await openPage('#!/login', {
+      beforeGoto: (p) =>
+        p.route(/\/personcenter\d?\/[\w-]+\.json/, (route) => {
+          later.push(new URL(route.request().url()).pathname.split('/').slice(-2, -1)[0]);
+          // Held: the screen must not need them.
+        }),
+    });
+    await opened.page.locator('#app form.login-form').waitFor();
+    await expect.poll(() => [...later].sort()).toEqual(['personcenter', 'personcenter2', 'personcenter3']);
+  });
+
   it('a tap on the consent sentence ticks it; a tap on a name in it opens that page instead', async () => {
     const page = await loginScreen({ context: { isMobile: true, hasTouch: true } });
     const tick = page.locator('.login__tick');

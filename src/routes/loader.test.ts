@@ -33,4 +33,20 @@ describe('the package loader', () => {
     for (const key of Object.keys(firstPackages)) expect(text).toContain(`  ${key}: () => import('@/modules/${key}/entry'),`);
     expect(readFileSync(join(process.cwd(), 'src/routes/firstPackages.ts'), 'utf8').match(/import\('[^']+'\)/g)).toEqual(Object.keys(firstPackages).map((k) => `import('@/modules/${k}/entry')`));
   });
+
+  it('asks for the parts named for later screens only once the screen has painted, and does not wait for them', async () => {
+    vi.useFakeTimers();
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => (asked.push(url), new Promise(() => undefined)));
+    try {
+      const loader = createPackageLoader({ signin: entry('signin') });
+      await loader.loadPackage({ package: 'signin', module: 'signin', laterParts: ['afterwards'] });
+      expect(asked).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(asked.filter((u) => u.includes('/afterwards/'))).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
 });

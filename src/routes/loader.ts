@@ -1,6 +1,7 @@
 // Feature packages load on first entry, once per page life; then their translation parts.
 import { isNativeApp } from '@/core/env';
 import { getTranslateJson, addTranslatePart } from '@/core/i18n';
+import { afterPaint } from '@/core/afterPaint';
 import { registerModule, type EntryModule } from './registry';
 import type { PackageRef } from './types';
 import { ScreenUnavailable } from './refusal';
@@ -81,6 +82,8 @@ export function createPackageLoader(manifest: PackageManifest, onShowApp: () => 
       await texts;
     }
     if (variant === 'js-loading-after-parts') body()?.classList.remove('js-loading');
+    const later = ref.laterParts ?? [];
+    if (later.length && !isNativeApp()) afterPaint(() => void getTranslateJson(later));
   }
 
   return { loadPackage, fetchPackage, loaded: () => [...fetched.keys()] };

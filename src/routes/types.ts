@@ -25,6 +25,8 @@ export interface PackageRef {
   module: string | string[];
   /** Translation part names loaded after the package (none in the phone-app build). */
   parts?: string[];
+  /** Parts named for the screens that follow: asked for once this screen has painted, not waited for. */
+  laterParts?: string[];
   /**
    * Variants of the common road:
    * - "js-loading": add "js-loading" to the body, remove it after registering;

@@ -22,7 +22,7 @@ export const indexLoginState: ScreenState = {
     'page@': {
       template: 'modules/user/phone-login',
       controller: 'LoginController',
-      deps: { package: 'user', module: 'user', parts: ['login', 'user'] },
+      deps: { package: 'user', module: 'user', parts: ['login', 'user'], laterParts: ['personcenter', 'personcenter2', 'personcenter3'] },
     },
   },
   data: { pageTitleKey: 'app:login:title', pageTitle: '登录', navbarLeft: 0, unauthorized: 1 },
@@ -35,7 +35,7 @@ export const indexSkelmarLoginState: ScreenState = {
     'page@': {
       template: 'modules/user/phone-login',
       controller: 'LoginController',
-      deps: { package: 'user', module: 'user', parts: ['login', 'user'] },
+      deps: { package: 'user', module: 'user', parts: ['login', 'user'], laterParts: ['personcenter', 'personcenter2', 'personcenter3'] },
     },
   },
   data: { pageTitleKey: 'app:login:title', pageTitle: '登录', navbarLeft: 0, unauthorized: 1 },
