@@ -113,6 +113,43 @@ describe('the live room, lecturing', () => {
     await expect.poll(() => topInBox(lecturer.locator('.lecture-text', { hasText: '最后一段' }), '.liveroom-lectures'), SCREEN).toBe(true);
   });
 
+  it('the lecture list jumps to its top and bottom from the two shortcuts', async () => {
+    const lecturer = await enter('jiangshi');
+    await lecturer.locator('.lecture-open').click();
+    for (let i = 1; i <= 5; i++) {
+      await lecturer.locator('.lecture-message textarea').fill(`跳转第${i}段：${'内容'.repeat(40)}`);
+      await lecturer.locator('.lecture-send').click();
+      await expect.poll(() => lecturer.locator('.lecture-text', { hasText: `跳转第${i}段` }).count(), SCREEN).toBe(1);
+    }
+    await lecturer.locator('.lecture-composer .van-button', { hasText: /取消|Cancel/ }).click();
+    const list = lecturer.locator('#myScrollableContent');
+    const scrolled = () => list.evaluate((el) => [el.scrollTop, el.scrollHeight - el.clientHeight].map(Math.round));
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await lecturer.locator('.liveroom-go-bottom').click();
+    await expect.poll(async () => { const [top, end] = await scrolled(); return end > 0 && top >= end - 1; }, SCREEN).toBe(true);
+    await lecturer.locator('.liveroom-go-top').click();
+    await expect.poll(async () => (await scrolled())[0], SCREEN).toBe(0);
+  });
+
+  it('the open composer sits on the bottom bar and pads the lecture list clear of both', async () => {
+    const lecturer = await enter('jiangshi');
+    const bar = await lecturer.locator('.chat-bottom-action').evaluate((el) => (el as HTMLElement).offsetHeight);
+    expect(bar).toBeGreaterThan(0);
+    await lecturer.locator('.lecture-open').click();
+    const box = () => lecturer.locator('.lecture-composer-box').evaluate((el) => (el as HTMLElement).offsetHeight);
+    const list = lecturer.locator('#myScrollableContent');
+    const padding = () => list.evaluate((el) => parseFloat(getComputedStyle(el).paddingBottom));
+    await expect.poll(async () => (await padding()) === bar + (await box()), SCREEN).toBe(true);
+    await expect.poll(() => lecturer.locator('.live-pop-box').evaluate((el) => getComputedStyle(el).bottom), SCREEN).toBe(`${bar}px`);
+    await expect.poll(() => list.evaluate((el) => [...el.classList].some((c) => /^pb\d+$/.test(c)) && !!document.getElementById('AppendScrollable'))).toBe(true);
+    // The composer's last row shows above the bar, not under it.
+    const above = () =>
+      lecturer.evaluate(() => document.querySelector('.live-pop-box')!.getBoundingClientRect().bottom <= document.querySelector('.chat-bottom-action')!.getBoundingClientRect().top + 1);
+    await expect.poll(above, SCREEN).toBe(true);
+    await lecturer.locator('.lecture-composer .van-button', { hasText: /取消|Cancel/ }).click();
+    await expect.poll(() => list.evaluate((el) => el.style.paddingBottom), SCREEN).toBe('');
+  });
+
   it('a comment sent while the listener reads further up is scrolled into view', async () => {
     const listener = await enter('demo');
     await tab(listener, /讨论|Comments/);

@@ -134,6 +134,7 @@ describe('lecturing: composer tabs', () => {
   it.each([
     ['from the voice tab while recording', TAB.voice, 'start', true],
     ['from the voice tab with the re-record menu open', TAB.voice, 're', true],
+    ['from the voice tab with the re-record menu the recorder opened', TAB.voice, 'rec-re', true],
     ['from the voice tab while idle', TAB.voice, 'none', false],
     ['from another tab while recording', TAB.admin, 'start', false],
   ])('switching %s asks: %s', (_n, from, voice, asks) => {
@@ -142,6 +143,7 @@ describe('lecturing: composer tabs', () => {
     ui.openComposer(from);
     if (voice === 'start') ui.LiveroomStartVoice();
     if (voice === 're') ui.LiveroomReVoice();
+    if (voice === 'rec-re') ui.rec.openReRecordMenu();
     ui.switchChatMenu(from === TAB.voice ? TAB.admin : 2);
     expect(c.asked.length > 0).toBe(asks);
     if (!asks) return expect(ui.activeMsgTabs).not.toBe(from);

@@ -105,6 +105,7 @@ export function lecturing(host: LecturingHost) {
     send: (result) => ui.recorder(result),
     started: () => ui.LiveroomStartVoice(),
     cancelled: () => ui.LiveroomCancelVoice(),
+    reRecordMenu: () => ui.LiveroomReVoice(),
     pauseVoices: host.pauseVoices,
   }, { unsupported: !host.choose && !!appScope.fromEShop });
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToolTip } from '@/core/toolTip';
 import type { MeansKind, MeansSink, RecordingMeans } from '@/modules/global/recorder/means/types';
+import { FileManageSvc } from '@/services/file-manage';
+import { appMeans } from '@/modules/global/recorder/means/app';
 import { liveRecorder, REC } from './recorder';
 
 /** A means whose host the test plays: it starts at once and uploads as told. */
@@ -198,5 +200,53 @@ describe('liveRecorder', () => {
     await r.startRecord();
     expect(r.recordStatus).toBe(REC.idle);
     expect(open).toHaveBeenCalledWith(key, 'info');
+  });
+});
+
+describe('liveRecorder: re-record menu and the app file test', () => {
+  it('openReRecordMenu hands over to the room', () => {
+    const reRecordMenu = vi.fn();
+    const r = liveRecorder(() => fakeMeans('app').m, { send: () => undefined, reRecordMenu });
+    r.openReRecordMenu();
+    expect(reRecordMenu).toHaveBeenCalledTimes(1);
+  });
+
+  /** An iOS bridge with a temporary folder holding what the media plugin records. */
+  function iosBridge(fail: string[] = []) {
+    const calls: { key: string; args: unknown[] }[] = [];
+    (window as any).tovikBridge = {
+      device: { platform: 'iOS' },
+      on() {},
+      exec: (plugin: string, action: string, args: unknown[] = []) => {
+        const key = `${plugin}.${action}`;
+        calls.push({ key, args });
+        if (fail.includes(key)) return Promise.reject(new Error(key));
+        if (key === 'File.root') return Promise.resolve({ name: 'tmp', fullPath: '/', nativeURL: 'file:///var/tmp' });
+        if (key === 'File.resolveLocalFileSystemURL') return Promise.resolve({ name: 'x', fullPath: '/x', nativeURL: args[0] });
+        return Promise.resolve(undefined);
+      },
+    };
+    return calls;
+  }
+  afterEach(() => void delete (window as any).tovikBridge);
+
+  it.each([
+    ['a stopped recording plays from the temporary folder', true, [], 'file:///var/tmp/rec-1.m4a', null],
+    ['before the stop nothing plays', false, [], null, null],
+    ['a file that cannot be found says so', true, ['File.resolveLocalFileSystemURL'], null, 'app:liveroom:ToolTip29'],
+  ])('recorderTest: %s', async (_n, stop, fail, played, text) => {
+    const calls = iosBridge(fail);
+    vi.spyOn(FileManageSvc, 'guid').mockReturnValue('rec-1');
+    const r = liveRecorder(() => appMeans({ ios: true, android: false }), { send: () => undefined });
+    await r.startRecord();
+    await vi.advanceTimersByTimeAsync(2500);
+    if (stop) await r.stopRecord();
+    await r.recorderTest();
+    const media = calls.filter((c) => c.key.startsWith('Media.'));
+    const created = media.filter((c) => c.key === 'Media.create').map((c) => c.args[1]);
+    expect(created.slice(1)).toEqual(played ? [played] : []);
+    expect(media.at(-1)?.key === 'Media.play').toBe(!!played);
+    expect(open.mock.calls.some((c) => c[0] === 'app:liveroom:ToolTip29')).toBe(!!text);
+    r.dispose();
   });
 });

@@ -15,6 +15,8 @@ export interface LiveRecorderHooks {
   send(result: VoiceAnswer & { length: number }): void;
   started?(): void;
   cancelled?(): void;
+  /** The re-record menu is asked for. */
+  reRecordMenu?(): void;
   /** Playing voices stop while the lecturer records. */
   pauseVoices?(): void;
 }
@@ -123,6 +125,21 @@ export function liveRecorder(choose: () => RecordingMeans | null, hooks: LiveRec
       if (!r.listening) return;
       r.listening = false;
       means?.pause?.();
+    },
+
+    openReRecordMenu(): void {
+      hooks.reRecordMenu?.();
+    },
+
+    /** Plays the app's recorded file back from the phone's temporary file system. */
+    async recorderTest(): Promise<void> {
+      const m = means;
+      if (!m?.playFile || r.recordStatus !== REC.stopped) return;
+      try {
+        await m.playFile();
+      } catch {
+        void ToolTip.open(t('app:liveroom:ToolTip29'), 'info');
+      }
     },
 
     /** Leaving: nothing keeps recording and the microphone is given back. */

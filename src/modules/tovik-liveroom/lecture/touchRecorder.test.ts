@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToolTip } from '@/core/toolTip';
+import type { RecordingMeans } from '@/modules/global/recorder/means/types';
 import { AudioRecorderSvc, touchRecorder, TOUCH, type VoiceService } from './touchRecorder';
 
 function fakeService(counts: VoiceService['counts'] = 'recorder', refuse = false) {
@@ -115,5 +116,57 @@ describe('AudioRecorderSvc', () => {
       ['app:liveroom:record:unsupported', 'danger', undefined],
       ['app:liveroom:record:denied', 'info', 2000],
     ]);
+  });
+});
+
+describe('AudioRecorderSvc: stop and send apart', () => {
+  function svcWith(upload: () => Promise<unknown>) {
+    const calls: string[] = [];
+    const m = {
+      kind: 'mp3',
+      minMs: 0,
+      tick: 'clock',
+      start: (s: { started(): void }) => void (calls.push('start'), s.started()),
+      stop: () => void calls.push('stop'),
+      cancel: () => void calls.push('cancel'),
+      play: () => undefined,
+      upload: (length: number) => (calls.push(`upload ${length}`), upload()),
+      discard: () => void calls.push('discard'),
+      release: () => undefined,
+    } as unknown as RecordingMeans;
+    return { svc: AudioRecorderSvc(() => m), calls };
+  }
+
+  it('stop keeps the recording; send uploads it with its length and goes idle', async () => {
+    const { svc, calls } = svcWith(() => Promise.resolve({ url: '/oss/r.mp3' }));
+    await svc.start();
+    await vi.advanceTimersByTimeAsync(4000);
+    await svc.stop!();
+    expect([svc.state, calls]).toEqual([2, ['start', 'stop']]);
+    await expect(svc.send!()).resolves.toEqual({ url: '/oss/r.mp3' });
+    expect([svc.state, calls.slice(2)]).toEqual([0, ['upload 4', 'discard']]);
+  });
+
+  it.each([
+    ['stop before any start does nothing', async (s: VoiceService) => s.stop!(), undefined],
+    ['send with nothing recorded fails', async (s: VoiceService) => s.send!(), { error: '上传失败' }],
+    ['stopAndSend after a stop fails: recording has not started', async (s: VoiceService) => (await s.start(), await s.stop!(), s.stopAndSend()), { error: '录音未开始' }],
+  ])('%s', async (_n, act, error) => {
+    const { svc } = svcWith(() => Promise.resolve({}));
+    const done = act(svc);
+    if (error) await expect(done).rejects.toEqual(error);
+    else await expect(done).resolves.toBeUndefined();
+  });
+
+  it('a failed send says 上传失败 and keeps the recording for another send', async () => {
+    let fail = true;
+    const { svc, calls } = svcWith(() => (fail ? Promise.reject(new Error('net')) : Promise.resolve({ url: '/oss/r.mp3' })));
+    await svc.start();
+    await svc.stop!();
+    await expect(svc.send!()).rejects.toEqual({ error: '上传失败' });
+    expect(svc.state).toBe(2);
+    fail = false;
+    await expect(svc.send!()).resolves.toEqual({ url: '/oss/r.mp3' });
+    expect(calls.filter((c) => c === 'discard')).toHaveLength(1);
   });
 });

@@ -16,6 +16,10 @@ const SHORT_CANCEL_MS = 200;
 export interface VoiceService {
   readonly counts: 'ticks' | 'recorder';
   start(): Promise<void>;
+  /** 0 idle, 1 recording, 2 stopped. */
+  readonly state?: number;
+  stop?(): Promise<void>;
+  send?(): Promise<VoiceAnswer>;
   stopAndSend(): Promise<VoiceAnswer>;
   cancel(): void;
   /** Seconds recorded so far (the browser recorder). */
@@ -142,51 +146,82 @@ export type TouchRecorder = ReturnType<typeof touchRecorder>;
 export function AudioRecorderSvc(choose: () => RecordingMeans | null, eShop: () => boolean = () => false): VoiceService {
   let means: RecordingMeans | null = null;
   let startedAt = 0;
+  let length = 0;
+  let state = 0;
   const refused = (): boolean => {
     if (!eShop()) return false;
     void ToolTip.danger(t('app:liveroom:record:unsupported'));
     return true;
   };
   refused();
+  const upload = async (): Promise<VoiceAnswer> => {
+    const m = means;
+    if (!m) throw { error: '上传失败' };
+    try {
+      const answer = (await m.upload(length, false)) as VoiceAnswer;
+      m.discard();
+      means = null;
+      state = 0;
+      return answer;
+    } catch {
+      // The recording stays for another send.
+      throw { error: '上传失败' };
+    }
+  };
   return {
     get counts() {
       return means?.kind === 'weixin' ? 'ticks' : 'recorder';
+    },
+    get state() {
+      return state;
     },
     start() {
       if (refused()) return Promise.reject({ error: 'unsupported' });
       const m = choose();
       if (!m) return Promise.reject({ error: 'unsupported' });
+      means?.discard();
       means = m;
       return new Promise<void>((resolve, reject) => {
         const sink: MeansSink = {
           preparing: () => undefined,
-          started: () => ((startedAt = Date.now()), resolve()),
+          started: () => ((startedAt = Date.now()), (state = 1), resolve()),
           ended: () => undefined,
           measured: () => undefined,
           segmentEnded: () => undefined,
-          failed: (f) => reject(f),
+          failed: (f) => ((state = 0), reject(f)),
           handedOver: () => undefined,
         };
-        void Promise.resolve(m.start(sink)).catch(reject);
+        void Promise.resolve(m.start(sink)).catch((e: unknown) => ((state = 0), reject(e)));
       });
     },
+    async stop() {
+      const m = means;
+      if (!m || state !== 1) return;
+      length = Math.round((Date.now() - startedAt) / 1000);
+      state = 2;
+      await m.stop();
+    },
+    send: upload,
     async stopAndSend() {
       const m = means;
-      if (!m) throw { error: '录音未开始' };
-      const length = Math.round((Date.now() - startedAt) / 1000);
+      if (!m || state !== 1) throw { error: '录音未开始' };
+      length = Math.round((Date.now() - startedAt) / 1000);
+      state = 2;
       await m.stop();
       try {
         return (await m.upload(length, false)) as VoiceAnswer;
       } finally {
         m.discard();
         means = null;
+        state = 0;
       }
     },
     cancel() {
       means?.cancel();
       means?.discard();
       means = null;
+      state = 0;
     },
-    getRecordingTime: () => (means ? (Date.now() - startedAt) / 1000 : 0),
+    getRecordingTime: () => (means && state === 1 ? (Date.now() - startedAt) / 1000 : 0),
   };
 }

@@ -1,6 +1,7 @@
 // The phone app's media plugin: a file named by a new id, uploaded through the file transfer.
 import { FileManageSvc } from '@/services/file-manage';
 import { createMedia, externalDataFolder, type AppMedia } from '@/platform/media';
+import { fileSystem } from '@/platform/files';
 import type { RecordingMeans } from './types';
 
 function readEnvelope(text: unknown): { status?: unknown; data?: unknown; message?: string } {
@@ -68,6 +69,16 @@ export function appMeans(platform: { ios: boolean; android: boolean }): Recordin
     pause() {
       unwatch();
       void player?.pause?.();
+    },
+    async playFile() {
+      if (!fileName) throw new Error('no recording');
+      const fs = fileSystem();
+      const root = await fs.root('temporary');
+      const entry = await fs.resolve(`${root.nativeURL.replace(/\/?$/, '/')}${fileName.split('/').pop()}`);
+      unwatch();
+      void player?.release();
+      player = createMedia(entry.nativeURL, (e) => console.warn('playback', e));
+      await player.play();
     },
     async upload() {
       const { uri } = await FileManageSvc.resolveLocalFileSystemUrl(fileName);

@@ -51,6 +51,8 @@ export interface RecordingMeans {
   play(ended?: () => void): void;
   /** Holds a playback that `play` began. */
   pause?(): void;
+  /** Plays the recorded file as the phone's temporary file system holds it (app only). */
+  playFile?(): Promise<void>;
   /** Sends the recording; `length` is the seconds to hand on. */
   upload(length: number, segment: boolean): Promise<unknown>;
   /** The recording is done with (saved, cancelled, left): drop its file. */
