@@ -96,6 +96,13 @@ describe('fixedHeader', () => {
     (w.find('.panel').element as HTMLElement).click();
     await vi.advanceTimersByTimeAsync(200);
     expect(area.className).toBe('pb350');
+
+    // A panel whose pop-up is closing takes no room any more, though it still shows.
+    height = 300;
+    w.element.classList.add('van-popup-slide-bottom-leave-active');
+    (w.find('.chat-fixd-action i').element as HTMLElement).click();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(area.className).toBe('pb50');
     w.unmount();
   });
 });

@@ -12,7 +12,9 @@ const SCROLL_MS = 200;
 const STEP_MS = 20;
 
 const scrollArea = () => document.getElementById(SCROLL_ID);
-const heightOf = (el: Element | null) => (el instanceof HTMLElement ? el.offsetHeight : 0);
+// A box on its way out (a closing pop-up) no longer takes room, though it still shows.
+const leaving = (el: Element) => !!el.closest('[class*="-leave-active"]');
+const heightOf = (el: Element | null) => (el instanceof HTMLElement && !leaving(el) ? el.offsetHeight : 0);
 const barHeight = () => heightOf(document.querySelector(`.${BAR}`));
 
 type Kept = { off?: () => void };
