@@ -44,6 +44,17 @@ describe('the Gensee live view', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it('the emotion picker names its pictures in the app’s language', async () => {
+    opened = await openPage(at('#!/gs/view?id=6301'), { signedIn: true, env: { ...env, LANG: 'en' } });
+    const { page } = opened;
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __gensee?: Fake }).__gensee?.sent.length ?? 0), SCREEN).toBe(1);
+    await page.evaluate(() => (window as unknown as { __gensee: Fake }).__gensee.emit('onStart'));
+    await page.locator('.comment-box__emotion').click();
+    const slowly = page.locator('.comment-box__picker img[src$="/feedback.slowly.png"]');
+    await expect.poll(() => slowly.getAttribute('title'), SCREEN).toBe('[Too slow]');
+    expect(await slowly.getAttribute('alt')).toBe('[Too slow]');
+  });
+
   it('the "iframe" style frames the join page with nickname, uid and token', async () => {
     opened = await openPage(at('#!/gs/iframe?id=6301'), { signedIn: true, env });
     const frame = opened.page.frameLocator('iframe.live-frame__page');

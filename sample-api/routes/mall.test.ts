@@ -72,4 +72,12 @@ describe('points mall of the sample API', () => {
     const closed = await signIn('manager');
     expect((await call('POST', '/membership/point/exchange/V2', { token: closed, body: { point: 1 } })).data.result.errcode).toBe(1);
   });
+
+  it('the outside mall\'s login address is made for a signed-in user only, and leads to its stand-in page', async () => {
+    expect((await call('GET', '/tessiv/login')).status).toBe(401);
+    const token = await signIn('demo');
+    const { url } = (await call('GET', '/tessiv/login', { token })).data;
+    const page = await server.inject('GET', new URL(url).pathname + new URL(url).search);
+    expect(page.body).toContain('outside-mall');
+  });
 });

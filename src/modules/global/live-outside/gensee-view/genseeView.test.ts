@@ -2,7 +2,7 @@
 // DOMPurify needs a faithful DOM.
 import { describe, expect, it } from 'vitest';
 import { chatHtml } from './chatHtml';
-import { commentText, EMOTIONS, emotionNormalize } from './emotions';
+import { commentText, emotionLabel, EMOTIONS, emotionNormalize } from './emotions';
 import { linewrap } from './linewrap';
 
 const pic = (file: string) => `<img src="https://static.gensee.com/static/emotion/${file}">`;
@@ -12,6 +12,32 @@ describe('emotions', () => {
     expect(EMOTIONS).toHaveLength(46);
     expect(new Set(EMOTIONS.map((x) => x.st)).size).toBe(46);
     expect(EMOTIONS.filter((x) => x.type === 3).map((x) => x.file)).toEqual(['chat.gift.png', 'rose.down.png', 'rose.up.png']);
+  });
+
+  it('labels every emotion in four languages; the normaliser’s 18 read their fixed Chinese labels', () => {
+    const known: Record<string, string> = {
+      'chat.gift.png': '【礼物】', 'feedback.agreed.png': '【赞同】', 'feedback.applaud.png': '【鼓掌】', 'feedback.quickly.png': '【太快了】',
+      'feedback.slowly.png': '【太慢了】', 'feedback.think.png': '【值得思考】', 'rose.down.png': '【凋谢】', 'rose.up.png': '【鲜花】',
+      'emotion.angerly.gif': '【愤怒】', 'emotion.bs.gif': '【鄙视】', 'emotion.cry.gif': '【伤心】', 'emotion.goodbye.gif': '【再见】',
+      'emotion.laugh.gif': '【高兴】', 'emotion.lh.gif': '【流汗】', 'emotion.nod.gif': '【无聊】', 'emotion.question.gif': '【疑问】',
+      'emotion.smile.gif': '【你好】', 'feedback.against.gif': '【反对】',
+    };
+    for (const x of EMOTIONS) {
+      for (const lang of ['zh_CN', 'zh_TW', 'en', 'ja'] as const) expect(x[lang].trim(), `${x.file} ${lang}`).not.toBe('');
+    }
+    expect(Object.fromEntries(EMOTIONS.filter((x) => x.file in known).map((x) => [x.file, x.zh_CN]))).toEqual(known);
+  });
+
+  it.each([
+    ['zh-CN', '$^tm^', '【太慢了】'],
+    ['zh_Hans', '$^tm^', '【太慢了】'],
+    ['zh-TW', '$^dx^', '【凋謝】'],
+    ['zh_Hant', '$^dx^', '【凋謝】'],
+    ['en', '$^tm^', '[Too slow]'],
+    ['ja', '$^tm^', '【遅すぎる】'],
+    ['de', '$^tm^', '[Too slow]'],
+  ])('the picker names an emotion in the language %s', (lang, st, label) => {
+    expect(emotionLabel(EMOTIONS.find((x) => x.st === st)!, lang)).toBe(label);
   });
 
   it.each([

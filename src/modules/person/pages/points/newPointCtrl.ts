@@ -4,17 +4,19 @@ import { reactive } from 'vue';
 import type { ScreenContext } from '@/routes/registry';
 import { t } from '@/core/i18n';
 import { nav } from '@/core/nav';
-import { ToolTip } from '@/core/toolTip';
+import { ToolTip, showFailure } from '@/core/toolTip';
+import { leaveFor, webAddress } from '@/core/opener';
+import { hasInAppBrowser, openInAppBrowser, outsidePageOptions } from '@/platform/inAppBrowser';
 import { uiState } from '@/core/uiState';
 import { appScope } from '@/core/appScope';
 import { CreditMallSvc } from '@/services/credit-mall';
 import { PersonSvc } from '@/services/person';
 import { UserSvc } from '@/services/user';
 import {
-  anyEnabled, displayRule, gateRules, placeRule60, windowStep, type OpenWindow, type Rule,
+  amountProblem, anyEnabled, displayRule, gateRules, placeRule60, windowStep, type OpenWindow, type Rule,
 } from '../../components/pointRules';
 import { planCalendar } from './planCalendar';
-import { leaveForOutsideMall, outsideTransfer } from './outsideMall';
+import { leaveForOutsideMall, outsideTransfer, PROBLEM_TEXT } from './outsideMall';
 
 interface MallStatus {
   mall_setting?: { mall_open?: OpenWindow; recharge_open?: OpenWindow };
@@ -25,6 +27,7 @@ interface MallStatus {
 
 export function newPointCtrl(ctx: ScreenContext) {
   uiState.initialize(null, 'sign', false);
+  uiState.initialize(null, 'recharge', false);
   const vm = reactive({
     my_score: 0,
     tosign: 1 as unknown,
@@ -40,6 +43,9 @@ export function newPointCtrl(ctx: ScreenContext) {
     plugins: {} as Record<string, 1>,
     account_code: String((appScope.USER as { account?: { code?: unknown } } | undefined)?.account?.code ?? '').toLowerCase(),
     calendar: planCalendar(),
+    /** The top-up panel's field and its busy flag. */
+    diaObj: { num: '' },
+    isSuccessSave: false,
     async getMyScore() {
       try {
         vm.my_score = Number((await CreditMallSvc.getUserPoint())?.membership_point) || 0;
@@ -114,6 +120,45 @@ export function newPointCtrl(ctx: ScreenContext) {
       const step = windowStep('mall', vm.mall.mall_setting?.mall_open, vm.mall.mall_open_status, t);
       if (step && 'toast' in step) void ToolTip.danger(step.toast);
       else if (step && vm.plugins.credit_mall) void leaveForOutsideMall();
+    },
+    /** Opens the outside mall's signed-in address over the app, or goes there outside it. */
+    async goVarnel() {
+      let raw: unknown;
+      try {
+        raw = (await CreditMallSvc.getTessivApi())?.url;
+      } catch {
+        void ToolTip.danger(t('app:personcenter3:ToolTip102'));
+        return;
+      }
+      if (!raw) return;
+      const url = webAddress(raw);
+      if (url && appScope.isApp && hasInAppBrowser()) {
+        void openInAppBrowser(url.href, '_blank', outsidePageOptions(!!appScope.isIOS)).catch((e) => console.error(e));
+      } else leaveFor(raw);
+    },
+    /** The top-up panel's save: checked against the calendar's balance, one request at a time. */
+    async handleSave() {
+      if (vm.isSuccessSave) return;
+      const problem = amountProblem(vm.diaObj.num, vm.calendar.score);
+      // An empty field reads as the "above 0" refusal here, unlike the transfer dialog.
+      if (problem) return void ToolTip.danger(t(PROBLEM_TEXT[problem === 'empty' ? 'notPositive' : problem]));
+      vm.isSuccessSave = true;
+      let answer: { result?: { errcode?: unknown; errmsg?: unknown } } | null;
+      try {
+        answer = await CreditMallSvc.postmyExchange(Number(vm.diaObj.num));
+      } catch (e) {
+        // Nothing was moved: the panel stays with its value for another try.
+        vm.isSuccessSave = false;
+        return showFailure(e);
+      }
+      vm.isSuccessSave = false;
+      if (Number(answer?.result?.errcode) === 1) {
+        return void ToolTip.danger(String(answer?.result?.errmsg || t('app:person:point:topup:failed')));
+      }
+      vm.diaObj.num = '';
+      void vm.getMyScore();
+      void vm.calendar.refresh();
+      uiState.turnOff('recharge');
     },
     myBackpack() {
       if (vm.plugins.credit_mall) void nav.go('index.person.mybag').catch(() => undefined);

@@ -8,7 +8,7 @@ import { uiState } from '@/core/uiState';
 import { CreditMallSvc } from '@/services/credit-mall';
 import { amountProblem, transferSucceeded, type AmountProblem } from '../../components/pointRules';
 
-const PROBLEM_TEXT: Record<AmountProblem, string> = {
+export const PROBLEM_TEXT: Record<AmountProblem, string> = {
   empty: 'app:personcenter3:ToolTip101',
   notPositive: 'app:person:point:topup:positive',
   notWhole: 'app:person:point:topup:whole',

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appScope } from '@/core/appScope';
+import { appScope, resetAppScope } from '@/core/appScope';
+import { installFakeBridge } from '@/platform/fakeBridge';
 import { ToolTip } from '@/core/toolTip';
 import { uiState } from '@/core/uiState';
 import { testScreen } from '@/routes/screen';
@@ -104,6 +105,88 @@ describe('the points page', () => {
     vm.rechargeClick();
     expect(ToolTip.danger).toHaveBeenCalledWith(expect.stringContaining('admin:system:integral-set:creditmall:ri'));
     expect(api.seen.some((s) => rel(s) === '/membership/point/exchange/order')).toBe(false);
+    screen.leave();
+  });
+});
+
+describe('the top-up panel', () => {
+  async function panel(score = 50) {
+    const opening = await opened();
+    opening.vm.calendar.score = score;
+    uiState.turnOn('recharge');
+    return opening;
+  }
+
+  it.each([
+    ['empty', '', 'app:person:point:topup:positive'],
+    ['0', '0', 'app:person:point:topup:positive'],
+    ['below 0, and not whole', '-1.5', 'app:person:point:topup:positive'],
+    ['not whole', '1.5', 'app:person:point:topup:whole'],
+    ['not whole and over the balance', '60.5', 'app:person:point:topup:whole'],
+    ['over the balance', '51', 'app:person:point:topup:short'],
+  ])('refuses %s and sends nothing', async (_n, num, text) => {
+    const { vm, screen } = await panel();
+    vm.diaObj.num = num;
+    await vm.handleSave();
+    expect(ToolTip.danger).toHaveBeenLastCalledWith(text);
+    expect([sent('/membership/point/exchange/V2').length, uiState.get('recharge'), vm.diaObj.num, vm.isSuccessSave]).toEqual([0, true, num, false]);
+    screen.leave();
+  });
+
+  it.each([
+    ['a refusal shows its message and keeps the panel', () => ok({ result: { errcode: 1, errmsg: '商城账户异常' } }), '商城账户异常', true, '30'],
+    ['a failed request keeps the panel and its value', () => ({ status: 500, message: '网络异常', data: null }), '网络异常', true, '30'],
+    ['a success empties the field and closes the panel', () => ok({ result: { errcode: 0 } }), null, false, ''],
+  ])('%s', async (_n, answer, toast, open, left) => {
+    const { vm, screen } = await panel();
+    routes['/membership/point/exchange/V2'] = answer;
+    const balanceAsks = sent('/membership/point/my', 'GET').length;
+    vm.diaObj.num = '30';
+    await Promise.all([vm.handleSave(), vm.handleSave()]);
+    expect(sent('/membership/point/exchange/V2').map((s) => s.body)).toEqual([{ point: 30 }]);
+    if (toast) expect(ToolTip.danger).toHaveBeenLastCalledWith(toast);
+    else expect(ToolTip.danger).not.toHaveBeenCalled();
+    expect([uiState.get('recharge'), vm.diaObj.num, vm.isSuccessSave]).toEqual([open, left, false]);
+    expect(sent('/membership/point/my', 'GET').length).toBe(balanceAsks + (open ? 0 : 1));
+    screen.leave();
+  });
+});
+
+describe('the outside mall over the app', () => {
+  const MALL = `${location.origin}/api/tessiv/mall?user=1`;
+  afterEach(() => {
+    resetAppScope();
+    delete (window as unknown as { tovikBridge?: unknown }).tovikBridge;
+  });
+  const opens = () => ((window as unknown as { tovikBridge: { calls: Array<{ action: string; args: unknown[] }> } }).tovikBridge.calls).filter((c) => c.action === 'open');
+
+  it.each([
+    ['iOS', true, 'location=no,toolbarposition=top,enableViewportScale=yes,allowInlineMediaPlayback=yes,closebuttoncaption=返回'],
+    ['Android', false, 'location=yes,toolbarposition=top,enableViewportScale=yes,closebuttoncaption=返回'],
+  ] as const)('on %s opens the signed-in address in the in-app browser', async (platform, ios, options) => {
+    routes['/tessiv/login'] = () => ok({ url: MALL });
+    const { vm, screen } = await opened();
+    installFakeBridge({ platform, plugins: ['InAppBrowser'] });
+    Object.assign(appScope, { isApp: true, isIOS: ios });
+    await vm.goVarnel();
+    await vi.waitFor(() => expect(opens().map((c) => c.args)).toEqual([[MALL, '_blank', options]]));
+    screen.leave();
+  });
+
+  it.each([
+    ['outside the app the page goes there', () => ok({ url: MALL }), [MALL], null],
+    ['a script address goes nowhere', () => ok({ url: 'javascript:alert(1)' }), [], null],
+    ['a failure says the address could not be had', () => ({ status: 500, message: 'x', data: null }), [], 'app:personcenter3:ToolTip102'],
+  ])('%s', async (_n, answer, left, toast) => {
+    routes['/tessiv/login'] = answer;
+    const gone: string[] = [];
+    vi.spyOn(window.location, 'assign').mockImplementation((url) => void gone.push(String(url)));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { vm, screen } = await opened();
+    await vm.goVarnel();
+    expect(gone).toEqual(left);
+    if (toast) expect(ToolTip.danger).toHaveBeenLastCalledWith(toast);
+    else expect(ToolTip.danger).not.toHaveBeenCalled();
     screen.leave();
   });
 });
