@@ -62,8 +62,10 @@ describe('start-up', () => {
   it('waits for the phone bridge to be ready in the app', async () => {
     opened = await openPage('#!/', { signedIn: true, bridge: installFakeBridge, bridgeArg: { platform: 'Android' } });
     const { page } = opened;
-    await page.waitForTimeout(800);
-    await expect.poll(() => started(opened!)).toBe(false);
+    // The client is up and listens for the bridge; a start without it would ask for the home first.
+    await page.waitForFunction(() => (window as any).tovikBridge.listens('deviceready') > 0);
+    await page.waitForLoadState('networkidle');
+    expect(await started(opened!)).toBe(false);
     await page.evaluate(() => (window as any).tovikBridge.fire('deviceready'));
     await expect.poll(() => started(opened!)).toBe(true);
     // The native splash is hidden when no start-up picture is stored.

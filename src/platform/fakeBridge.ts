@@ -61,6 +61,10 @@ export function installFakeBridge(opts: FakeBridgeOptions = {}): void {
       if (key === 'InAppBrowser.open' && args[1] === '_blank') return Promise.resolve(`iab-${calls.length}`);
       return Promise.resolve(undefined);
     },
+    /** How many listen for `event`: a test waits for the client to listen rather than for a time. */
+    listens(event: string) {
+      return (listeners[event] || []).length;
+    },
     fire(event: string, ...args: unknown[]) {
       if (event === 'deviceready') readyFired = true;
       (listeners[event] || []).slice().forEach((fn) => fn(...args));
