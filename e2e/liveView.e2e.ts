@@ -50,9 +50,12 @@ describe('the Gensee live view', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { __gensee?: Fake }).__gensee?.sent.length ?? 0), SCREEN).toBe(1);
     await page.evaluate(() => (window as unknown as { __gensee: Fake }).__gensee.emit('onStart'));
     await page.locator('.comment-box__emotion').click();
-    const slowly = page.locator('.comment-box__picker img[src$="/feedback.slowly.png"]');
+    // In the picker's order: gift, agreed, applaud, quickly, slowly.
+    const slowly = page.locator('.comment-box__picker img').nth(4);
     await expect.poll(() => slowly.getAttribute('title'), SCREEN).toBe('[Too slow]');
     expect(await slowly.getAttribute('alt')).toBe('[Too slow]');
+    // The service's pictures are not to be had here: each shows the app's stand-in picture.
+    await expect.poll(() => slowly.getAttribute('src'), SCREEN).toContain('pic-default@2x.png');
   });
 
   it('the "iframe" style frames the join page with nickname, uid and token', async () => {

@@ -50,9 +50,10 @@ describe('start-up', () => {
     });
     const { page } = opened;
     await checked;
-    // While the check is out the sign-in screen's texts come ahead of it, yet it does not open.
+    // While the check is out the sign-in screen's texts come ahead of it, yet the screen asked
+    // for is the one that shows.
     await texts;
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await page.waitForFunction(() => document.body.classList.contains('state-index'));
     expect(await page.evaluate(() => document.body.classList.contains('state-index-login'))).toBe(false);
     release();
     await expect.poll(() => page.evaluate(() => document.body.classList.contains('state-index-login'))).toBe(true);

@@ -286,6 +286,15 @@ describe('goFooterNavUrl', () => {
 describe('the home loader', () => {
   const t = (p: Record<string, unknown>) => ({ params: () => p }) as any;
 
+  it('signed out, asks for the home package while the session check is still out', async () => {
+    status().mockReturnValue(new Promise(() => undefined));
+    await start('#!/plain');
+    const load = vi.fn(async () => undefined);
+    void createIndexStateDeps(load)({ ...t({}), to: () => ({ name: 'index' }), isActive: () => true });
+    await flush(10);
+    expect(load).toHaveBeenCalled();
+  });
+
   it.each<[string, (Record<string, any> & { isLogged: 0 | 1 }) | null]>([
     ['with nobody signed in', null],
     ["over another user's open session, without asking", { isLogged: 1, id: 4, account: { code: 'demo' } }],

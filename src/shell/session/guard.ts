@@ -102,8 +102,6 @@ function leaveScanner(): void {
   );
 }
 
-/** The session check of the last change that asked for one. */
-let sessionCheck: Promise<unknown> | null = null;
 
 /** Address parameters that may bring a session of their own: the check decides before any screen. */
 export const SIGN_IN_PARAMS = ['appid', 'accesstoken', 'code', 'logincache', 'token', 'login_params', 'third_party'];
@@ -157,7 +155,6 @@ export function onStateChangeStart(t: Transition): void {
     // texts come while the check runs, so that it shows as soon as the refusal opens it.
     if (!from.name && !isNativeApp() && !storageEncry.getItem(AUTH_TOKEN_KEY) && !SIGN_IN_PARAMS.some((k) => params[k])) warmSignIn();
     const check = UserSvc.status();
-    sessionCheck = check;
     check.catch((err) => {
       if (hasSessionStore()) {
         if (!from.name && Number(data.redirectFrom) === 1) rememberLater(rememberedAddress(stateHref(r, to, params)));
@@ -249,12 +246,6 @@ export function createIndexStateDeps(loadHomePackage: () => Promise<unknown>) {
     }
     // The texts are needed whichever screen under home opens: asked for before anything waits.
     const texts = isNativeApp() ? Promise.resolve() : getTranslateJson([...indexStateParts]);
-    // Without a stored session the check almost surely sends the visitor to sign in: the home
-    // package waits for it rather than taking the sign-in screen's bandwidth.
-    if (!sso && sessionCheck && !isSignedIn() && !storageEncry.getItem(AUTH_TOKEN_KEY)) {
-      await sessionCheck.catch(ignore);
-      if (!t.isActive()) return;
-    }
     const pending = loadHomePackage();
     pending.then(() => document.body.classList.remove('js-loading'), ignore);
     if (sso) await (await platformStep!).signInFromPlatform(platformAnswer!);
