@@ -35,7 +35,7 @@ describe('the Gensee live view', () => {
     await page.keyboard.press('End');
     // The emotion control is a glyph: it takes a tap only when the glyphs have come.
     await page.locator('.comment-box__emotion').click();
-    await page.locator('.comment-box__picker img[alt="【太慢了】"]').click();
+    await page.locator('.comment-box__pick', { has: page.locator('img[alt="【太慢了】"]') }).click();
     await page.locator('.comment-box__send').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __gensee: Fake }).__gensee.sent.at(-1)), SCREEN)
