@@ -154,6 +154,7 @@ describe('points to move', () => {
     ['abc', 100, -1, 'notPositive'],
     ['1.5', 100, -1, 'notWhole'],
     ['101', 200, 100, 'overLimit'],
+    ['300', 200, 100, 'overLimit'],
     ['101', 100, -1, 'overBalance'],
     ['150', 200, -1, null],
     ['100', 100, 100, null],

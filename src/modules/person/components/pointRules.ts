@@ -223,10 +223,11 @@ export function amountProblem(value: unknown, balance: unknown, limit: unknown =
   const text = String(value ?? '').trim();
   if (!text) return 'empty';
   const n = Number(text);
+  // The allowance is the account's own rule: it speaks first; the checks of any amount follow.
+  if (Number(limit) > -1 && n > Number(limit)) return 'overLimit';
   if (!Number.isFinite(n) || n <= 0) return 'notPositive';
   if (!Number.isInteger(n)) return 'notWhole';
   if (n > Number(balance || 0)) return 'overBalance';
-  if (Number(limit) > -1 && n > Number(limit)) return 'overLimit';
   return null;
 }
 
