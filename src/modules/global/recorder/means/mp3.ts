@@ -43,8 +43,11 @@ export function mp3Means(opts: { limit: number; path: string }, make = (o: { lim
       blob = rec?.stop() ?? null;
     },
     cancel: drop,
-    play() {
-      void rec?.play();
+    play(ended) {
+      void rec?.play(ended);
+    },
+    pause() {
+      rec?.pause();
     },
     async upload() {
       const data = await blob;
