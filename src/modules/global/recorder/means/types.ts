@@ -16,6 +16,11 @@ export type MeansFailure =
   /** The browser's capture failed; `text` is its reason. */
   | { kind: 'capture'; text: string };
 
+/** An upload that failed before sending: the recorded file is gone or cannot be read. */
+export interface FileFailure {
+  file: 'missing' | 'unreadable';
+}
+
 export interface MeansSink {
   /** Asking for the microphone (state 0). */
   preparing(): void;
