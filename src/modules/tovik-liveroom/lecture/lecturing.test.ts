@@ -135,6 +135,19 @@ describe('lecturing: recording hosts', () => {
     expect([ui.rec.recordStatus, ui.rec.second]).toEqual([4, 60]);
     ui.dispose();
   });
+
+  it.each([
+    ['DingTalk', 'isDingDing'],
+    ['the phone app', 'isCalvex'],
+  ])('in %s a voice reply records in the page, not through the host', async (_n, flag) => {
+    (appScope as any)[flag] = true;
+    const { ui } = setup();
+    ui.touch.press(300);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getUserMedia).toHaveBeenCalledTimes(1);
+    expect(audio.startRecord).not.toHaveBeenCalled();
+    ui.dispose();
+  });
 });
 
 describe('lecturing: retraction', () => {
