@@ -72,10 +72,12 @@ describe('touchRecorder', () => {
     expect([c.state_touch, c.recordStatus, vi.getTimerCount()]).toEqual([TOUCH.idle, 1, 0]);
   });
 
-  it('in WeChat the count stops at 60 and the recording is sent by itself', async () => {
+  it('in WeChat the count stops at 60 and, one tick past it, the recording is sent by itself', async () => {
     const { c, sent } = setup('ticks');
     c.press(300);
-    await vi.advanceTimersByTimeAsync(61 * 960);
+    await vi.advanceTimersByTimeAsync(60 * 960);
+    expect([c.second, c.state_touch, sent]).toEqual([60, TOUCH.pressed, []]);
+    await vi.advanceTimersByTimeAsync(960);
     expect(sent.map((s) => s.length)).toEqual([60]);
     expect(c.state_touch).toBe(TOUCH.idle);
   });

@@ -128,9 +128,14 @@ export function touchRecorder(svc: VoiceService, hooks: TouchHooks, now = () => 
 
   function tick(): void {
     if (svc.counts === 'ticks') {
-      c.second += 1;
-      if (c.second > MAX_SECOND) c.second = MAX_SECOND;
-    } else c.second = Math.floor(svc.getRecordingTime());
+      // WeChat's count holds at 60; the press ends on the tick past it.
+      const past = c.second >= MAX_SECOND;
+      c.second = Math.min(c.second + 1, MAX_SECOND);
+      report();
+      if (past) c.release();
+      return;
+    }
+    c.second = Math.floor(svc.getRecordingTime());
     report();
     if (c.second >= MAX_SECOND) c.release();
   }
