@@ -283,6 +283,34 @@ describe('the live room, lecturing', () => {
     await expect.poll(() => lecturer.locator('.lecture-message').isVisible()).toBe(true);
   });
 
+  it('the preview stops on 停止试听 and, played out, offers 试听 again', async () => {
+    const lecturer = await enter('jiangshi');
+    // The preview's audio element is not in the page: keep the one that plays.
+    await lecturer.evaluate(() => {
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function () {
+        (window as unknown as { preview: HTMLMediaElement }).preview = this;
+        return play.call(this);
+      };
+    });
+    const preview = () => lecturer.evaluate(() => {
+      const a = (window as unknown as { preview?: HTMLMediaElement }).preview;
+      return a ? (a.ended ? 'ended' : a.paused ? 'paused' : 'playing') : 'none';
+    });
+    await record(lecturer);
+    await lecturer.locator('.rec-listen').click();
+    await expect.poll(() => lecturer.locator('.rec-listen-stop').textContent(), SCREEN).toBe('停止试听');
+    await expect.poll(preview, SCREEN).toBe('playing');
+    await lecturer.locator('.rec-listen-stop').click();
+    await expect.poll(preview).toBe('paused');
+    await expect.poll(() => lecturer.locator('.rec-listen').textContent()).toBe('试听');
+    await lecturer.locator('.rec-listen').click();
+    await expect.poll(preview, SCREEN).toBe('playing');
+    await expect.poll(preview, SCREEN).toBe('ended');
+    await expect.poll(() => lecturer.locator('.rec-listen').textContent()).toBe('试听');
+    await expect.poll(() => lecturer.locator('.rec-listen-stop').count()).toBe(0);
+  });
+
   it('a refused upload keeps the recording for another send', async () => {
     const { lecturer, listener } = await lesson('jiangshi2');
     const voices = await listener.locator('.lecture-voice').count();

@@ -26,6 +26,8 @@ export interface MeansChoice {
   edition?: 'sorvel' | 'ostrel';
   /** WeChat starts without signing the page, DingTalk without a maximum duration. */
   bareHosts?: boolean;
+  /** DingTalk is given no maximum duration and keeps its own. */
+  dingNoMax?: boolean;
 }
 
 /** Whether the page runs in the host app of an edition that records by itself. */
@@ -46,7 +48,7 @@ export function meansChooser(choice: MeansChoice = {}) {
     if (choice.edition === 'ostrel' ? s.OstrelESchool : s.SorvelESchool) return choice.edition === 'ostrel' ? ostrelMeans() : sorvelMeans();
     if (useNative) return appMeans({ ios: !!s.isIOS, android: !!s.isAndroid });
     if (s.isWeixin) return (wx ??= weixin());
-    if (s.isDingDing) return dingMeans(choice.dingCap, choice.bareHosts ? { maxDuration: null } : {});
+    if (s.isDingDing) return dingMeans(choice.dingCap, choice.bareHosts || choice.dingNoMax ? { maxDuration: null } : {});
     if (choice.browser) return choice.browser();
     return WebMediaRecorder.isSupported ? browserMeans() : null;
   };

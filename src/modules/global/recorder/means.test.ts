@@ -109,6 +109,14 @@ describe('WeChat', () => {
     expect(wx.stopVoice).toHaveBeenCalledWith({ localId: 'local-1' });
   });
 
+  it('a stop WeChat refuses is told apart from one that keeps a local id', async () => {
+    const { wx } = fakeWeixin();
+    const m = weixinMeans(() => 'https://h5.example.com/');
+    await expect(m.stop()).resolves.toBeUndefined();
+    wx.stopRecord = ({ fail }) => fail?.({ errMsg: 'stopRecord:fail' });
+    await expect(m.stop()).resolves.toBe(false);
+  });
+
   it('a cancelled start returns to idle with its message', async () => {
     const { wx } = fakeWeixin();
     wx.startRecord = ({ cancel }) => cancel?.({});

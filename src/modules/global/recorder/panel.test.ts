@@ -46,8 +46,11 @@ describe('the MP3 means', () => {
     expect(made[0].o.limit).toBe(1200);
     means.stop();
     await means.upload(3, false);
+    const progress = vi.fn();
+    await means.upload(3, false, progress);
     const [file, kind, path] = web.mock.calls[0];
     expect([(file as File).name.endsWith('.mp3'), file.type, kind, path]).toEqual([true, 'audio/mpeg', 'audio', '/audio/upload']);
+    expect(web.mock.calls.map((c) => c[4])).toEqual([undefined, progress]);
     means.discard();
     expect(made[0].destroy).toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
+import { appScope } from '@/core/appScope';
 import { ToolTip } from '@/core/toolTip';
 import { rel, useApi, type Seen } from '@/test/msw';
 import { emptyRoom } from '../pages/room';
@@ -103,6 +104,49 @@ describe('lecturing: voice lectures', () => {
     ui.recorder({ url: '/oss/voice/2.mp3', length: 3 });
     await expect.poll(() => room.messages[2].ERROR).toBe(true);
     expect(queue).toHaveLength(1);
+  });
+});
+
+describe('lecturing: recording hosts', () => {
+  const audio = { startRecord: vi.fn(({ onSuccess }) => onSuccess()), stopRecord: vi.fn(), play: vi.fn() };
+  const getUserMedia = vi.fn(() => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')));
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(ToolTip, 'open').mockResolvedValue();
+    (window as any).dd = { device: { audio } };
+    Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    audio.startRecord.mockClear();
+    getUserMedia.mockClear();
+    for (const k of ['isDingDing', 'isCalvex']) delete (appScope as any)[k];
+    delete (window as any).dd;
+    delete (navigator as any).mediaDevices;
+  });
+
+  it('DingTalk records the lecture without a maximum duration, and its count stops at 60', async () => {
+    (appScope as any).isDingDing = true;
+    const { ui } = setup();
+    await ui.rec.startRecord();
+    expect(audio.startRecord).toHaveBeenCalledTimes(1);
+    expect(audio.startRecord.mock.calls[0][0]).not.toHaveProperty('maxDuration');
+    await vi.advanceTimersByTimeAsync(100 * 960);
+    expect([ui.rec.recordStatus, ui.rec.second]).toEqual([4, 60]);
+    ui.dispose();
+  });
+
+  it.each([
+    ['DingTalk', 'isDingDing'],
+    ['the phone app', 'isCalvex'],
+  ])('in %s a voice reply records in the page, not through the host', async (_n, flag) => {
+    (appScope as any)[flag] = true;
+    const { ui } = setup();
+    ui.touch.press(300);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getUserMedia).toHaveBeenCalledTimes(1);
+    expect(audio.startRecord).not.toHaveBeenCalled();
+    ui.dispose();
   });
 });
 

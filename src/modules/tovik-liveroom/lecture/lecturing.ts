@@ -9,6 +9,7 @@ import { LiveroomSvc, makeToken } from '@/services/liveroom';
 import { appScope } from '@/core/appScope';
 import { meansChooser } from '@/modules/global/recorder/choose';
 import { mp3Means } from '@/modules/global/recorder/means/mp3';
+import { weixinMeans } from '@/modules/global/recorder/means/weixin';
 import type { RecordingMeans, VoiceAnswer } from '@/modules/global/recorder/means/types';
 import { commentsOf as listOf, same, type Creator, type Lecture, type LectureMeta, type RoomComment, type RoomState, type Slide } from '../pages/room';
 import { ownToken } from '../pages/compose';
@@ -41,9 +42,17 @@ export interface LecturingHost {
 const BROWSER_LIMIT_SECONDS = 1200;
 
 function hostMeans() {
-  const chooser = meansChooser({ browser: () => mp3Means({ limit: BROWSER_LIMIT_SECONDS, path: '/audio/upload' }) });
+  const chooser = meansChooser({ browser: () => mp3Means({ limit: BROWSER_LIMIT_SECONDS, path: '/audio/upload' }), dingCap: 60, dingNoMax: true });
   // The e-shop host has no recording of its own.
   return { choose: () => (appScope.fromEShop ? null : chooser.choose()), stop: chooser.stop };
+}
+
+/** Voice replies record through WeChat inside WeChat and in the page everywhere else, the app and DingTalk too. */
+function replyMeans(): () => RecordingMeans {
+  // WeChat's own hooks are set once, when the room is made.
+  let wx = appScope.isWeixin ? weixinMeans() : null;
+  // A minute at most; the page's recorder stops itself a little later.
+  return () => (appScope.isWeixin ? (wx ??= weixinMeans()) : mp3Means({ limit: 65, path: '/audio/upload' }));
 }
 
 /** Voice state of the lecture composer: idle, recording, re-record menu open. */
@@ -109,10 +118,7 @@ export function lecturing(host: LecturingHost) {
     pauseVoices: host.pauseVoices,
   }, { unsupported: !host.choose && !!appScope.fromEShop });
 
-  // Voice replies record a minute at most; the browser's recorder stops itself a little later.
-  const replyChooser = host.choose ? { choose: host.choose, stop: () => undefined } : meansChooser({ browser: () => mp3Means({ limit: 65, path: '/audio/upload' }) });
-  const replyMeans = replyChooser.choose;
-  const touch = touchRecorder(AudioRecorderSvc(replyMeans, () => !!appScope.fromEShop), {
+  const touch = touchRecorder(AudioRecorderSvc(host.choose ?? replyMeans(), () => !!appScope.fromEShop), {
     started: (s) => void (ui.commentVoice = { on: true, state: s.state_touch, left: 60 - s.second }),
     sendBegin: () => void (ui.commentVoice.on = false),
     sent: (r) => {
@@ -211,7 +217,6 @@ export function lecturing(host: LecturingHost) {
     },
     dispose(): void {
       touch.leave();
-      replyChooser.stop();
       rec.dispose();
       means.stop();
     },

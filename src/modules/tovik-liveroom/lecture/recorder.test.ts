@@ -231,6 +231,24 @@ describe('liveRecorder: re-record menu and the app file test', () => {
   afterEach(() => void delete (window as any).tovikBridge);
 
   it.each([
+    ['a file the temporary folder cannot give', ['File.resolveLocalFileSystemURL'], 'app:liveroom:ToolTip29'],
+    ['a refused upload', [], 'app:liveroom:ToolTip33'],
+  ])('sendRecord on iOS: %s is told apart and keeps the recording', async (_n, fail, text) => {
+    iosBridge(fail);
+    vi.spyOn(FileManageSvc, 'guid').mockReturnValue('rec-1');
+    const upload = vi.spyOn(FileManageSvc, 'upload').mockResolvedValue(JSON.stringify({ status: 1 }));
+    const r = liveRecorder(() => appMeans({ ios: true, android: false }), { send: () => undefined });
+    await r.startRecord();
+    await vi.advanceTimersByTimeAsync(2500);
+    await r.stopRecord();
+    await r.sendRecord();
+    expect(upload).toHaveBeenCalledTimes(fail.length ? 0 : 1);
+    expect(open.mock.calls.filter((c) => String(c[0]).startsWith('app:liveroom:'))).toEqual([[text, 'info']]);
+    expect([r.recordStatus, r.uploading]).toEqual([REC.stopped, false]);
+    r.dispose();
+  });
+
+  it.each([
     ['a stopped recording plays from the temporary folder', true, [], 'file:///var/tmp/rec-1.m4a', null],
     ['before the stop nothing plays', false, [], null, null],
     ['a file that cannot be found says so', true, ['File.resolveLocalFileSystemURL'], null, 'app:liveroom:ToolTip29'],

@@ -4,7 +4,7 @@
 import { reactive } from 'vue';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
-import type { MeansFailure, MeansSink, RecordingMeans, VoiceAnswer } from '@/modules/global/recorder/means/types';
+import type { FileFailure, MeansFailure, MeansSink, RecordingMeans, VoiceAnswer } from '@/modules/global/recorder/means/types';
 
 export const REC = { idle: 1, starting: 2, recording: 4, stopped: 5 } as const;
 export const PIECE_SECONDS: Partial<Record<RecordingMeans['kind'], number>> = { app: 600, mp3: 300, browser: 300 };
@@ -88,11 +88,13 @@ export function liveRecorder(choose: () => RecordingMeans | null, hooks: LiveRec
           r.uploading = false;
           await r.startRecord();
         }
-      } catch {
+      } catch (e) {
         if (gone) return;
         ToolTip.clear();
         // The recording stays stopped for another send (or a cancel).
-        void ToolTip.open(t('app:liveroom:ToolTip33'), 'info');
+        const file = (e as Partial<FileFailure> | null)?.file;
+        if (file === 'missing') void ToolTip.danger(t('app:liveroom:ToolTip28'));
+        else void ToolTip.open(t(file === 'unreadable' ? 'app:liveroom:ToolTip29' : 'app:liveroom:ToolTip33'), 'info');
       } finally {
         r.uploading = false;
       }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToolTip } from '@/core/toolTip';
 import type { RecordingMeans } from '@/modules/global/recorder/means/types';
+import type { OnProgress, UploadProgress } from '@/services/file-manage';
 import { AudioRecorderSvc, touchRecorder, TOUCH, type VoiceService } from './touchRecorder';
 
 function fakeService(counts: VoiceService['counts'] = 'recorder', refuse = false) {
@@ -71,10 +72,12 @@ describe('touchRecorder', () => {
     expect([c.state_touch, c.recordStatus, vi.getTimerCount()]).toEqual([TOUCH.idle, 1, 0]);
   });
 
-  it('in WeChat the count stops at 60 and the recording is sent by itself', async () => {
+  it('in WeChat the count stops at 60 and, one tick past it, the recording is sent by itself', async () => {
     const { c, sent } = setup('ticks');
     c.press(300);
-    await vi.advanceTimersByTimeAsync(61 * 960);
+    await vi.advanceTimersByTimeAsync(60 * 960);
+    expect([c.second, c.state_touch, sent]).toEqual([60, TOUCH.pressed, []]);
+    await vi.advanceTimersByTimeAsync(960);
     expect(sent.map((s) => s.length)).toEqual([60]);
     expect(c.state_touch).toBe(TOUCH.idle);
   });
@@ -120,17 +123,17 @@ describe('AudioRecorderSvc', () => {
 });
 
 describe('AudioRecorderSvc: stop and send apart', () => {
-  function svcWith(upload: () => Promise<unknown>) {
+  function svcWith(upload: (onProgress?: OnProgress) => Promise<unknown>, kind = 'mp3', stopped: void | false = undefined) {
     const calls: string[] = [];
     const m = {
-      kind: 'mp3',
+      kind,
       minMs: 0,
       tick: 'clock',
       start: (s: { started(): void }) => void (calls.push('start'), s.started()),
-      stop: () => void calls.push('stop'),
+      stop: () => (calls.push('stop'), Promise.resolve(stopped)),
       cancel: () => void calls.push('cancel'),
       play: () => undefined,
-      upload: (length: number) => (calls.push(`upload ${length}`), upload()),
+      upload: (length: number, _segment: boolean, onProgress?: OnProgress) => (calls.push(`upload ${length}`), upload(onProgress)),
       discard: () => void calls.push('discard'),
       release: () => undefined,
     } as unknown as RecordingMeans;
@@ -156,6 +159,28 @@ describe('AudioRecorderSvc: stop and send apart', () => {
     const done = act(svc);
     if (error) await expect(done).rejects.toEqual(error);
     else await expect(done).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['browser: a failed upload', 'mp3', undefined, { error: '上传失败' }, ['start', 'stop', 'upload 0', 'discard']],
+    ['WeChat: a failed upload', 'weixin', undefined, { msg: '上传失败' }, ['start', 'stop', 'upload 0', 'discard']],
+    ['WeChat: a failed stop', 'weixin', false, { msg: '停止录音失败' }, ['start', 'stop', 'discard']],
+  ] as const)('stopAndSend, %s, rejects with its reason and goes idle', async (_n, kind, stopped, error, steps) => {
+    const { svc, calls } = svcWith(() => Promise.reject(new Error('net')), kind, stopped);
+    await svc.start();
+    await expect(svc.stopAndSend()).rejects.toEqual(error);
+    expect([svc.state, calls]).toEqual([0, steps]);
+  });
+
+  it.each([
+    ['send', async (s: VoiceService, p: OnProgress) => (await s.start(), await s.stop!(), s.send!(p))],
+    ['stopAndSend', async (s: VoiceService, p: OnProgress) => (await s.start(), s.stopAndSend(p))],
+  ])('%s reports the upload\'s progress', async (_n, act) => {
+    const event = { lengthComputable: true, loaded: 5, total: 10, xhr: { abort() {} } } satisfies UploadProgress;
+    const { svc } = svcWith((onProgress) => (onProgress?.(event), Promise.resolve({ url: '/oss/r.mp3' })));
+    const seen: UploadProgress[] = [];
+    await expect(act(svc, (e) => void seen.push(e))).resolves.toEqual({ url: '/oss/r.mp3' });
+    expect(seen).toEqual([event]);
   });
 
   it('a failed send says 上传失败 and keeps the recording for another send', async () => {

@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { t } from '@/core/i18n';
 import { ToolTip } from '@/core/toolTip';
 import type { MeansSink, RecordingMeans, VoiceAnswer } from '@/modules/global/recorder/means/types';
+import type { OnProgress } from '@/services/file-manage';
 
 export const TOUCH = { idle: 1, pressed: 2, away: 3, sending: 4 } as const;
 export const MAX_SECOND = 60;
@@ -19,8 +20,8 @@ export interface VoiceService {
   /** 0 idle, 1 recording, 2 stopped. */
   readonly state?: number;
   stop?(): Promise<void>;
-  send?(): Promise<VoiceAnswer>;
-  stopAndSend(): Promise<VoiceAnswer>;
+  send?(onProgress?: OnProgress): Promise<VoiceAnswer>;
+  stopAndSend(onProgress?: OnProgress): Promise<VoiceAnswer>;
   cancel(): void;
   /** Seconds recorded so far (the browser recorder). */
   getRecordingTime(): number;
@@ -127,9 +128,14 @@ export function touchRecorder(svc: VoiceService, hooks: TouchHooks, now = () => 
 
   function tick(): void {
     if (svc.counts === 'ticks') {
-      c.second += 1;
-      if (c.second > MAX_SECOND) c.second = MAX_SECOND;
-    } else c.second = Math.floor(svc.getRecordingTime());
+      // WeChat's count holds at 60; the press ends on the tick past it.
+      const past = c.second >= MAX_SECOND;
+      c.second = Math.min(c.second + 1, MAX_SECOND);
+      report();
+      if (past) c.release();
+      return;
+    }
+    c.second = Math.floor(svc.getRecordingTime());
     report();
     if (c.second >= MAX_SECOND) c.release();
   }
@@ -154,11 +160,11 @@ export function AudioRecorderSvc(choose: () => RecordingMeans | null, eShop: () 
     return true;
   };
   refused();
-  const upload = async (): Promise<VoiceAnswer> => {
+  const upload = async (onProgress?: OnProgress): Promise<VoiceAnswer> => {
     const m = means;
     if (!m) throw { error: '上传失败' };
     try {
-      const answer = (await m.upload(length, false)) as VoiceAnswer;
+      const answer = (await m.upload(length, false, onProgress)) as VoiceAnswer;
       m.discard();
       means = null;
       state = 0;
@@ -202,18 +208,26 @@ export function AudioRecorderSvc(choose: () => RecordingMeans | null, eShop: () 
       await m.stop();
     },
     send: upload,
-    async stopAndSend() {
+    async stopAndSend(onProgress) {
       const m = means;
       if (!m || state !== 1) throw { error: '录音未开始' };
       length = Math.round((Date.now() - startedAt) / 1000);
       state = 2;
-      await m.stop();
-      try {
-        return (await m.upload(length, false)) as VoiceAnswer;
-      } finally {
+      const drop = () => {
         m.discard();
         means = null;
         state = 0;
+      };
+      if ((await m.stop()) === false) {
+        drop();
+        throw { msg: '停止录音失败' };
+      }
+      try {
+        return (await m.upload(length, false, onProgress)) as VoiceAnswer;
+      } catch {
+        throw m.kind === 'weixin' ? { msg: '上传失败' } : { error: '上传失败' };
+      } finally {
+        drop();
       }
     },
     cancel() {

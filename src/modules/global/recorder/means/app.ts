@@ -2,7 +2,7 @@
 import { FileManageSvc } from '@/services/file-manage';
 import { createMedia, externalDataFolder, type AppMedia } from '@/platform/media';
 import { fileSystem } from '@/platform/files';
-import type { RecordingMeans } from './types';
+import type { FileFailure, RecordingMeans } from './types';
 
 function readEnvelope(text: unknown): { status?: unknown; data?: unknown; message?: string } {
   const body = typeof text === 'string' ? JSON.parse(text) : text;
@@ -81,7 +81,11 @@ export function appMeans(platform: { ios: boolean; android: boolean }): Recordin
       await player.play();
     },
     async upload() {
-      const { uri } = await FileManageSvc.resolveLocalFileSystemUrl(fileName);
+      if (!fileName) throw { file: 'missing' } satisfies FileFailure;
+      const uri = await FileManageSvc.resolveLocalFileSystemUrl(fileName).then(
+        (r) => r.uri,
+        () => Promise.reject({ file: 'unreadable' } satisfies FileFailure),
+      );
       const env = readEnvelope(await FileManageSvc.upload(uri!));
       if (String(env.status) !== '0') throw env;
       return env.data;

@@ -43,13 +43,16 @@ export function mp3Means(opts: { limit: number; path: string }, make = (o: { lim
       blob = rec?.stop() ?? null;
     },
     cancel: drop,
-    play() {
-      void rec?.play();
+    play(ended) {
+      void rec?.play(ended);
     },
-    async upload() {
+    pause() {
+      rec?.pause();
+    },
+    async upload(_length, _segment, onProgress) {
       const data = await blob;
       if (!data) throw { msg: '' };
-      return FileManageSvc.webUpload(new File([data], `${FileManageSvc.guid()}.mp3`, { type: 'audio/mpeg' }), 'audio', opts.path);
+      return FileManageSvc.webUpload(new File([data], `${FileManageSvc.guid()}.mp3`, { type: 'audio/mpeg' }), 'audio', opts.path, undefined, onProgress);
     },
     discard: drop,
     release: drop,

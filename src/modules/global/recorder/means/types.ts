@@ -1,5 +1,6 @@
 // One recording means per host. The panel's state machine drives them all alike; each means
 // tells it what its host did through the sink.
+import type { OnProgress } from '@/services/file-manage';
 /** A saved recording as the server answers it. */
 export interface VoiceAnswer {
   url?: string;
@@ -15,6 +16,11 @@ export type MeansFailure =
   | { kind: 'denied' }
   /** The browser's capture failed; `text` is its reason. */
   | { kind: 'capture'; text: string };
+
+/** An upload that failed before sending: the recorded file is gone or cannot be read. */
+export interface FileFailure {
+  file: 'missing' | 'unreadable';
+}
 
 export interface MeansSink {
   /** Asking for the microphone (state 0). */
@@ -45,7 +51,8 @@ export interface RecordingMeans {
   /** Host editions record on their own: the panel's state never changes. */
   readonly handsOver?: boolean;
   start(sink: MeansSink): void | Promise<void>;
-  stop(): void | Promise<void>;
+  /** `false`: the host could not stop (WeChat). */
+  stop(): void | Promise<void | false>;
   cancel(): void;
   /** Plays the recording back; `ended` is called once it has played to its end, where the host tells. */
   play(ended?: () => void): void;
@@ -53,8 +60,8 @@ export interface RecordingMeans {
   pause?(): void;
   /** Plays the recorded file as the phone's temporary file system holds it (app only). */
   playFile?(): Promise<void>;
-  /** Sends the recording; `length` is the seconds to hand on. */
-  upload(length: number, segment: boolean): Promise<unknown>;
+  /** Sends the recording; `length` is the seconds to hand on; progress where the upload tells it. */
+  upload(length: number, segment: boolean, onProgress?: OnProgress): Promise<unknown>;
   /** The recording is done with (saved, cancelled, left): drop its file. */
   discard(): void;
   /** The panel goes: release the microphone and workers. */

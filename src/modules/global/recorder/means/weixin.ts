@@ -49,7 +49,7 @@ export function weixinMeans(pageUrl = pageAddress, { sign = true }: { sign?: boo
       wx.startRecord?.({ success: () => s.started(), cancel: () => s.failed({ kind: 'start' }), fail: () => s.failed({ kind: 'start' }) });
     },
     stop() {
-      return new Promise<void>((resolve) => wx.stopRecord?.({ success: (res) => ((localId = res.localId), resolve()), fail: () => resolve() }));
+      return new Promise<void | false>((resolve) => wx.stopRecord?.({ success: (res) => ((localId = res.localId), resolve()), fail: () => resolve(false) }));
     },
     cancel() {
       wx.stopRecord?.({});
