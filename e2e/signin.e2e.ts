@@ -435,6 +435,27 @@ describe('before the scripts have come', () => {
     await expect.poll(() => form.locator('input[name=password]').inputValue()).toBe('demo1X23');
   });
 
+  it('signed out on the home address, what was typed waits through the home shown during the session check', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    const { page, drawn, arrive } = await drawnScreen('#!/', {
+      beforeGoto: (p) =>
+        p.route('**/api/user/status', async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    await drawn.locator('input[name=code]').fill('democorp');
+    await drawn.locator('input[name=username]').fill('demo');
+    await arrive();
+    // The screen asked for shows while the check is out; the copy is gone from the page.
+    await page.waitForFunction(() => document.body.classList.contains('state-index'));
+    release();
+    const form = page.locator('#app form.login-form');
+    await expect.poll(async () => [await form.locator('input[name=code]').inputValue(), await form.locator('input[name=username]').inputValue()], { timeout: 15_000 }).toEqual(['democorp', 'demo']);
+    expect(opened!.pageErrors).toEqual([]);
+  });
+
   it('a sign-in tapped with the consent given signs in once the scripts are there', async () => {
     const { page, drawn, arrive } = await drawnScreen('#!/');
     await drawn.locator('input[name=code]').fill('demo');

@@ -95,19 +95,45 @@ export function dropFirstScreen(): void {
   document.documentElement.removeAttribute('data-first-screen');
 }
 
-/** Hands the shown copy's screen to the client's once that shows, on the first completed change. */
+/** Whether the person began anything on the copy: a tap, or a field changed. */
+const begun = (shown: Shown, capture: FirstScreenCapture) => capture.taps.length > 0 || Object.keys(changed(shown, capture.fields())).length > 0;
+
+/** The copy leaves the page; what was typed and tapped on it stays with it for its own screen. */
+function setAside(shown: Shown): void {
+  shown.firstScreen?.stop();
+  shown.remove();
+  document.documentElement.removeAttribute('data-first-screen');
+}
+
+/**
+ * Hands the shown copy's screen to the client's once that shows, on the first completed change.
+ * A signed-out start shows the screen asked for until the session check is refused: a copy the
+ * person began waits aside for one more change, its own screen's.
+ */
 export function takeOverFirstScreen(router: UIRouter): void {
   const shown = copy();
   const capture = shown?.firstScreen;
   if (!shown || !capture) return;
   const done = dropFirstScreen;
+  let aside = false;
   const off = router.transitionService.onSuccess({}, () => {
-    off();
     // The client's screen is drawn on the next tick; the copy goes in the same task, before a paint.
     void nextTick(() =>
       capture.whenIdle(() => {
         const live = document.getElementById('app');
-        if (!live || !appScope.appVisible || pageState(live) !== capture.state || pageState(shown) !== capture.state) return done();
+        if (!live || !appScope.appVisible) {
+          off();
+          return done();
+        }
+        if (pageState(live) !== capture.state || pageState(shown) !== capture.state) {
+          if (!aside && begun(shown, capture)) {
+            aside = true;
+            return setAside(shown);
+          }
+          off();
+          return done();
+        }
+        off();
         replay(shown, live, capture).then(
           (caret) => {
             done();

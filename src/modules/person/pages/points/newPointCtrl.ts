@@ -170,7 +170,7 @@ export function newPointCtrl(ctx: ScreenContext) {
 
   const transfer = outsideTransfer(
     () => vm.my_score,
-    () => Number(vm.mall.can_recharge_points ?? -1),
+    () => Number(vm.mall.can_recharge_points ?? 0),
     () => {
       void vm.getMyScore();
       void vm.mallOpenStatus();

@@ -87,6 +87,25 @@ describe('the points page', () => {
     screen.leave();
   });
 
+  it.each<[string, number | undefined, string, boolean]>([
+    ['no allowance sent counts as none left', undefined, '1', false],
+    ['an allowance of -1 sets no limit', -1, '150', true],
+  ])('a top-up: %s', async (_n, allowance, value, passes) => {
+    const status = routes['/membership/point/setting/mallOpenStatus'];
+    routes['/membership/point/setting/mallOpenStatus'] = (s) => {
+      const answer = status(s) as { data: Record<string, unknown> };
+      if (allowance === undefined) delete answer.data.can_recharge_points;
+      else answer.data.can_recharge_points = allowance;
+      return answer;
+    };
+    const { vm, screen } = await opened();
+    vm.rechargeClick();
+    await vi.waitFor(() => expect(vm.transfer.asking).toBe(true));
+    vm.transfer.value = value;
+    expect(vm.transfer.confirmAmount()).toBe(passes);
+    screen.leave();
+  });
+
   it('an unfinished top-up is offered again and retried by its id', async () => {
     const { vm, screen } = await opened();
     routes['/membership/point/exchange/order'] = () => ok({ result: { id: 71, point: 300 } });
