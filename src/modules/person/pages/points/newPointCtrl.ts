@@ -35,6 +35,8 @@ export function newPointCtrl(ctx: ScreenContext) {
     total_sign: 0,
     signData: {} as Record<string, unknown>,
     signSuccess: 0,
+    /** The server's word on a sign-in it refused, for the dialog. */
+    signError: '',
     signing: false,
     scoreRulelist: [] as Rule[],
     _flag: false,
@@ -89,17 +91,20 @@ export function newPointCtrl(ctx: ScreenContext) {
       if (vm.signing) return;
       if (Number(vm.tosign) === 0) {
         vm.signSuccess = 0;
+        vm.signError = '';
         uiState.turnOn('sign');
         void vm.getRules();
         return;
       }
       vm.signing = true;
+      vm.signError = '';
       try {
         vm.signData = ((await PersonSvc.subSign()) ?? {}) as Record<string, unknown>;
         vm.tosign = 0;
         vm.signSuccess = 1;
-      } catch {
-        // the dialog still opens with the status asked again
+      } catch (e) {
+        // The dialog still opens, with the status asked again; it says why, not "already signed in".
+        vm.signError = (e as { message?: string } | null)?.message || t('app:person:point:sign:failed');
       } finally {
         vm.signing = false;
       }

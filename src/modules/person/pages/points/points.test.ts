@@ -62,11 +62,11 @@ describe('the points page', () => {
     screen.leave();
   });
 
-  it('a failed sign-in still opens the dialog', async () => {
+  it('a failed sign-in still opens the dialog, saying why rather than "already signed in"', async () => {
     const { vm, screen } = await opened();
     routes['/sign/daily'] = () => ({ status: 4202, message: '签到未开放', data: null });
     await vm.promptlySign();
-    expect([vm.signSuccess, uiState.get('sign'), vm.tosign]).toEqual([0, true, 1]);
+    expect([vm.signSuccess, uiState.get('sign'), vm.tosign, vm.signError]).toEqual([0, true, 1, '签到未开放']);
     screen.leave();
   });
 
