@@ -303,6 +303,8 @@ describe('the live room, lecturing', () => {
     await expect.poll(preview, SCREEN).toBe('playing');
     await lecturer.locator('.rec-listen-stop').click();
     await expect.poll(preview).toBe('paused');
+    // Stopped, not held: the next preview plays from the start.
+    await expect.poll(() => lecturer.evaluate(() => (window as unknown as { preview: HTMLMediaElement }).preview.currentTime)).toBe(0);
     await expect.poll(() => lecturer.locator('.rec-listen').textContent()).toBe('试听');
     await lecturer.locator('.rec-listen').click();
     await expect.poll(preview, SCREEN).toBe('playing');

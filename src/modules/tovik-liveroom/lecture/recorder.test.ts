@@ -27,6 +27,7 @@ function fakeMeans(kind: MeansKind, tick: RecordingMeans['tick'] = 'clock') {
       playEnded = ended;
     },
     pause: () => void calls.push('pause'),
+    stopPlay: () => void calls.push('stopPlay'),
     upload(length) {
       calls.push(`upload ${length}`);
       const next = uploads.shift();
@@ -146,7 +147,7 @@ describe('liveRecorder', () => {
 
   it.each([
     ['plays to its end', ['play']],
-    ['is stopped by the lecturer', ['play', 'pause']],
+    ['is stopped by the lecturer', ['play', 'stopPlay']],
   ] as const)('a preview that %s can be heard again', async (how, seen) => {
     const f = setup('mp3');
     await f.r.startRecord();
@@ -157,9 +158,26 @@ describe('liveRecorder', () => {
     if (how === 'plays to its end') f.playEnded();
     else f.r.pauseListeningTest();
     expect(f.r.listening).toBe(false);
-    expect(f.calls.filter((c) => c === 'play' || c === 'pause')).toEqual(seen);
+    expect(f.calls.filter((c) => c === 'play' || c === 'pause' || c === 'stopPlay')).toEqual(seen);
     f.r.listeningTest();
     expect(f.r.listening).toBe(true);
+  });
+
+  it.each(['stopRecord', 'cancelRecord'] as const)('%s while the microphone is still asked for wins over the late start', async (op) => {
+    const f = setup('mp3');
+    let sink: MeansSink | null = null;
+    f.m.start = (s) => void (sink = s);
+    await f.r.startRecord();
+    expect(f.r.recordStatus).toBe(REC.starting);
+    await f.r[op]();
+    expect([f.r.recordStatus, f.calls.includes('stop'), f.calls.includes('cancel')]).toEqual([REC.idle, false, true]);
+    sink!.started();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([f.r.recordStatus, f.r.second]).toEqual([REC.idle, 0]);
+    // A new start is not held back by the dropped one.
+    f.m.start = (s) => s.started();
+    await f.r.startRecord();
+    expect(f.r.recordStatus).toBe(REC.recording);
   });
 
   it('cancel and leaving stop the host, drop the file and leave nothing ticking', async () => {

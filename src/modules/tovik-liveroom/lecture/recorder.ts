@@ -59,6 +59,9 @@ export function liveRecorder(choose: () => RecordingMeans | null, hooks: LiveRec
     async stopRecord(): Promise<void> {
       const m = means;
       if (!m || (r.recordStatus !== REC.starting && r.recordStatus !== REC.recording)) return;
+      // Nothing is recorded while the host still asks for the microphone: the stop wins and the
+      // start that comes later is dropped.
+      if (r.recordStatus === REC.starting) return r.cancelRecord();
       if (m.minMs && Date.now() - startAt < m.minMs) {
         void ToolTip.open(t('app:liveroom:ToolTip34'), 'info', 1000);
         return;
@@ -126,7 +129,9 @@ export function liveRecorder(choose: () => RecordingMeans | null, hooks: LiveRec
     pauseListeningTest(): void {
       if (!r.listening) return;
       r.listening = false;
-      means?.pause?.();
+      // A stopped preview plays from its start next time.
+      if (means?.stopPlay) means.stopPlay();
+      else means?.pause?.();
     },
 
     openReRecordMenu(): void {

@@ -70,6 +70,10 @@ export function appMeans(platform: { ios: boolean; android: boolean }): Recordin
       unwatch();
       void player?.pause?.();
     },
+    stopPlay() {
+      unwatch();
+      void player?.stop();
+    },
     async playFile() {
       if (!fileName) throw new Error('no recording');
       const fs = fileSystem();

@@ -49,6 +49,9 @@ export function mp3Means(opts: { limit: number; path: string }, make = (o: { lim
     pause() {
       rec?.pause();
     },
+    stopPlay() {
+      rec?.stopPlayback();
+    },
     async upload(_length, _segment, onProgress) {
       const data = await blob;
       if (!data) throw { msg: '' };

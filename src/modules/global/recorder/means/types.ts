@@ -58,6 +58,8 @@ export interface RecordingMeans {
   play(ended?: () => void): void;
   /** Holds a playback that `play` began. */
   pause?(): void;
+  /** Ends a playback that `play` began: the next `play` starts from the beginning. */
+  stopPlay?(): void;
   /** Plays the recorded file as the phone's temporary file system holds it (app only). */
   playFile?(): Promise<void>;
   /** Sends the recording; `length` is the seconds to hand on; progress where the upload tells it. */

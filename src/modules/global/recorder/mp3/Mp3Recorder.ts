@@ -22,15 +22,20 @@ export class Mp3Recorder {
   private finished: Promise<Blob> | null = null;
   private audio: HTMLAudioElement | null = null;
   private audioUrl = '';
+  private destroyed = false;
 
   constructor(private readonly options: Mp3RecorderOptions = {}) {}
 
   /** Asks for the microphone and starts; rejects with the capture's error. */
   async start(): Promise<void> {
-    this.stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 }, video: false });
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 }, video: false });
+    // Dropped while the browser asked: the microphone goes back at once.
+    if (this.destroyed) return void stream.getTracks().forEach((t) => t.stop());
+    this.stream = stream;
     const ctx = new AudioContext();
     this.ctx = ctx;
     await ctx.audioWorklet.addModule(workletUrl);
+    if (this.destroyed) return this.closeInput();
     const worker = new Worker(new URL('./encoder.worker.ts', import.meta.url), { type: 'module' });
     this.worker = worker;
     worker.postMessage({ type: 'init', wasmUrl: new URL(wasmUrl, location.href).href, sampleRate: ctx.sampleRate, bitrate: MP3_BITRATE });
@@ -88,8 +93,15 @@ export class Mp3Recorder {
     this.audio?.pause();
   }
 
+  stopPlayback(): void {
+    if (!this.audio) return;
+    this.audio.pause();
+    this.audio.currentTime = 0;
+  }
+
   /** Everything ends: microphone, audio graph, worker, player. */
   destroy(): void {
+    this.destroyed = true;
     this.clearLimit();
     this.closeInput();
     this.worker?.terminate();
