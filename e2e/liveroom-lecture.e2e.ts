@@ -258,9 +258,13 @@ describe('the live room, lecturing', () => {
   it('a recorded voice lecture (the fake microphone) reaches the listener', async () => {
     const { lecturer, listener } = await lesson();
     const voices = await listener.locator('.lecture-voice').count();
+    const uploads: string[] = [];
+    lecturer.on('request', (r) => void (r.url().endsWith('/audio/upload') && uploads.push(r.postData() ?? '')));
     await record(lecturer);
     await lecturer.locator('.rec-send').click();
     await expect.poll(() => listener.locator('.lecture-voice').count(), SCREEN).toBe(voices + 1);
+    // The file goes alone.
+    expect(uploads.map((b) => [...b.matchAll(/ name="([^"]+)"/g)].map((m) => m[1]))).toEqual([['file']]);
     await expect.poll(() => lecturer.locator('.lecture-recorder').getAttribute('data-status')).toBe('1');
     // Its author has heard it; the listener has not.
     await expect.poll(() => lecturer.locator('.lecture-voice').last().locator('.van-badge').count(), SCREEN).toBe(0);

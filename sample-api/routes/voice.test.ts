@@ -12,10 +12,10 @@ async function token(username = 'demo') {
   return res.json().data.token as string;
 }
 
-async function post(url: string, file: Blob, name: string, tok: string) {
+async function post(url: string, file: Blob, name: string, tok: string, fields: Record<string, string> = { type: 'audio' }) {
   const form = new FormData();
   form.append('file', file, name);
-  form.append('type', 'audio');
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
   const req = new Request('http://x/', { method: 'POST', body: form });
   const res = await server.app().inject({
     method: 'POST',
@@ -37,6 +37,12 @@ describe('voice uploads', () => {
     const body = await post(url, await mp3(4), 'a.mp3', await token());
     expect(body.data).toMatchObject({ mime_type: 'audio/mpeg', original_name: 'a.mp3', url: expect.stringContaining('/api/file/stored/') });
     expect(body.data.seconds).toBeCloseTo(4, 0);
+  });
+
+  it('the live room\'s file sent alone is taken as well', async () => {
+    const body = await post('/api/audio/upload', await mp3(2), 'd.mp3', await token(), {});
+    expect(body.data).toMatchObject({ mime_type: 'audio/mpeg', original_name: 'd.mp3' });
+    expect(body.data.seconds).toBeCloseTo(2, 0);
   });
 
   it('a recording that is no MP3 gets a length guessed from its size', async () => {

@@ -42,7 +42,7 @@ export interface LecturingHost {
 const BROWSER_LIMIT_SECONDS = 1200;
 
 function hostMeans() {
-  const chooser = meansChooser({ browser: () => mp3Means({ limit: BROWSER_LIMIT_SECONDS, path: '/audio/upload' }), dingCap: 60, dingNoMax: true });
+  const chooser = meansChooser({ browser: () => mp3Means({ limit: BROWSER_LIMIT_SECONDS, path: '/audio/upload', send: (f) => LiveroomSvc.uploadAudio(f) }), dingCap: 60, dingNoMax: true });
   // The e-shop host has no recording of its own.
   return { choose: () => (appScope.fromEShop ? null : chooser.choose()), stop: chooser.stop };
 }

@@ -3,7 +3,8 @@ import { FileManageSvc } from '@/services/file-manage';
 import { Mp3Recorder } from '../mp3/Mp3Recorder';
 import type { RecordingMeans } from './types';
 
-export function mp3Means(opts: { limit: number; path: string }, make = (o: { limit: number; onLimit: () => void }) => new Mp3Recorder(o)): RecordingMeans {
+/** `send`: an upload of its own in place of the file service's (the file alone, no kind). */
+export function mp3Means(opts: { limit: number; path: string; send?: (file: File) => Promise<unknown> }, make = (o: { limit: number; onLimit: () => void }) => new Mp3Recorder(o)): RecordingMeans {
   let rec: Mp3Recorder | null = null;
   let blob: Promise<Blob> | null = null;
   let limitSeconds = 0;
@@ -55,7 +56,9 @@ export function mp3Means(opts: { limit: number; path: string }, make = (o: { lim
     async upload(_length, _segment, onProgress) {
       const data = await blob;
       if (!data) throw { msg: '' };
-      return FileManageSvc.webUpload(new File([data], `${FileManageSvc.guid()}.mp3`, { type: 'audio/mpeg' }), 'audio', opts.path, undefined, onProgress);
+      const file = new File([data], `${FileManageSvc.guid()}.mp3`, { type: 'audio/mpeg' });
+      if (opts.send) return opts.send(file);
+      return FileManageSvc.webUpload(file, 'audio', opts.path, undefined, onProgress);
     },
     discard: drop,
     release: drop,
