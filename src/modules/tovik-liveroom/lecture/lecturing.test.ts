@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { appScope } from '@/core/appScope';
 import { ToolTip } from '@/core/toolTip';
+import { installWeixin } from '@/platform/weixin';
 import { rel, useApi, type Seen } from '@/test/msw';
 import { emptyRoom } from '../pages/room';
 import { roomComposer } from '../pages/compose';
@@ -120,8 +121,9 @@ describe('lecturing: recording hosts', () => {
     vi.useRealTimers();
     audio.startRecord.mockClear();
     getUserMedia.mockClear();
-    for (const k of ['isDingDing', 'isCalvex']) delete (appScope as any)[k];
+    for (const k of ['isDingDing', 'isCalvex', 'isWeixin', 'fromEShop']) delete (appScope as any)[k];
     delete (window as any).dd;
+    installWeixin(null);
     delete (navigator as any).mediaDevices;
   });
 
@@ -146,6 +148,34 @@ describe('lecturing: recording hosts', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(getUserMedia).toHaveBeenCalledTimes(1);
     expect(audio.startRecord).not.toHaveBeenCalled();
+    ui.dispose();
+  });
+
+  it('in WeChat a voice reply records at the first press on the interface the room configured', async () => {
+    (appScope as any).isWeixin = true;
+    const wx = { startRecord: vi.fn(), stopRecord: vi.fn(), config: vi.fn(), ready: vi.fn(), error: vi.fn() };
+    installWeixin(wx as any);
+    const { ui } = setup();
+    ui.touch.press(300);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([wx.startRecord.mock.calls.length, wx.config.mock.calls.length, sent('GET', '/wx/sign/package/get').length]).toEqual([1, 0, 0]);
+    ui.dispose();
+  });
+
+  it.each([
+    ['the browser', null, true, 0],
+    ['DingTalk', 'isDingDing', false, 1],
+  ])('the e-shop host inside %s: what the lecture recorder and the voice reply offer', async (_n, flag, unsupported, hostStarts) => {
+    (appScope as any).fromEShop = true;
+    if (flag) (appScope as any)[flag] = true;
+    const { ui } = setup();
+    expect(ui.rec.unsupported).toBe(unsupported);
+    await ui.rec.startRecord();
+    expect([audio.startRecord.mock.calls.length, ui.rec.recordStatus]).toEqual([hostStarts, hostStarts ? 4 : 1]);
+    // The reply service has no e-shop recording outside WeChat.
+    ui.touch.press(300);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getUserMedia).not.toHaveBeenCalled();
     ui.dispose();
   });
 });

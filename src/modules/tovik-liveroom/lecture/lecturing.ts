@@ -7,7 +7,7 @@ import { failureText, ToolTip } from '@/core/toolTip';
 import { CourseSvc } from '@/services/course';
 import { LiveroomSvc, makeToken } from '@/services/liveroom';
 import { appScope } from '@/core/appScope';
-import { meansChooser } from '@/modules/global/recorder/choose';
+import { inPhoneApp, meansChooser } from '@/modules/global/recorder/choose';
 import { mp3Means } from '@/modules/global/recorder/means/mp3';
 import { weixinMeans } from '@/modules/global/recorder/means/weixin';
 import type { RecordingMeans, VoiceAnswer } from '@/modules/global/recorder/means/types';
@@ -42,17 +42,25 @@ export interface LecturingHost {
 const BROWSER_LIMIT_SECONDS = 1200;
 
 function hostMeans() {
-  const chooser = meansChooser({ browser: () => mp3Means({ limit: BROWSER_LIMIT_SECONDS, path: '/audio/upload', send: (f) => LiveroomSvc.uploadAudio(f) }), dingCap: 60, dingNoMax: true });
-  // The e-shop host has no recording of its own.
-  return { choose: () => (appScope.fromEShop ? null : chooser.choose()), stop: chooser.stop };
+  // The e-shop host has no browser recording; its app, WeChat and DingTalk record as elsewhere.
+  const browser = () => (appScope.fromEShop ? null : mp3Means({ limit: BROWSER_LIMIT_SECONDS, path: '/audio/upload', send: (f) => LiveroomSvc.uploadAudio(f) }));
+  const chooser = meansChooser({ browser, dingCap: 60, dingNoMax: true });
+  return { choose: chooser.choose, stop: chooser.stop };
+}
+
+/** The e-shop host in place of the browser: the recorder offers nothing there. */
+export function eShopBrowser(): boolean {
+  const s = appScope;
+  return !!s.fromEShop && !inPhoneApp() && !s.isWeixin && !s.isDingDing && !s.BrenholtESchool && !s.SorvelESchool;
 }
 
 /** Voice replies record through WeChat inside WeChat and in the page everywhere else, the app and DingTalk too. */
 function replyMeans(): () => RecordingMeans {
   // WeChat's own hooks are set once, when the room is made.
-  let wx = appScope.isWeixin ? weixinMeans() : null;
+  // The screen has configured WeChat's interface: recording needs no signing of its own.
+  let wx = appScope.isWeixin ? weixinMeans(undefined, { sign: false }) : null;
   // A minute at most; the page's recorder stops itself a little later.
-  return () => (appScope.isWeixin ? (wx ??= weixinMeans()) : mp3Means({ limit: 65, path: '/audio/upload' }));
+  return () => (appScope.isWeixin ? (wx ??= weixinMeans(undefined, { sign: false })) : mp3Means({ limit: 65, path: '/audio/upload' }));
 }
 
 /** Voice state of the lecture composer: idle, recording, re-record menu open. */
@@ -116,9 +124,9 @@ export function lecturing(host: LecturingHost) {
     cancelled: () => ui.LiveroomCancelVoice(),
     reRecordMenu: () => ui.LiveroomReVoice(),
     pauseVoices: host.pauseVoices,
-  }, { unsupported: !host.choose && !!appScope.fromEShop });
+  }, { unsupported: !host.choose && eShopBrowser() });
 
-  const touch = touchRecorder(AudioRecorderSvc(host.choose ?? replyMeans(), () => !!appScope.fromEShop), {
+  const touch = touchRecorder(AudioRecorderSvc(host.choose ?? replyMeans(), () => !!appScope.fromEShop && !appScope.isWeixin), {
     started: (s) => void (ui.commentVoice = { on: true, state: s.state_touch, left: 60 - s.second }),
     sendBegin: () => void (ui.commentVoice.on = false),
     sent: (r) => {
