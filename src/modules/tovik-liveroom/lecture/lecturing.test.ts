@@ -144,10 +144,33 @@ describe('lecturing: recording hosts', () => {
   ])('in %s a voice reply records in the page, not through the host', async (_n, flag) => {
     (appScope as any)[flag] = true;
     const { ui } = setup();
+    // Asked for once when the room is made, and again at the press after a refusal.
+    expect(getUserMedia).toHaveBeenCalledTimes(1);
     ui.touch.press(300);
     await vi.advanceTimersByTimeAsync(0);
-    expect(getUserMedia).toHaveBeenCalledTimes(1);
+    expect(getUserMedia).toHaveBeenCalledTimes(2);
     expect(audio.startRecord).not.toHaveBeenCalled();
+    ui.dispose();
+  });
+
+  it.each([
+    ['refused: the first start only says so', () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')), 'app:liveroom:ToolTip31'],
+    ['granted: the first start records without asking again', () => Promise.resolve({ getTracks: () => [] } as unknown as MediaStream), undefined],
+  ])('the browser asks for the microphone when the room is made; %s', async (_n, answer, text) => {
+    getUserMedia.mockImplementationOnce(answer as never);
+    const pause = vi.fn();
+    const room = reactive({ ...emptyRoom(55), course: { live_style: 1 }, slides: [], currentPptIdx: 0, hasPPT: false }) as LecturingRoom;
+    const ui = lecturing({ room, seriesId: 0, creator: () => ({ display: 'x' }), pauseVoices: pause });
+    expect(getUserMedia).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(0);
+    const statuses: number[] = [];
+    const start = ui.rec.startRecord();
+    statuses.push(ui.rec.recordStatus);
+    await start.catch(() => undefined);
+    if (text) {
+      expect([statuses, pause.mock.calls.length, ui.voiceState]).toEqual([[1], 0, 0]);
+      expect(vi.mocked(ToolTip.open).mock.calls.map((c) => c[0])).toContain(text);
+    } else expect([statuses[0], pause.mock.calls.length, getUserMedia.mock.calls.length]).toEqual([2, 1, 1]);
     ui.dispose();
   });
 

@@ -41,26 +41,56 @@ export interface LecturingHost {
 /** The browser records MP3 for up to 20 minutes; the room cuts pieces long before. */
 const BROWSER_LIMIT_SECONDS = 1200;
 
-function hostMeans() {
+function hostMeans(microphone: () => Promise<MediaStream | null>) {
   // The e-shop host has no browser recording; its app, WeChat and DingTalk record as elsewhere.
-  const browser = () => (appScope.fromEShop ? null : mp3Means({ limit: BROWSER_LIMIT_SECONDS, path: '/audio/upload', send: (f) => LiveroomSvc.uploadAudio(f) }));
+  const browser = () => (appScope.fromEShop ? null : mp3Means({ limit: BROWSER_LIMIT_SECONDS, path: '/audio/upload', send: (f) => LiveroomSvc.uploadAudio(f), microphone }));
   const chooser = meansChooser({ browser, dingCap: 60, dingNoMax: true });
   return { choose: chooser.choose, stop: chooser.stop };
 }
 
+/** Neither the app, WeChat, DingTalk nor an edition host: the page records by itself. */
+function browserMode(): boolean {
+  const s = appScope;
+  return !inPhoneApp() && !s.isWeixin && !s.isDingDing && !s.BrenholtESchool && !s.SorvelESchool;
+}
+
 /** The e-shop host in place of the browser: the recorder offers nothing there. */
 export function eShopBrowser(): boolean {
-  const s = appScope;
-  return !!s.fromEShop && !inPhoneApp() && !s.isWeixin && !s.isDingDing && !s.BrenholtESchool && !s.SorvelESchool;
+  return !!appScope.fromEShop && browserMode();
+}
+
+/**
+ * The page's microphone, asked for once when the room's recorders are made and kept until the
+ * room is left; a refusal is asked again at the next use.
+ */
+function pageMicrophone() {
+  let asked: Promise<MediaStream | null> | null = null;
+  const ask = (): Promise<MediaStream | null> => {
+    const md = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+    if (!md?.getUserMedia) return Promise.resolve(null);
+    return md.getUserMedia({ audio: { channelCount: 1 }, video: false }).catch(() => null);
+  };
+  return {
+    /** The first answer, as given when the room was made. */
+    first: () => (asked ??= ask()),
+    get: async (): Promise<MediaStream | null> => {
+      if (!asked) return (asked = ask());
+      const s = await asked;
+      if (s) return s;
+      asked = ask();
+      return asked;
+    },
+    release: () => void asked?.then((s) => s?.getTracks().forEach((t) => t.stop())),
+  };
 }
 
 /** Voice replies record through WeChat inside WeChat and in the page everywhere else, the app and DingTalk too. */
-function replyMeans(): () => RecordingMeans {
+function replyMeans(microphone: () => Promise<MediaStream | null>): () => RecordingMeans {
   // WeChat's own hooks are set once, when the room is made.
   // The screen has configured WeChat's interface: recording needs no signing of its own.
   let wx = appScope.isWeixin ? weixinMeans(undefined, { sign: false }) : null;
   // A minute at most; the page's recorder stops itself a little later.
-  return () => (appScope.isWeixin ? (wx ??= weixinMeans(undefined, { sign: false })) : mp3Means({ limit: 65, path: '/audio/upload' }));
+  return () => (appScope.isWeixin ? (wx ??= weixinMeans(undefined, { sign: false })) : mp3Means({ limit: 65, path: '/audio/upload', microphone }));
 }
 
 /** Voice state of the lecture composer: idle, recording, re-record menu open. */
@@ -117,16 +147,20 @@ export function lecturing(host: LecturingHost) {
     });
   }
 
-  const means = host.choose ? { choose: host.choose, stop: () => undefined } : hostMeans();
+  // Both recorders share the page's microphone; WeChat and the e-shop host record without it.
+  const mic = !host.choose && !appScope.isWeixin && !appScope.fromEShop ? pageMicrophone() : null;
+  const microphone = () => mic?.get() ?? Promise.resolve(null);
+  const firstAnswer = mic?.first();
+  const means = host.choose ? { choose: host.choose, stop: () => undefined } : hostMeans(microphone);
   const rec: LiveRecorder = liveRecorder(means.choose, {
     send: (result) => ui.recorder(result),
     started: () => ui.LiveroomStartVoice(),
     cancelled: () => ui.LiveroomCancelVoice(),
     reRecordMenu: () => ui.LiveroomReVoice(),
     pauseVoices: host.pauseVoices,
-  }, { unsupported: !host.choose && eShopBrowser() });
+  }, { unsupported: !host.choose && eShopBrowser(), microphone: firstAnswer && browserMode() ? firstAnswer.then((s) => !!s) : undefined });
 
-  const touch = touchRecorder(AudioRecorderSvc(host.choose ?? replyMeans(), () => !!appScope.fromEShop && !appScope.isWeixin), {
+  const touch = touchRecorder(AudioRecorderSvc(host.choose ?? replyMeans(microphone), () => !!appScope.fromEShop && !appScope.isWeixin), {
     started: (s) => void (ui.commentVoice = { on: true, state: s.state_touch, left: 60 - s.second }),
     sendBegin: () => void (ui.commentVoice.on = false),
     sent: (r) => {
@@ -227,6 +261,7 @@ export function lecturing(host: LecturingHost) {
       touch.leave();
       rec.dispose();
       means.stop();
+      mic?.release();
     },
     LiveroomStartVoice: () => void (ui.voiceState = VOICE.recording),
     LiveroomCancelVoice: () => void (ui.voiceState = VOICE.idle),

@@ -22,7 +22,8 @@ export interface LiveRecorderHooks {
 }
 
 /** `unsupported`: a host with no recording at all; it is said once, when the recorder is made. */
-export function liveRecorder(choose: () => RecordingMeans | null, hooks: LiveRecorderHooks, opts: { unsupported?: boolean } = {}) {
+/** `microphone`: the browser's microphone asked for when the recorder is made; false once refused. */
+export function liveRecorder(choose: () => RecordingMeans | null, hooks: LiveRecorderHooks, opts: { unsupported?: boolean; microphone?: Promise<boolean> } = {}) {
   let means: RecordingMeans | null = null;
   let startAt = 0;
   let timer: ReturnType<typeof setInterval> | null = null;
@@ -42,9 +43,12 @@ export function liveRecorder(choose: () => RecordingMeans | null, hooks: LiveRec
     second: 0,
     uploading: false,
     listening: false,
+    /** False once the microphone asked for at the making was refused. */
+    canRecord: true,
 
     async startRecord(): Promise<void> {
       if (gone || r.unsupported || r.recordStatus !== REC.idle) return;
+      if (!r.canRecord) return void ToolTip.open(t('app:liveroom:ToolTip31'), 'info');
       const m = choose();
       if (!m) return void ToolTip.danger(t('app:liveroom:record:unsupported'));
       goOn = false;
@@ -157,6 +161,7 @@ export function liveRecorder(choose: () => RecordingMeans | null, hooks: LiveRec
     },
   });
   if (r.unsupported) void ToolTip.danger(t('app:liveroom:record:unsupported'));
+  void opts.microphone?.then((ok) => void (r.canRecord = ok));
 
   function startTick(m: RecordingMeans): void {
     stopTick();

@@ -4,7 +4,11 @@ import { Mp3Recorder } from '../mp3/Mp3Recorder';
 import type { RecordingMeans } from './types';
 
 /** `send`: an upload of its own in place of the file service's (the file alone, no kind). */
-export function mp3Means(opts: { limit: number; path: string; send?: (file: File) => Promise<unknown> }, make = (o: { limit: number; onLimit: () => void }) => new Mp3Recorder(o)): RecordingMeans {
+/** `microphone`: one its owner asked for beforehand and keeps. */
+export function mp3Means(
+  opts: { limit: number; path: string; send?: (file: File) => Promise<unknown>; microphone?: () => Promise<MediaStream | null> },
+  make = (o: { limit: number; onLimit: () => void; microphone?: () => Promise<MediaStream | null> }) => new Mp3Recorder(o),
+): RecordingMeans {
   let rec: Mp3Recorder | null = null;
   let blob: Promise<Blob> | null = null;
   let limitSeconds = 0;
@@ -23,6 +27,7 @@ export function mp3Means(opts: { limit: number; path: string; send?: (file: File
       sink.preparing();
       const r = make({
         limit: opts.limit,
+        microphone: opts.microphone,
         onLimit: () => {
           blob = r.stop();
           limitSeconds = opts.limit;

@@ -7,6 +7,8 @@ export interface Mp3RecorderOptions {
   limit?: number;
   /** Called when the limit stops the recording. */
   onLimit?: () => void;
+  /** A microphone its owner holds (null: refused); it is not stopped with the recording. */
+  microphone?: () => Promise<MediaStream | null>;
 }
 
 export class Mp3Recorder {
@@ -28,9 +30,11 @@ export class Mp3Recorder {
 
   /** Asks for the microphone and starts; rejects with the capture's error. */
   async start(): Promise<void> {
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 }, video: false });
+    const held = this.options.microphone;
+    const stream = held ? await held() : await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 }, video: false });
+    if (!stream) throw new DOMException('Permission denied', 'NotAllowedError');
     // Dropped while the browser asked: the microphone goes back at once.
-    if (this.destroyed) return void stream.getTracks().forEach((t) => t.stop());
+    if (this.destroyed) return void (held || stream.getTracks().forEach((t) => t.stop()));
     this.stream = stream;
     const ctx = new AudioContext();
     this.ctx = ctx;
@@ -113,7 +117,7 @@ export class Mp3Recorder {
   }
 
   private closeInput(): void {
-    this.stream?.getTracks().forEach((t) => t.stop());
+    if (!this.options.microphone) this.stream?.getTracks().forEach((t) => t.stop());
     this.stream = null;
     this.node?.disconnect();
     this.node = null;
