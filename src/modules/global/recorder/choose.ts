@@ -28,6 +28,8 @@ export interface MeansChoice {
   bareHosts?: boolean;
   /** DingTalk is given no maximum duration and keeps its own. */
   dingNoMax?: boolean;
+  /** `false`: the editions' own recording is never used; their hosts are taken as the browser. */
+  editions?: boolean;
 }
 
 /** Whether the page runs in the host app of an edition that records by itself. */
@@ -44,8 +46,9 @@ export function meansChooser(choice: MeansChoice = {}) {
   const weixin = () => weixinMeans(undefined, { sign: !choice.bareHosts });
   const choose = (): RecordingMeans | null => {
     const s = appScope;
-    if (s.BrenholtESchool) return brenholtMeans();
-    if (choice.edition === 'ostrel' ? s.OstrelESchool : s.SorvelESchool) return choice.edition === 'ostrel' ? ostrelMeans() : sorvelMeans();
+    const editions = choice.editions !== false;
+    if (editions && s.BrenholtESchool) return brenholtMeans();
+    if (editions && (choice.edition === 'ostrel' ? s.OstrelESchool : s.SorvelESchool)) return choice.edition === 'ostrel' ? ostrelMeans() : sorvelMeans();
     if (useNative) return appMeans({ ios: !!s.isIOS, android: !!s.isAndroid });
     if (s.isWeixin) return (wx ??= weixin());
     if (s.isDingDing) return dingMeans(choice.dingCap, choice.bareHosts || choice.dingNoMax ? { maxDuration: null } : {});

@@ -121,7 +121,7 @@ describe('lecturing: recording hosts', () => {
     vi.useRealTimers();
     audio.startRecord.mockClear();
     getUserMedia.mockClear();
-    for (const k of ['isDingDing', 'isCalvex', 'isWeixin', 'fromEShop']) delete (appScope as any)[k];
+    for (const k of ['isDingDing', 'isCalvex', 'isWeixin', 'fromEShop', 'BrenholtESchool', 'SorvelESchool', 'OstrelESchool']) delete (appScope as any)[k];
     delete (window as any).dd;
     installWeixin(null);
     delete (navigator as any).mediaDevices;
@@ -171,6 +171,22 @@ describe('lecturing: recording hosts', () => {
       expect([statuses, pause.mock.calls.length, ui.voiceState]).toEqual([[1], 0, 0]);
       expect(vi.mocked(ToolTip.open).mock.calls.map((c) => c[0])).toContain(text);
     } else expect([statuses[0], pause.mock.calls.length, getUserMedia.mock.calls.length]).toEqual([2, 1, 1]);
+    ui.dispose();
+  });
+
+  it.each([
+    ['BrenholtESchool', '', 1, 0],
+    ['SorvelESchool', '', 1, 0],
+    ['OstrelESchool', 'isDingDing', 4, 1],
+  ])("the %s edition's own recording is not used by the lecture recorder", async (edition, host, status, hostStarts) => {
+    (appScope as any)[edition] = true;
+    if (host) (appScope as any)[host] = true;
+    const danger = vi.spyOn(ToolTip, 'danger').mockResolvedValue();
+    const { ui } = setup();
+    await ui.rec.startRecord();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([ui.rec.recordStatus, audio.startRecord.mock.calls.length]).toEqual([status, hostStarts]);
+    if (edition === 'BrenholtESchool') expect(danger).toHaveBeenCalledWith('app:liveroom:record:unsupported');
     ui.dispose();
   });
 

@@ -43,20 +43,24 @@ const BROWSER_LIMIT_SECONDS = 1200;
 
 function hostMeans(microphone: () => Promise<MediaStream | null>) {
   // The e-shop host has no browser recording; its app, WeChat and DingTalk record as elsewhere.
-  const browser = () => (appScope.fromEShop ? null : mp3Means({ limit: BROWSER_LIMIT_SECONDS, path: '/audio/upload', send: (f) => LiveroomSvc.uploadAudio(f), microphone }));
-  const chooser = meansChooser({ browser, dingCap: 60, dingNoMax: true });
+  // The editions' hosts record nothing here: their own recording is the system recorder's.
+  const browser = () => (appScope.fromEShop || editionHost() ? null : mp3Means({ limit: BROWSER_LIMIT_SECONDS, path: '/audio/upload', send: (f) => LiveroomSvc.uploadAudio(f), microphone }));
+  const chooser = meansChooser({ browser, dingCap: 60, dingNoMax: true, editions: false });
   return { choose: chooser.choose, stop: chooser.stop };
 }
 
-/** Neither the app, WeChat, DingTalk nor an edition host: the page records by itself. */
+const editionHost = () => !!appScope.BrenholtESchool || !!appScope.OstrelESchool;
+
+/** Neither the app, WeChat nor DingTalk: the page records by itself, except in an edition's host. */
 function browserMode(): boolean {
   const s = appScope;
-  return !inPhoneApp() && !s.isWeixin && !s.isDingDing && !s.BrenholtESchool && !s.SorvelESchool;
+  return !inPhoneApp() && !s.isWeixin && !s.isDingDing && !editionHost();
 }
 
 /** The e-shop host in place of the browser: the recorder offers nothing there. */
 export function eShopBrowser(): boolean {
-  return !!appScope.fromEShop && browserMode();
+  const s = appScope;
+  return !!s.fromEShop && !inPhoneApp() && !s.isWeixin && !s.isDingDing;
 }
 
 /**
