@@ -98,13 +98,6 @@ export function dropFirstScreen(): void {
 /** Whether the person began anything on the copy: a tap, or a field changed. */
 const begun = (shown: Shown, capture: FirstScreenCapture) => capture.taps.length > 0 || Object.keys(changed(shown, capture.fields())).length > 0;
 
-/** The copy leaves the page; what was typed and tapped on it stays with it for its own screen. */
-function setAside(shown: Shown): void {
-  shown.firstScreen?.stop();
-  shown.remove();
-  document.documentElement.removeAttribute('data-first-screen');
-}
-
 /**
  * Hands the shown copy's screen to the client's once that shows, on the first completed change.
  * A signed-out start shows the screen asked for until the session check is refused: a copy the
@@ -128,7 +121,8 @@ export function takeOverFirstScreen(router: UIRouter): void {
         if (pageState(live) !== capture.state || pageState(shown) !== capture.state) {
           if (!aside && begun(shown, capture)) {
             aside = true;
-            return setAside(shown);
+            // Off the page, what was typed and tapped stays with the copy for its own screen.
+            return done();
           }
           off();
           return done();

@@ -14,8 +14,6 @@ import { HASH_PREFIX, parseQuery, safeDecode } from '@/core/url';
 import { readHash } from '@/routes/location';
 import { changeUnderWay as underWay } from '@/routes/router';
 import { indexStateParts } from '@/routes/startParts';
-import { firstPackages } from '@/routes/firstPackages';
-import { indexLoginState } from '@/routes/tables/signIn';
 import { depsFailed } from '@/routes/refusal';
 import type { ScreenState } from '@/routes/types';
 import { AUTH_TOKEN_KEY, hasSessionStore, sessionText, storageEncry } from '@/core/storage';
@@ -106,12 +104,6 @@ function leaveScanner(): void {
 /** Address parameters that may bring a session of their own: the check decides before any screen. */
 export const SIGN_IN_PARAMS = ['appid', 'accesstoken', 'code', 'logincache', 'token', 'login_params', 'third_party'];
 
-/** The sign-in screen's package and texts, fetched ahead of the change that opens it. */
-function warmSignIn(): void {
-  const deps = indexLoginState.views?.['page@']?.deps;
-  void firstPackages.user?.().catch(ignore);
-  void getTranslateJson(deps?.parts ?? []);
-}
 
 export function onStateChangeStart(t: Transition): void {
   const r = t.router;
@@ -151,9 +143,6 @@ export function onStateChangeStart(t: Transition): void {
   } else if (!isSignedIn()) {
     const fromData = (from.data || {}) as Record<string, any>;
     const fromParams = t.params('from') as Record<string, any>;
-    // Without a stored token a cold start is almost surely refused: the sign-in screen's code and
-    // texts come while the check runs, so that it shows as soon as the refusal opens it.
-    if (!from.name && !isNativeApp() && !storageEncry.getItem(AUTH_TOKEN_KEY) && !SIGN_IN_PARAMS.some((k) => params[k])) warmSignIn();
     const check = UserSvc.status();
     check.catch((err) => {
       if (hasSessionStore()) {
