@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import { existsSync, mkdirSync, readFileSync, readdirSync, realpathSync, writeFileSync } from 'node:fs';
 import { dirname, join, posix, relative } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
+import { ENV_DEFAULTS } from './src/core/env';
 import { indexStateParts } from './src/routes/startParts';
 import { indexLoginState } from './src/routes/tables/signIn';
 import { drawFirstScreens, templates } from './scripts/first-screens';
@@ -300,6 +301,8 @@ function firstScreenPreload(): Plugin {
         // The settings and the texts every start reads first, in their default places (a page
         // whose settings move them asks for them again there, after reading the settings).
         // Every screen under home waits for the index texts, the sign-in screen for its own too.
+        // The session check goes out once the settings are in, not a round trip after the scripts:
+        // a visitor without a session sees the sign-in screen only on its answer.
         const textsOf = (parts: readonly string[]) => parts.filter((p) => localeParts.includes(p)).map((p) => `/locales/${p}/zh-CN.json`);
         const texts = textsOf(['main', 'session', ...indexStateParts]);
         // Without a session the sign-in screen shows once its own texts are in, the home's come
@@ -308,7 +311,9 @@ function firstScreenPreload(): Plugin {
         const signInTexts = textsOf(['main', 'session', ...signInParts]);
         const code = `(function(){var f=${JSON.stringify({ signIn, home, homePage, texts, signInTexts })};var t=null,g=null;try{t=localStorage.getItem('auth_token');g=localStorage.getItem('tovikLang')}catch(e){}
 function add(rel,h,as,low){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;if(low)l.fetchPriority='low';l.crossOrigin='';l.href=h;document.head.appendChild(l)}
-add('preload','./env.json','fetch');if(!g)(t?f.texts:f.signInTexts).forEach(function(h,i){add('preload',h,'fetch',t&&i>1)});
+var q=window.startRequests=[];function ask(u,o,k){var a=fetch(u,o);a.catch(function(){});q.push({url:u,token:k,at:performance.now(),answer:a});return a}
+ask('./env.json',{cache:'no-store'},null).then(function(r){return r.ok?r.clone().json():{}}).then(function(e){if(!e||typeof e!='object'||e.NATIVE_APP_ENV)return;var d=${JSON.stringify({ u: ENV_DEFAULTS.API_URI, p: ENV_DEFAULTS.API_PREFIX })},h={Accept:'application/json, text/plain, */*'};if(t)h['Auth-Token']=t;
+ask((typeof e.API_URI=='string'?e.API_URI:d.u)+(typeof e.API_PREFIX=='string'?e.API_PREFIX:d.p)+'/user/status',{headers:h},t)})['catch'](function(){});if(!g)(t?f.texts:f.signInTexts).forEach(function(h,i){add('preload',h,'fetch',t&&i>1)});
 (t?f.home.concat(f.homePage):f.signIn).forEach(function(h){if(/\\.css$/.test(h))add('preload','./'+h,'style');else add('modulepreload','./'+h)})})();`;
         // Before the style sheet: a script after it waits for the sheet before it runs.
         return [

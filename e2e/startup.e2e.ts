@@ -31,6 +31,36 @@ describe('start-up', () => {
     expect(await apiLogs()).toHaveLength(1);
   });
 
+  it.each([
+    ['signed out', false, '#app form.login-form'],
+    ['signed in', true, '#app .home'],
+  ])('%s, the session check goes out while the scripts are still coming, once', async (_n, signedIn, screen) => {
+    const checks: Array<string | null> = [];
+    let seen!: () => void;
+    const checked = new Promise<void>((ok) => (seen = ok));
+    opened = await openPage('#!/', {
+      signedIn,
+      waitUntil: 'commit',
+      beforeGoto: async (p) => {
+        p.on('request', (r) => {
+          if (!r.url().includes('/api/user/status')) return;
+          checks.push(r.headers()['auth-token'] ?? null);
+          seen();
+        });
+        // No script of the client comes before the check has gone out.
+        await p.route('**/assets/*.js', async (route) => {
+          await checked;
+          await route.continue();
+        });
+      },
+    });
+    const { page } = opened;
+    await page.locator(screen).waitFor();
+    const token = await page.evaluate(() => localStorage.getItem('auth_token'));
+    expect(checks).toEqual([signedIn ? token : null]);
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('signed out, opens the sign-in screen on the session check\'s refusal, not before it', async () => {
     await resetApi();
     let release!: () => void;

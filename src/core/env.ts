@@ -1,6 +1,7 @@
 // Settings: the build's defaults merged with the runtime file "env.json" served beside
 // index.html, so that one build serves any API root. Read-only once the client started.
 import { isRecord } from './values';
+import { startAnswerOr } from './startAnswers';
 export interface Env {
   API_URI: string;
   API_PREFIX: string;
@@ -284,7 +285,8 @@ export async function loadRuntimeEnv(base = './', timeoutMs = ENV_FETCH_MS): Pro
   const ctrl = typeof AbortController !== 'undefined' ? new AbortController() : null;
   const timer = setTimeout(() => ctrl?.abort(), timeoutMs);
   try {
-    const res = await fetch(base + 'env.json', { cache: 'no-store', signal: ctrl?.signal });
+    const url = base + 'env.json';
+    const res = await startAnswerOr(url, null, ctrl?.signal, () => fetch(url, { cache: 'no-store', signal: ctrl?.signal }));
     if (res.status === 404) return ENV;
     if (!res.ok) {
       console.error(`env.json could not be read (HTTP ${res.status}); the defaults serve.`);

@@ -1,5 +1,6 @@
 import { ENV } from '@/core/env';
 import { appEvents } from '@/core/events';
+import { dropStartAnswers, startAnswerOr } from '@/core/startAnswers';
 import { AUTH_TOKEN_KEY, storageEncry } from '@/core/storage';
 import { isRecord } from '@/core/values';
 
@@ -166,13 +167,18 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<T> {
   const query = serializeQuery(opts.params);
   const address = query ? `${url.split('#')[0]}${url.includes('?') ? '&' : '?'}${query}` : url;
   const sendsBody = opts.method !== 'GET';
+  // A change within the session (a sign-out, say) after the page's own session check went out:
+  // that answer no longer holds. Diagnostics go without the token and change nothing of it.
+  if (sendsBody && headers['Auth-Token']) dropStartAnswers();
   const body = sendsBody ? bodyOf(opts.data, headers) : undefined;
   const timer = limit > 0 ? setTimeout(() => abort.abort(), limit) : undefined;
   appEvents.emit('request-start', config);
   let res: Response;
   let data: unknown;
   try {
-    res = await fetch(address, { method: opts.method, headers, body, signal: abort.signal });
+    const send = () => fetch(address, { method: opts.method, headers, body, signal: abort.signal });
+    // The page may have asked this already, before the scripts came; a failure there asks again.
+    res = await (opts.method === 'GET' && !opts.headers ? startAnswerOr(address, headers['Auth-Token'], abort.signal, send) : send());
     // An answer with an error status still carries the envelope when the server sent one.
     data = await readBody(res, opts.responseType);
   } catch (e) {
