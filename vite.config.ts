@@ -9,6 +9,7 @@ import { ENV_DEFAULTS } from './src/core/env';
 import { indexStateParts } from './src/routes/startParts';
 import { indexLoginState } from './src/routes/tables/signIn';
 import { drawFirstScreens, templates } from './scripts/first-screens';
+import { precompressPlugin } from './scripts/precompress.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 /** The static pages beside the client: each its own HTML entry with a small script. */
@@ -526,6 +527,7 @@ export default defineConfig({
     firstScreenStylesInline(),
     firstScreenEagerCompile(),
     ...templatePlugins(),
+    precompressPlugin(),
   ],
   resolve: { alias },
   optimizeDeps: { include: ['vant/es', ...VANT_STYLES] },

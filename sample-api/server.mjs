@@ -156,7 +156,7 @@ export async function createServer(options = {}) {
   await app.register(apiScope(state), { prefix: API_PREFIX });
   if (testControls) await app.register(testControl, { prefix: '/__test', state });
   if (distDir && existsSync(distDir)) {
-    await app.register(fastifyStatic, { root: resolve(distDir), prefix: '/', cacheControl: false, setHeaders: staticCaching(resolve(distDir)) });
+    await app.register(fastifyStatic, { root: resolve(distDir), prefix: '/', preCompressed: true, cacheControl: false, setHeaders: staticCaching(resolve(distDir)) });
   }
 
   await app.ready();

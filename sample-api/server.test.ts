@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { createHash } from 'node:crypto';
 import { createServer } from './server.mjs';
+import { precompress } from '../scripts/precompress.mjs';
 import { useSampleServer } from './test-server';
 import { LOGIN_FAILED } from './lib/areas/user.mjs';
 
@@ -233,6 +235,32 @@ describe('client files and settings', () => {
       for (const url of ['/', '/index.html', '/static/assets/favicon.png']) {
         expect((await get(url)).headers['cache-control'], url).toBe('no-cache');
       }
+    } finally {
+      await site.close();
+    }
+  });
+
+  it('sends the build\'s brotli copy where there is one, with the file\'s own type and caching', async () => {
+    const dist = join(server.tmp(), 'dist-br');
+    mkdirSync(join(dist, 'assets'), { recursive: true });
+    const code = `export const rows = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => ({ row: i })))};`;
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>t</title>');
+    writeFileSync(join(dist, 'assets', 'index-Ab12Cd34.js'), code);
+    expect(await precompress(dist)).toBe(1);
+    const site = await createServer({ distDir: dist, envFile: null });
+    try {
+      const get = (encoding?: string) => site.inject({ method: 'GET', url: '/assets/index-Ab12Cd34.js', headers: encoding ? { 'accept-encoding': encoding } : {} });
+      const br = await get('br, gzip');
+      expect(br.headers['content-encoding']).toBe('br');
+      expect(br.headers['content-type']).toMatch(/javascript/);
+      expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(br.rawPayload).toEqual(readFileSync(join(dist, 'assets', 'index-Ab12Cd34.js.br')));
+      expect(brotliDecompressSync(br.rawPayload).toString()).toBe(code);
+      // A browser without brotli still gets the file, compressed as it accepts.
+      const gz = await get('gzip');
+      expect(gz.headers['content-encoding']).toBe('gzip');
+      expect(gunzipSync(gz.rawPayload).toString()).toBe(code);
+      expect((await get()).payload).toBe(code);
     } finally {
       await site.close();
     }

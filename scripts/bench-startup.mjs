@@ -8,6 +8,7 @@ import { build } from 'vite';
 import { createServer } from '../sample-api/server.mjs';
 import { chromiumPath } from './chromium.mjs';
 import { FIRST_SCREENS, SLOW_PHONE, coldStart, launchChromium, signIn } from './cold-start.mjs';
+import { precompressPlugin } from './precompress.mjs';
 import { FIRST_SCREEN_BUDGET, kb } from './size-report.mjs';
 
 const WATCHDOG_MS = 5000;
@@ -45,7 +46,8 @@ async function buildReferences() {
   writeFileSync(join(src, 'index.html'), page('<div id="app"></div><script type="module" src="./main.js"></script>'));
   writeFileSync(join(src, 'main.js'), REFERENCE_MAIN);
   const vant = join(work, 'vant');
-  await build({ root: src, base: './', configFile: false, logLevel: 'warn', build: { outDir: vant, emptyOutDir: true, target: 'es2020' } });
+  // Served as the client is: with the build's brotli copies.
+  await build({ root: src, base: './', configFile: false, logLevel: 'warn', plugins: [precompressPlugin()], build: { outDir: vant, emptyOutDir: true, target: 'es2020' } });
   const plain = join(work, 'static');
   mkdirSync(plain, { recursive: true });
   writeFileSync(join(plain, 'index.html'), page('<h1>登录</h1><form><input name="u" /><button>登录</button></form>'));
