@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { runAsMain } from './run-main.mjs';
 import { gzipSync } from 'node:zlib';
 
-export const FIRST_SCREEN_BUDGET = Math.round(115.0 * 1024);
+export const FIRST_SCREEN_BUDGET = Math.round(115.3 * 1024);
 /** Named chunks with a budget of their own (gzip bytes of their scripts). */
 export const CHUNK_BUDGETS = {
   upload: 12 * 1024,

@@ -22,49 +22,28 @@ declare global {
 /** An older answer is not taken: what the server said then may no longer hold. */
 export const START_ANSWER_MS = 10000;
 
-const absolute = (url: string) => {
-  try {
-    return new URL(url, location.href).href;
-  } catch {
-    return url;
-  }
-};
+const href = (url: string) => new URL(url, location.href).href;
 
 /**
- * The start script's answer for a GET of `url` sent with `token`, once: the first request for an
- * address takes it or, when it asks otherwise (another token, too late), drops it, so that no later
- * request reads what was answered before it.
+ * The start script's answer for a GET of `url` sent with `token` when there is one, else `send()`.
+ * The first request for an address takes that answer or, when it asks otherwise (another token,
+ * too late), drops it, so that no later request reads what was answered before it. A failed early
+ * request, or one the caller's signal gives up on, fails as the caller's own fetch would.
  */
-export function takeStartAnswer(url: string, token: string | null | undefined): Promise<Response> | null {
-  const list = typeof window !== 'undefined' ? window.startRequests : undefined;
-  if (!Array.isArray(list) || !list.length) return null;
-  const href = absolute(url);
-  const i = list.findIndex((r) => absolute(r.url) === href);
-  if (i < 0) return null;
-  const [early] = list.splice(i, 1);
-  if ((early.token || null) !== (token || null) || performance.now() - early.at > START_ANSWER_MS) return null;
-  return early.answer;
-}
-
-/** A request that changes something on the server makes every answer asked before it stale. */
-export function dropStartAnswers(): void {
-  if (typeof window !== 'undefined' && Array.isArray(window.startRequests)) window.startRequests.length = 0;
-}
-
-/** Settles as `answer` does, or fails as an aborted fetch would when `signal` aborts first. */
-export function untilAborted(answer: Promise<Response>, signal: AbortSignal | null | undefined): Promise<Response> {
-  if (!signal) return answer;
-  return new Promise((resolve, reject) => {
-    const abort = () => reject(new DOMException('The request was aborted.', 'AbortError'));
-    if (signal.aborted) return abort();
-    signal.addEventListener('abort', abort, { once: true });
-    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+export function startAnswerOr(url: string, token: string | null | undefined, signal: AbortSignal | null | undefined, send: () => Promise<Response>): Promise<Response> {
+  const list = globalThis.window?.startRequests;
+  const i = list?.length ? list.findIndex((r) => href(r.url) === href(url)) : -1;
+  if (i < 0) return send();
+  const [early] = list!.splice(i, 1);
+  if ((early.token || null) !== (token || null) || performance.now() - early.at > START_ANSWER_MS) return send();
+  return new Promise<Response>((resolve, reject) => {
+    signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError')), { once: true });
+    early.answer.then(resolve, () => (signal?.aborted ? undefined : send().then(resolve, reject)));
   });
 }
 
-/** The start script's answer for this GET when there is one (asked again should it have failed), else `send()`. */
-export function startAnswerOr(url: string, token: string | null | undefined, signal: AbortSignal | null | undefined, send: () => Promise<Response>): Promise<Response> {
-  const early = takeStartAnswer(url, token);
-  if (!early) return send();
-  return untilAborted(early, signal).catch((e) => (signal?.aborted ? Promise.reject(e) : send()));
+/** A change within the session makes every answer asked before it stale. */
+export function dropStartAnswers(): void {
+  const list = globalThis.window?.startRequests;
+  if (list) list.length = 0;
 }
