@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakeBridge } from '../src/platform/fakeBridge';
-import { apiLogs, openPage, resetApi, type OpenedPage } from './helpers';
+import { apiLogs, onHomeTab, openPage, resetApi, type OpenedPage } from './helpers';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -59,6 +59,24 @@ describe('start-up', () => {
     const token = await page.evaluate(() => localStorage.getItem('auth_token'));
     expect(checks).toEqual([signedIn ? token : null]);
     expect(opened.pageErrors).toEqual([]);
+  });
+
+  it('signed in, a session check that answers after the home has begun still opens the home tab', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    opened = await openPage('#!/', {
+      signedIn: true,
+      beforeGoto: (p) =>
+        p.route('**/api/user/status', async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    const { page } = opened;
+    await page.locator('#app .home').waitFor();
+    release();
+    await onHomeTab(page);
+    await page.locator('.home__carousel').waitFor();
   });
 
   it('signed out, opens the sign-in screen on the session check\'s refusal, not before it', async () => {

@@ -10,10 +10,12 @@ import { ROUTER_KEY, UiView } from '@/routes/UiView';
 import type { ResolveSteps } from '@/routes/buildState';
 import { phoneBridge } from '@/platform/bridge';
 import { onCalvexReady } from '@/platform/calvex';
-import { ENV, loadRuntimeEnv } from '@/core/env';
+import { ENV, isNativeApp, loadRuntimeEnv } from '@/core/env';
 import { appScope } from '@/core/appScope';
 import { printf } from '@/core/printf';
-import { translateConfig, t, tLabel, translationVersion } from '@/core/i18n';
+import { getTranslateJson, translateConfig, t, tLabel, translationVersion } from '@/core/i18n';
+import { AUTH_TOKEN_KEY, storageEncry } from '@/core/storage';
+import { indexStateParts } from '@/routes/startParts';
 import { detectHost, isCalvexAgent, isIosAgent } from './host';
 import { themeColorChange } from './theme';
 import { dropLayoutTitle, refreshTitle, setLayoutTitle, showState } from './shownState';
@@ -155,6 +157,9 @@ export async function startApplication(opts: StartOptions): Promise<RunContext> 
   appRouter.register(opts.configs);
   if (opts.laterConfigs) void appRouter.registerLater(opts.laterConfigs);
   await translateConfig();
+  // A stored session opens a screen under the home, whose texts the page asked for with its first
+  // files: taken as asked now, they are in or on their way when the home's loader asks for them.
+  if (storageEncry.getItem(AUTH_TOKEN_KEY) && !isNativeApp()) void getTranslateJson([...indexStateParts]);
 
   // Run steps.
   Object.assign(appScope, detectHost(navigator.userAgent, ENV.APP_SCOPE));

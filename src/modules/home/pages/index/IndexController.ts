@@ -76,6 +76,7 @@ export function IndexController(ctx: ScreenContext) {
   let readyTimer: ReturnType<typeof setTimeout> | undefined;
   let stopDots = (): void => undefined;
   let ended = false;
+  let waitingForSession: (() => void) | null = null;
   // Each start of the page; an answer of an earlier one is dropped.
   let runs = 0;
   const footer = () => String(p.footer ?? '');
@@ -142,7 +143,16 @@ export function IndexController(ctx: ScreenContext) {
       // A platform's sign-in (appid, accesstoken) has finished in the home's loader by now.
       const signedIn = opening.signedIn ?? !!appScope.USER?.isLogged;
       opening.signedIn = undefined;
-      if (signedIn) appScope.openHomeTab?.().catch(ignore);
+      // A cold start's session check may answer after the page began to load: a session it has
+      // confirmed by now, or confirms while the page is still here, opens the tab all the same
+      // (the tab step leaves alone a home that is no longer bare).
+      const confirmed = !!appScope.USER?.isLogged && Number(appScope.USER?.isTourist) !== 1;
+      if (signedIn || confirmed) appScope.openHomeTab?.().catch(ignore);
+      else
+        waitingForSession ??= appEvents.once('user-logged-in', () => {
+          waitingForSession = null;
+          if (!ended) appScope.openHomeTab?.().catch(ignore);
+        });
       return;
     }
     void load();
@@ -166,6 +176,7 @@ export function IndexController(ctx: ScreenContext) {
   ];
   ctx.onLeave(() => {
     ended = true;
+    waitingForSession?.();
     clearTimeout(timer);
     clearTimeout(readyTimer);
     stopDots();

@@ -85,6 +85,38 @@ describe('which page the address names', () => {
     expect([vm.index_id, api.seen.length]).toEqual([0, 0]);
   });
 
+  it('a first visit before the session check has answered opens the tab once the session is confirmed, not after leaving', async () => {
+    const openHomeTab = vi.fn(() => Promise.resolve());
+    appScope.openHomeTab = openHomeTab;
+    screen({});
+    await settle();
+    expect(openHomeTab).not.toHaveBeenCalled();
+    appEvents.emit('user-logged-in', { id: 1, isLogged: 1 });
+    appEvents.emit('user-logged-in', { id: 1, isLogged: 1 });
+    expect(openHomeTab).toHaveBeenCalledOnce();
+    // A page left before the answer opens nothing.
+    screen({});
+    await settle();
+    leaves.forEach((fn) => fn());
+    appEvents.emit('user-logged-in', { id: 1, isLogged: 1 });
+    expect(openHomeTab).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a session confirmed while the page loaded opens the tab', { id: 1, isLogged: 1 }, 1],
+    ['a guest account does not', { id: 1, isLogged: 1, isTourist: 1 }, 0],
+  ])('%s', async (_n, user, times) => {
+    const { opening } = await import('./opening');
+    const openHomeTab = vi.fn(() => Promise.resolve());
+    appScope.openHomeTab = openHomeTab;
+    // The package began to load before the session was known.
+    opening.signedIn = false;
+    appScope.USER = user;
+    screen({});
+    await settle();
+    expect(openHomeTab).toHaveBeenCalledTimes(times);
+  });
+
   it.each([
     ['a link from another screen: the change dropped the tab, the address has it', '#!/?footer=homepage&nav_tab=1', {}, 102],
     ['the address wins over stale parameters', '#!/?footer=homepage&nav_tab=0', { footer: 'homepage', nav_tab: '1' }, 101],
