@@ -303,7 +303,9 @@ function firstScreenPreload(): Plugin {
         // whose settings move them asks for them again there, after reading the settings).
         // Every screen under home waits for the index texts, the sign-in screen for its own too.
         // The session check goes out once the settings are in, not a round trip after the scripts:
-        // a visitor without a session sees the sign-in screen only on its answer.
+        // a visitor without a session sees the sign-in screen only on its answer. Only on the bare
+        // home address, which always asks it: not for a guest, a sign-in from another platform, a
+        // token in the address or the token-clearing link, whose roads ask otherwise or not at all.
         const textsOf = (parts: readonly string[]) => parts.filter((p) => localeParts.includes(p)).map((p) => `/locales/${p}/zh-CN.json`);
         const texts = textsOf(['main', 'session', ...indexStateParts]);
         // Without a session the sign-in screen shows once its own texts are in, the home's come
@@ -313,7 +315,8 @@ function firstScreenPreload(): Plugin {
         const code = `(function(){var f=${JSON.stringify({ signIn, home, homePage, texts, signInTexts })};var t=null,g=null;try{t=localStorage.getItem('auth_token');g=localStorage.getItem('tovikLang')}catch(e){}
 function add(rel,h,as,low){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;if(low)l.fetchPriority='low';l.crossOrigin='';l.href=h;document.head.appendChild(l)}
 var q=window.startRequests=[];function ask(u,o,k){var a=fetch(u,o);a.catch(function(){});q.push({url:u,token:k,at:performance.now(),answer:a});return a}
-ask('./env.json',{cache:'no-store'},null).then(function(r){return r.ok?r.clone().json():{}}).then(function(e){if(!e||typeof e!='object'||e.NATIVE_APP_ENV)return;var d=${JSON.stringify({ u: ENV_DEFAULTS.API_URI, p: ENV_DEFAULTS.API_PREFIX })},h={Accept:'application/json, text/plain, */*'};if(t)h['Auth-Token']=t;
+var a=location.hash.replace(/^#!?/,'').split('?')[0],c=(a===''||a==='/')&&!/[?&](clat=1|(access)?token=)/.test(location.href);try{if(localStorage.getItem('classTouristUSER'))c=false}catch(e){}
+ask('./env.json',{cache:'no-store'},null).then(function(r){return r.ok?r.clone().json():{}}).then(function(e){if(!c||!e||typeof e!='object'||e.NATIVE_APP_ENV)return;var d=${JSON.stringify({ u: ENV_DEFAULTS.API_URI, p: ENV_DEFAULTS.API_PREFIX })},h={Accept:'application/json, text/plain, */*'};if(t)h['Auth-Token']=t;
 ask((typeof e.API_URI=='string'?e.API_URI:d.u)+(typeof e.API_PREFIX=='string'?e.API_PREFIX:d.p)+'/user/status',{headers:h},t)})['catch'](function(){});if(!g)(t?f.texts:f.signInTexts).forEach(function(h,i){add('preload',h,'fetch',t&&i>1)});
 (t?f.home.concat(f.homePage):f.signIn).forEach(function(h){if(/\\.css$/.test(h))add('preload','./'+h,'style');else add('modulepreload','./'+h)})})();`;
         // Before the style sheet: a script after it waits for the sheet before it runs.

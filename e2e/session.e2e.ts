@@ -102,6 +102,31 @@ describe('sign-out', () => {
     expect(page.url()).not.toContain('clat=1');
   });
 
+  it('the token-clearing link with a slow sign-out answer still lands signed out: no check on the way confirms the session', async () => {
+    const token = await signInOnServer();
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    const checks: Array<string | null> = [];
+    opened = await openPage('#!/?clat=1', {
+      beforeGoto: async (p) => {
+        await withToken(token)(p);
+        p.on('request', (r) => r.url().includes('/api/user/status') && checks.push(r.headers()['auth-token'] ?? null));
+        await p.route('**/api/user/logout', async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    const { page } = opened;
+    await expect.poll(() => page.evaluate(() => document.body.classList.contains('state-index-login')), SCREEN).toBe(true);
+    release();
+    await expect.poll(() => hash(page), SCREEN).toBe('#!/login');
+    await expect.poll(() => local(page, 'auth_token')).toBeNull();
+    expect(checks.filter((t) => t === token)).toEqual([]);
+    const status = await fetch(new URL('api/user/status', baseUrl), { headers: { 'Auth-Token': token } }).then((r) => r.json());
+    expect(status.status).not.toBe(0);
+  });
+
   it('the token-clearing link ends the session on the server too', async () => {
     const token = await signInOnServer();
     opened = await openPage('#!/?clat=1', { beforeGoto: withToken(token) });

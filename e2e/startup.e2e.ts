@@ -9,6 +9,7 @@ afterEach(async () => {
 });
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+const SCREEN = { timeout: 10_000 };
 const started = (o: OpenedPage) => o.page.evaluate(() => !!(window as any).app && document.body.classList.contains('state-index'));
 
 describe('start-up', () => {
@@ -59,6 +60,19 @@ describe('start-up', () => {
     const token = await page.evaluate(() => localStorage.getItem('auth_token'));
     expect(checks).toEqual([signedIn ? token : null]);
     expect(opened.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['a sign-in from another platform', '#!/?appid=demo-app&accesstoken=demo-access&code=demo', '/api/user/3rd/login'],
+    ['the token-clearing link', '#!/?clat=1', '/api/user/logout'],
+  ])('%s: the page asks no session check of its own, the road\'s own request goes first', async (_n, address, first) => {
+    const asked: string[] = [];
+    opened = await openPage(address, {
+      signedIn: true,
+      beforeGoto: async (p) => p.on('request', (r) => /\/api\/user\/(status|3rd\/login|logout)/.test(r.url()) && asked.push(new URL(r.url()).pathname)),
+    });
+    await expect.poll(() => asked.length, SCREEN).toBeGreaterThan(0);
+    expect(asked[0]).toBe(first);
   });
 
   it('signed in, a session check that answers after the home has begun still opens the home tab', async () => {

@@ -220,12 +220,13 @@ export function appRunBlock(router: UIRouter): void {
   // The token-clearing link starts the client again without a token.
   const cleared = withoutClearMarker(location.href);
   if (cleared !== null) {
-    // The server forgets the session too, or the token would still open it elsewhere.
-    const restart = () => {
-      removeLocalStorage(AUTH_TOKEN_KEY);
-      location.replace(cleared);
-    };
-    if (storageEncry.getItem(AUTH_TOKEN_KEY)) UserSvc.logoutRequest().catch(logged).finally(restart);
+    // The server forgets the session too, or the token would still open it elsewhere. The
+    // sign-out carries the token; the page forgets it at once, so that no session check on the
+    // way confirms the session being ended.
+    const restart = () => location.replace(cleared);
+    const ending = storageEncry.getItem(AUTH_TOKEN_KEY) ? UserSvc.logoutRequest().catch(logged) : null;
+    removeLocalStorage(AUTH_TOKEN_KEY);
+    if (ending) void ending.finally(restart);
     else restart();
   } else {
     s.downloadFile = onFirstCall(files, 'downloadFile');
