@@ -111,7 +111,7 @@ describe('which page the address names', () => {
     appScope.openHomeTab = openHomeTab;
     // The package began to load before the session was known.
     opening.signedIn = false;
-    appScope.USER = user;
+    appScope.USER = user as typeof appScope.USER;
     screen({});
     await settle();
     expect(openHomeTab).toHaveBeenCalledTimes(times);
