@@ -134,6 +134,8 @@ export async function openPage(address = '#!/', options: OpenOptions = {}): Prom
     pageErrors,
     close: async () => {
       open.delete(context);
+      // A test's own route handler may still be at an answer the closing page will never read.
+      await page.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined);
       await context.close();
     },
   };
